@@ -1,0 +1,59 @@
+import { expect, type Page, type TestInfo } from '@playwright/test';
+import AxeBuilder from '@axe-core/playwright';
+
+export interface Watch {
+  readonly errors: string[];
+  readonly foreignRequests: string[];
+}
+
+/**
+ * Opens the app with the clock under test control and records console errors, page errors and any
+ * request to another origin (the app must work without a network).
+ */
+export async function openApp(page: Page, options: { clock?: boolean } = {}): Promise<Watch> {
+  const watch: Watch = { errors: [], foreignRequests: [] };
+  page.on('console', (msg) => {
+    if (msg.type() === 'error') watch.errors.push(msg.text());
+  });
+  page.on('pageerror', (err) => watch.errors.push(String(err)));
+  page.on('request', (req) => {
+    const url = new URL(req.url());
+    if (!['127.0.0.1:4173', 'localhost:4173'].includes(url.host) && url.protocol.startsWith('http')) {
+      watch.foreignRequests.push(req.url());
+    }
+  });
+  if (options.clock !== false) await page.clock.install();
+  await page.goto('./');
+  return watch;
+}
+
+/** Advances the controlled clock, letting animation frames and timers run. */
+export async function advance(page: Page, ms: number): Promise<void> {
+  await page.clock.runFor(ms);
+}
+
+/** Passes the splash wait and lands on the first onboarding page. */
+export async function pastSplash(page: Page): Promise<void> {
+  await advance(page, 2600);
+}
+
+export async function shot(page: Page, testInfo: TestInfo, name: string): Promise<void> {
+  await page.screenshot({ path: `test-results/screens/${name}.png` });
+  void testInfo;
+}
+
+/** Fails on serious or critical WCAG 2.x A/AA findings. */
+export async function expectAccessible(page: Page, include?: string): Promise<void> {
+  let builder = new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa']);
+  if (include) builder = builder.include(include);
+  const results = await builder.analyze();
+  const bad = results.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
+  expect(
+    bad.map((v) => `${v.id}: ${v.help} — ${v.nodes.map((n) => n.target.join(' ')).slice(0, 3).join(', ')}`),
+  ).toEqual([]);
+}
+
+export function expectClean(watch: Watch): void {
+  expect(watch.errors, 'console errors').toEqual([]);
+  expect(watch.foreignRequests, 'requests to other origins').toEqual([]);
+}

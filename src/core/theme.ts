@@ -1,0 +1,140 @@
+import { createTheme, type Theme } from '@mui/material/styles';
+import { Hct, MaterialDynamicColors, SchemeTonalSpot } from '@material/material-color-utilities';
+import { css, withOpacity, black, white } from '../toolkit/colors';
+import { accent, background, fieldBorder, fieldFill, ink, muted, primary } from './palette';
+
+export * from './palette';
+
+/** The colour roles the screens read; generated from the seed, four of them fixed. */
+export interface AppColorScheme {
+  readonly primary: number;
+  readonly onPrimary: number;
+  readonly primaryContainer: number;
+  readonly onPrimaryContainer: number;
+  readonly secondary: number;
+  readonly onSecondary: number;
+  readonly secondaryContainer: number;
+  readonly tertiary: number;
+  readonly error: number;
+  readonly onError: number;
+  readonly surface: number;
+  readonly onSurface: number;
+  readonly onSurfaceVariant: number;
+  readonly outline: number;
+  readonly outlineVariant: number;
+}
+
+export const seedColor = 0xff3049a3;
+
+export function generateColorScheme(seed: number = seedColor): AppColorScheme {
+  const scheme = new SchemeTonalSpot(Hct.fromInt(seed), false, 0);
+  const role = (c: { getArgb(s: typeof scheme): number }) => c.getArgb(scheme) >>> 0;
+  const d = MaterialDynamicColors;
+  return {
+    primary: primary,
+    onPrimary: role(d.onPrimary),
+    primaryContainer: accent,
+    onPrimaryContainer: role(d.onPrimaryContainer),
+    secondary: role(d.secondary),
+    onSecondary: role(d.onSecondary),
+    secondaryContainer: role(d.secondaryContainer),
+    tertiary: role(d.tertiary),
+    error: role(d.error),
+    onError: role(d.onError),
+    surface: background,
+    onSurface: ink,
+    onSurfaceVariant: role(d.onSurfaceVariant),
+    outline: role(d.outline),
+    outlineVariant: role(d.outlineVariant),
+  };
+}
+
+declare module '@mui/material/styles' {
+  interface Theme {
+    scheme: AppColorScheme;
+  }
+  interface ThemeOptions {
+    scheme?: AppColorScheme;
+  }
+}
+
+function buildLightTheme(): Theme {
+  const scheme = generateColorScheme();
+  return createTheme({
+    scheme,
+    palette: {
+      mode: 'light',
+      primary: { main: css(scheme.primary), contrastText: css(scheme.onPrimary) },
+      secondary: { main: css(scheme.secondary), contrastText: css(scheme.onSecondary) },
+      error: { main: css(scheme.error), contrastText: css(scheme.onError) },
+      background: { default: css(background), paper: css(white) },
+      text: { primary: css(ink), secondary: css(muted) },
+      divider: css(fieldBorder),
+    },
+    shape: { borderRadius: 12 },
+    typography: {
+      h4: { fontSize: 22, fontWeight: 700, color: css(ink) },
+      subtitle1: { fontSize: 16, fontWeight: 600, color: css(ink) },
+      body1: { fontSize: 14, color: css(ink) },
+      body2: { fontSize: 12, color: css(muted) },
+      button: { textTransform: 'none' },
+    } as never,
+    transitions: { duration: { standard: 200 } },
+    components: {
+      MuiCssBaseline: {
+        styleOverrides: { body: { backgroundColor: css(background) } },
+      },
+      MuiAppBar: {
+        defaultProps: { elevation: 0, position: 'static' },
+        styleOverrides: { root: { backgroundColor: css(primary), color: css(white) } },
+      },
+      MuiCard: {
+        defaultProps: { elevation: 2 },
+        styleOverrides: {
+          root: {
+            backgroundColor: css(white),
+            borderRadius: 12,
+            boxShadow: `0 1px 4px ${css(withOpacity(black, 0.12))}`,
+          },
+        },
+      },
+      MuiButton: {
+        defaultProps: { disableElevation: true },
+        styleOverrides: {
+          contained: {
+            backgroundColor: css(accent),
+            color: css(ink),
+            padding: '14px 24px',
+            borderRadius: 12,
+            boxShadow: 'none',
+            '&:hover': { backgroundColor: css(accent), boxShadow: 'none' },
+          },
+        },
+      },
+      MuiTextField: { defaultProps: { variant: 'outlined' } },
+      MuiOutlinedInput: {
+        styleOverrides: {
+          root: {
+            backgroundColor: css(fieldFill),
+            borderRadius: 10,
+            '& .MuiOutlinedInput-notchedOutline': { borderColor: css(fieldBorder), borderWidth: 1 },
+            '&.Mui-focused .MuiOutlinedInput-notchedOutline': { borderColor: css(primary), borderWidth: 2 },
+          },
+          input: { padding: '14px 16px' },
+        },
+      },
+    },
+  });
+}
+
+/** Holder of the app's one theme; each read builds a new theme object. */
+export class AppTheme {
+  private constructor() {}
+
+  static get lightTheme(): Theme {
+    return buildLightTheme();
+  }
+}
+
+/** The app bar title style of the theme: white, 18 px, weight 600, centred. */
+export const appBarTitleStyle = { color: css(white), fontSize: 18, fontWeight: 600 } as const;

@@ -1,0 +1,5 @@
+import { PlainPage } from '../widgets/PlainPage';
+
+export function HomeScreen(_props: { onOpenProfile: () => void }) {
+  return <PlainPage title="HomeScreen" />;
+}

@@ -1,0 +1,5 @@
+import { PlainPage } from '../widgets/PlainPage';
+
+export function ServiceOverviewScreen({ serviceTitle }: { serviceTitle: string; serviceDescription?: string }) {
+  return <PlainPage title={serviceTitle} />;
+}

@@ -1,0 +1,5 @@
+import { PlainPage } from '../../widgets/PlainPage';
+
+export function AiScreen() {
+  return <PlainPage title="AiScreen" />;
+}

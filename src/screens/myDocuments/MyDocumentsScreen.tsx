@@ -1,0 +1,5 @@
+import { PlainPage } from '../../widgets/PlainPage';
+
+export function MyDocumentsScreen() {
+  return <PlainPage title="MyDocumentsScreen" />;
+}

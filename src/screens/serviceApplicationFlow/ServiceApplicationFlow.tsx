@@ -1,0 +1,5 @@
+import { PlainPage } from '../../widgets/PlainPage';
+
+export function ServiceApplicationFlow(_props: { serviceTitle: string; location: string }) {
+  return <PlainPage title="ServiceApplicationFlow" />;
+}

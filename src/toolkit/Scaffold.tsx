@@ -1,0 +1,124 @@
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useImperativeHandle,
+  useMemo,
+  useState,
+  type ReactNode,
+  type Ref,
+} from 'react';
+import Drawer from '@mui/material/Drawer';
+import { BackPriority, useBackHandlerWithPriority } from './back';
+import { css, type Argb } from './colors';
+import { usePageInfo } from './navigator';
+
+export interface ScaffoldHandle {
+  openEndDrawer(): void;
+  closeEndDrawer(): void;
+  readonly isEndDrawerOpen: boolean;
+}
+
+const ScaffoldContext = createContext<ScaffoldHandle | null>(null);
+
+/** The nearest scaffold: open or close its end drawer. */
+export function useScaffold(): ScaffoldHandle {
+  const s = useContext(ScaffoldContext);
+  if (!s) throw new Error('useScaffold needs a Scaffold');
+  return s;
+}
+
+export function useMaybeScaffold(): ScaffoldHandle | null {
+  return useContext(ScaffoldContext);
+}
+
+export interface ScaffoldProps {
+  header?: ReactNode;
+  children?: ReactNode;
+  /** Panel sliding in from the end edge. */
+  endDrawer?: ReactNode;
+  endDrawerWidth?: number;
+  /** Area under the body (bottom bars, footers). */
+  bottom?: ReactNode;
+  /** Let the body run behind the bottom area (the bottom area floats over it). */
+  extendBody?: boolean;
+  backgroundColor?: Argb;
+  ref?: Ref<ScaffoldHandle>;
+  /** Accessible name of the page's main region. */
+  label?: string;
+}
+
+/** A full-page frame: header, scrolling body, optional bottom area and end drawer. */
+export function Scaffold({
+  header,
+  children,
+  endDrawer,
+  endDrawerWidth = 270,
+  bottom,
+  extendBody = false,
+  backgroundColor,
+  ref,
+  label,
+}: ScaffoldProps) {
+  const [drawerOpen, setDrawerOpen] = useState(false);
+  const openEndDrawer = useCallback(() => setDrawerOpen(true), []);
+  const closeEndDrawer = useCallback(() => setDrawerOpen(false), []);
+  const handle = useMemo<ScaffoldHandle>(
+    () => ({ openEndDrawer, closeEndDrawer, isEndDrawerOpen: drawerOpen }),
+    [openEndDrawer, closeEndDrawer, drawerOpen],
+  );
+  useImperativeHandle(ref, () => handle, [handle]);
+  const { isTop } = usePageInfo();
+  useBackHandlerWithPriority(
+    () => {
+      setDrawerOpen(false);
+      return true;
+    },
+    BackPriority.overlay,
+    drawerOpen && isTop,
+  );
+
+  return (
+    <ScaffoldContext.Provider value={handle}>
+      <div
+        style={{
+          position: 'absolute',
+          inset: 0,
+          display: 'flex',
+          flexDirection: 'column',
+          backgroundColor: backgroundColor !== undefined ? css(backgroundColor) : 'var(--tavir-background)',
+        }}
+      >
+        {header}
+        <main
+          aria-label={label}
+          style={{ flex: 1, minHeight: 0, position: 'relative', display: 'flex', flexDirection: 'column' }}
+        >
+          {children}
+        </main>
+        {bottom &&
+          (extendBody ? (
+            <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0, pointerEvents: 'none' }}>
+              <div style={{ pointerEvents: 'auto' }}>{bottom}</div>
+            </div>
+          ) : (
+            bottom
+          ))}
+      </div>
+      {endDrawer !== undefined && (
+        <Drawer
+          anchor="right"
+          open={drawerOpen}
+          onClose={closeEndDrawer}
+          slotProps={{
+            paper: {
+              sx: { width: endDrawerWidth, backgroundColor: 'transparent', boxShadow: 'none', overflow: 'visible' },
+            },
+          }}
+        >
+          {drawerOpen && endDrawer}
+        </Drawer>
+      )}
+    </ScaffoldContext.Provider>
+  );
+}

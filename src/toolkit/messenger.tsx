@@ -1,0 +1,99 @@
+import { createContext, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import Snackbar from '@mui/material/Snackbar';
+import SnackbarContent from '@mui/material/SnackbarContent';
+
+export const snackBarDefaultMs = 4000;
+const exitMs = 200;
+
+export interface SnackBarOptions {
+  /** Floating look: inset from the edges with rounded corners. */
+  floating?: boolean;
+  durationMs?: number;
+  /** Raise the snack bar above a bottom area of this height. */
+  bottomOffset?: number;
+}
+
+interface Message extends SnackBarOptions {
+  readonly key: number;
+  readonly text: string;
+}
+
+export interface Messenger {
+  /** Queues a snack bar; one is shown at a time, each for its duration. */
+  show(text: string, options?: SnackBarOptions): void;
+  /** Hides the current one at once; the next in the queue follows. */
+  hideCurrent(): void;
+}
+
+const MessengerContext = createContext<Messenger | null>(null);
+
+export function useSnackBar(): Messenger {
+  const m = useContext(MessengerContext);
+  if (!m) throw new Error('useSnackBar needs a SnackBarProvider');
+  return m;
+}
+
+export function SnackBarProvider({ children }: { children: ReactNode }) {
+  const [queue, setQueue] = useState<Message[]>([]);
+  const [open, setOpen] = useState(false);
+  const nextKey = useRef(1);
+  const current = queue[0];
+
+  const api = useMemo<Messenger>(
+    () => ({
+      show(text, options = {}) {
+        setQueue((q) => [...q, { key: nextKey.current++, text, ...options }]);
+      },
+      hideCurrent() {
+        setOpen(false);
+      },
+    }),
+    [],
+  );
+
+  // Open the head of the queue; after its time, close it, then let the next one in.
+  useEffect(() => {
+    if (!current) return undefined;
+    setOpen(true);
+    const id = setTimeout(() => setOpen(false), current.durationMs ?? snackBarDefaultMs);
+    return () => clearTimeout(id);
+  }, [current]);
+
+  // Once closed, give the exit animation its time, then drop the head of the queue.
+  useEffect(() => {
+    if (open || !current) return undefined;
+    const id = setTimeout(() => setQueue((q) => q.slice(1)), exitMs);
+    return () => clearTimeout(id);
+  }, [open, current]);
+
+  return (
+    <MessengerContext.Provider value={api}>
+      {children}
+      {current && (
+        <Snackbar
+          key={current.key}
+          open={open}
+          anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
+          sx={
+            current.floating
+              ? { bottom: `${16 + (current.bottomOffset ?? 0)}px !important`, left: 16, right: 16 }
+              : { bottom: `${current.bottomOffset ?? 0}px !important`, left: 0, right: 0, transform: 'none' }
+          }
+        >
+          <SnackbarContent
+            role="status"
+            aria-live="polite"
+            message={current.text}
+            sx={{
+              width: '100%',
+              borderRadius: current.floating ? '4px' : 0,
+              backgroundColor: '#323232',
+              color: '#fff',
+              fontSize: 14,
+            }}
+          />
+        </Snackbar>
+      )}
+    </MessengerContext.Provider>
+  );
+}

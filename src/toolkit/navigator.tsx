@@ -1,0 +1,247 @@
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
+import { BackPriority, useBackHandlerWithPriority, type BackHandler } from './back';
+import { prefersReducedMotion } from './lifecycle';
+
+export const pageTransitionMs = 300;
+
+export interface Navigator {
+  /** Pushes a full-screen page; resolves with the value it is popped with (undefined if none). */
+  push<T = unknown>(page: ReactNode): Promise<T | undefined>;
+  /** Pops the top page; does nothing on the first page. */
+  pop(result?: unknown): void;
+  /** Pops every page above the first. */
+  popUntilFirst(): void;
+  canPop(): boolean;
+}
+
+interface PageEntry {
+  readonly key: number;
+  readonly node: ReactNode;
+  readonly resolve: (value: unknown) => void;
+  phase: 'entering' | 'shown' | 'exiting';
+}
+
+interface PageInfo {
+  readonly isTop: boolean;
+  readonly depth: number;
+}
+
+const NavigatorContext = createContext<Navigator | null>(null);
+const PageContext = createContext<PageInfo>({ isTop: true, depth: 0 });
+
+export function useNavigator(): Navigator {
+  const nav = useContext(NavigatorContext);
+  if (!nav) throw new Error('useNavigator needs a NavigatorProvider');
+  return nav;
+}
+
+/** Where the calling component's page stands in the stack. */
+export function usePageInfo(): PageInfo {
+  return useContext(PageContext);
+}
+
+/** A back handler of the page the component is on; asked only while that page is on top. */
+export function useBackHandler(handler: BackHandler, enabled = true): void {
+  const { isTop } = usePageInfo();
+  useBackHandlerWithPriority(handler, BackPriority.page, () => enabled && isTop);
+}
+
+interface NavigatorProviderProps {
+  /** The first page; it never pops. */
+  root: ReactNode;
+  /** Extra wrapper around every pushed page (providers pages should see). */
+  children?: never;
+}
+
+export function NavigatorProvider({ root }: NavigatorProviderProps) {
+  const [pages, setPages] = useState<PageEntry[]>([]);
+  const pagesRef = useRef<PageEntry[]>(pages);
+  const nextKey = useRef(1);
+  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+
+  const commit = useCallback((next: PageEntry[]) => {
+    pagesRef.current = next;
+    setPages(next);
+  }, []);
+
+  const later = useCallback((fn: () => void, ms: number) => {
+    const id = setTimeout(() => {
+      timers.current.delete(id);
+      fn();
+    }, ms);
+    timers.current.add(id);
+  }, []);
+
+  useEffect(() => {
+    const pending = timers.current;
+    return () => {
+      for (const id of pending) clearTimeout(id);
+      pending.clear();
+    };
+  }, []);
+
+  const live = () => pagesRef.current.filter((p) => p.phase !== 'exiting');
+
+  const removeExiting = useCallback(
+    (keys: number[], ms: number) => {
+      const drop = () => commit(pagesRef.current.filter((p) => !keys.includes(p.key)));
+      if (ms === 0) drop();
+      else later(drop, ms);
+    },
+    [commit, later],
+  );
+
+  const navigator = useMemo<Navigator>(() => {
+    const duration = () => (prefersReducedMotion() ? 0 : pageTransitionMs);
+    return {
+      push<T>(node: ReactNode) {
+        return new Promise<T | undefined>((resolve) => {
+          const entry: PageEntry = {
+            key: nextKey.current++,
+            node,
+            resolve: resolve as (v: unknown) => void,
+            phase: duration() === 0 ? 'shown' : 'entering',
+          };
+          commit([...pagesRef.current, entry]);
+          if (entry.phase === 'entering') {
+            later(() => {
+              entry.phase = 'shown';
+              commit([...pagesRef.current]);
+            }, duration());
+          }
+        });
+      },
+      pop(result?: unknown) {
+        const top = live().at(-1);
+        if (!top) return;
+        top.phase = 'exiting';
+        commit([...pagesRef.current]);
+        removeExiting([top.key], duration());
+        top.resolve(result);
+      },
+      popUntilFirst() {
+        const popped = live();
+        if (popped.length === 0) return;
+        for (const p of popped) p.phase = 'exiting';
+        commit([...pagesRef.current]);
+        removeExiting(
+          popped.map((p) => p.key),
+          duration(),
+        );
+        for (const p of popped.reverse()) p.resolve(undefined);
+      },
+      canPop() {
+        return live().length > 0;
+      },
+    };
+  }, [commit, later, removeExiting]);
+
+  useBackHandlerWithPriority(
+    () => {
+      if (!navigator.canPop()) return false;
+      navigator.pop();
+      return true;
+    },
+    BackPriority.navigator,
+  );
+
+  const liveKeys = pages.filter((p) => p.phase !== 'exiting').map((p) => p.key);
+  const topKey = liveKeys.at(-1) ?? 0;
+  // A page is hidden once a fully shown page covers it; pages under a moving page stay visible.
+  const coveredBelow = (index: number) =>
+    pages.slice(index).some((p) => p.phase === 'shown');
+
+  return (
+    <NavigatorContext.Provider value={navigator}>
+      <PageLayer isTop={topKey === 0} depth={0} hidden={coveredBelow(0)} phase="shown">
+        {root}
+      </PageLayer>
+      {pages.map((p, i) => (
+        <PageLayer
+          key={p.key}
+          isTop={p.key === topKey}
+          depth={i + 1}
+          hidden={coveredBelow(i + 1)}
+          phase={p.phase}
+        >
+          {p.node}
+        </PageLayer>
+      ))}
+    </NavigatorContext.Provider>
+  );
+}
+
+interface PageLayerProps {
+  isTop: boolean;
+  depth: number;
+  hidden: boolean;
+  phase: PageEntry['phase'];
+  children: ReactNode;
+}
+
+function PageLayer({ isTop, depth, hidden, phase, children }: PageLayerProps) {
+  const info = useMemo(() => ({ isTop, depth }), [isTop, depth]);
+  const ref = useRef<HTMLDivElement>(null);
+  const lastFocus = useRef<Element | null>(null);
+
+  // Focus follows the top page: a new page takes focus, a revealed page gets it back where it was.
+  useLayoutEffect(() => {
+    const el = ref.current;
+    if (!el) return;
+    if (isTop && depth > 0 && phase !== 'exiting') {
+      if (!el.contains(document.activeElement)) el.focus({ preventScroll: true });
+    }
+  }, [isTop, depth, phase]);
+  useLayoutEffect(() => {
+    const el = ref.current;
+    if (!el) return;
+    if (!isTop) {
+      if (el.contains(document.activeElement)) lastFocus.current = document.activeElement;
+    } else if (lastFocus.current instanceof HTMLElement && el.contains(lastFocus.current)) {
+      lastFocus.current.focus({ preventScroll: true });
+      lastFocus.current = null;
+    }
+  }, [isTop]);
+
+  const animation =
+    phase === 'entering'
+      ? `tavir-page-in ${pageTransitionMs}ms cubic-bezier(0.2, 0, 0, 1) both`
+      : phase === 'exiting'
+        ? `tavir-page-out ${pageTransitionMs}ms cubic-bezier(0.3, 0, 0.8, 0.15) both`
+        : undefined;
+
+  return (
+    <PageContext.Provider value={info}>
+      <div
+        ref={ref}
+        className="tavir-page"
+        data-page-depth={depth}
+        tabIndex={-1}
+        inert={!isTop}
+        aria-hidden={!isTop || undefined}
+        style={{
+          position: 'fixed',
+          inset: 0,
+          overflow: 'hidden',
+          outline: 'none',
+          zIndex: depth,
+          visibility: hidden ? 'hidden' : undefined,
+          animation,
+          pointerEvents: phase === 'exiting' ? 'none' : undefined,
+        }}
+      >
+        {children}
+      </div>
+    </PageContext.Provider>
+  );
+}

@@ -1,0 +1,165 @@
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
+import Dialog from '@mui/material/Dialog';
+import SwipeableDrawer from '@mui/material/SwipeableDrawer';
+import Box from '@mui/material/Box';
+import { BackPriority, useBackHandlerWithPriority } from './back';
+import { css, type Argb } from './colors';
+
+/** Closes the overlay with an answer; `undefined` means dismissed. */
+export type Close<T> = (value?: T) => void;
+
+export interface DialogOptions {
+  /** A tap outside dismisses (resolves to undefined). Default true. */
+  barrierDismissible?: boolean;
+  /** Accessible name of the dialog, when its content has no heading to point at. */
+  ariaLabel?: string;
+  labelledBy?: string;
+}
+
+export interface SheetOptions {
+  backgroundColor?: Argb;
+  /** Corner radius of the sheet's top corners. */
+  topRadius?: number;
+  /** Let the sheet grow up to `maxHeightFraction` of the screen (default 0.9). */
+  maxHeightFraction?: number;
+  ariaLabel?: string;
+  /** Drag down or tap outside dismisses. Default true. */
+  dismissible?: boolean;
+}
+
+interface OverlayEntry {
+  readonly key: number;
+  readonly kind: 'dialog' | 'sheet';
+  readonly render: (close: Close<unknown>) => ReactNode;
+  readonly options: DialogOptions & SheetOptions;
+  readonly resolve: (v: unknown) => void;
+  open: boolean;
+}
+
+export interface Overlays {
+  showDialog<T>(builder: (close: Close<T>) => ReactNode, options?: DialogOptions): Promise<T | undefined>;
+  /** A modal bottom sheet; the builder's component keeps its own local state while the sheet is open. */
+  showModalBottomSheet<T>(builder: (close: Close<T>) => ReactNode, options?: SheetOptions): Promise<T | undefined>;
+}
+
+const OverlayContext = createContext<Overlays | null>(null);
+
+export function useOverlays(): Overlays {
+  const o = useContext(OverlayContext);
+  if (!o) throw new Error('useOverlays needs an OverlayProvider');
+  return o;
+}
+
+const exitMs = 250;
+
+export function OverlayProvider({ children }: { children: ReactNode }) {
+  const [entries, setEntries] = useState<OverlayEntry[]>([]);
+  const nextKey = useRef(1);
+
+  const close = useCallback((key: number, value: unknown) => {
+    setEntries((list) => {
+      const entry = list.find((e) => e.key === key);
+      if (!entry || !entry.open) return list;
+      entry.resolve(value);
+      return list.map((e) => (e.key === key ? { ...e, open: false } : e));
+    });
+    setTimeout(() => setEntries((list) => list.filter((e) => e.key !== key)), exitMs);
+  }, []);
+
+  const show = useCallback(
+    <T,>(kind: OverlayEntry['kind'], render: (c: Close<T>) => ReactNode, options: DialogOptions & SheetOptions) =>
+      new Promise<T | undefined>((resolve) => {
+        const entry: OverlayEntry = {
+          key: nextKey.current++,
+          kind,
+          render: render as (c: Close<unknown>) => ReactNode,
+          options,
+          resolve: resolve as (v: unknown) => void,
+          open: true,
+        };
+        setEntries((list) => [...list, entry]);
+      }),
+    [],
+  );
+
+  const api = useMemo<Overlays>(
+    () => ({
+      showDialog: (render, options = {}) => show('dialog', render, options),
+      showModalBottomSheet: (render, options = {}) => show('sheet', render, options),
+    }),
+    [show],
+  );
+
+  return (
+    <OverlayContext.Provider value={api}>
+      {children}
+      {entries.map((e) => (
+        <OverlayView key={e.key} entry={e} onClose={(v) => close(e.key, v)} />
+      ))}
+    </OverlayContext.Provider>
+  );
+}
+
+function OverlayView({ entry, onClose }: { entry: OverlayEntry; onClose: Close<unknown> }) {
+  const { options } = entry;
+  const dismissible = entry.kind === 'dialog' ? options.barrierDismissible !== false : options.dismissible !== false;
+  useBackHandlerWithPriority(
+    () => {
+      // A back press closes any overlay, as a phone's back key does.
+      onClose(undefined);
+      return true;
+    },
+    BackPriority.overlay,
+    entry.open,
+  );
+  const content = entry.render(onClose);
+  if (entry.kind === 'dialog') {
+    return (
+      <Dialog
+        open={entry.open}
+        onClose={(_e, reason) => (dismissible || reason === 'escapeKeyDown') && onClose(undefined)}
+        aria-label={options.ariaLabel}
+        aria-labelledby={options.labelledBy}
+        slotProps={{ paper: { sx: { borderRadius: '28px' } } }}
+      >
+        {content}
+      </Dialog>
+    );
+  }
+  const radius = options.topRadius ?? 28;
+  return (
+    <SwipeableDrawer
+      anchor="bottom"
+      open={entry.open}
+      disableSwipeToOpen
+      onOpen={() => {}}
+      onClose={() => dismissible && onClose(undefined)}
+      slotProps={{
+        paper: {
+          role: 'dialog',
+          'aria-modal': true,
+          'aria-label': options.ariaLabel,
+          sx: {
+            backgroundColor: options.backgroundColor !== undefined ? css(options.backgroundColor) : undefined,
+            borderTopLeftRadius: radius,
+            borderTopRightRadius: radius,
+            maxHeight: `${(options.maxHeightFraction ?? 0.9) * 100}%`,
+            overflow: 'hidden',
+            display: 'flex',
+            flexDirection: 'column',
+          },
+        } as object,
+      }}
+    >
+      <Box sx={{ display: 'flex', flexDirection: 'column', minHeight: 0, flex: 1 }}>{content}</Box>
+    </SwipeableDrawer>
+  );
+}

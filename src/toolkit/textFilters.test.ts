@@ -1,0 +1,94 @@
+import { applyTextFilter, characterCount, digitsOnly, filterDigits, limitLength } from './textFilters';
+
+describe('digitsOnly', () => {
+  it.each([
+    ['912345678', '912345678'],
+    ['', ''],
+    ['91a2b3', '9123'],
+    [' 912 345 678 ', '912345678'],
+    ['+251-912-345-678', '251912345678'],
+    ['٣٤٥', ''], // Arabic-Indic digits
+    ['۱۲۳', ''], // Extended Arabic-Indic digits
+    ['１２３', ''], // full-width digits
+    ['१२३', ''], // Devanagari digits
+    ['9٣1', '91'],
+    ['½²³', ''],
+    ['1\n2\t3', '123'],
+    ['🙂9', '9'],
+  ])('%j keeps %j', (input, expected) => {
+    expect(digitsOnly(input)).toBe(expected);
+  });
+});
+
+describe('limitLength', () => {
+  it.each([
+    ['abc', 5, 'abc'],
+    ['abcdef', 3, 'abc'],
+    ['abc', 3, 'abc'],
+    ['abc', 0, ''],
+    ['abc', -1, ''],
+    ['9', 1, '9'],
+    ['98', 1, '9'],
+    ['🙂x', 1, '🙂'], // a surrogate pair is not split
+    ['e\u0301x', 1, 'e\u0301'], // nor a letter from its combining accent
+    ['👩‍👩‍👧x', 1, '👩‍👩‍👧'],
+  ])('%j limited to %i is %j', (input, limit, expected) => {
+    expect(limitLength(input, limit)).toBe(expected);
+  });
+
+  it('counts user-perceived characters', () => {
+    expect(characterCount('a🙂e\u0301')).toBe(3);
+  });
+});
+
+describe('filterDigits', () => {
+  it.each([
+    // phone number: 9 digits
+    ['912345678', 9, '912345678'],
+    ['9123456789999', 9, '912345678'],
+    ['+251 912 345 678', 9, '251912345'],
+    ['phone: 9abc12', 9, '912'],
+    // national ID: 16 digits
+    ['1234 5678 9012 3456 7890', 16, '1234567890123456'],
+    ['123456789012', 16, '123456789012'],
+    // one-time code: 6 digits
+    ['123-456-789', 6, '123456'],
+    ['٣٤٥678', 6, '678'],
+    ['abcdef', 6, ''],
+  ])('%j with limit %i keeps %j', (input, limit, expected) => {
+    expect(filterDigits(input, limit)).toBe(expected);
+  });
+});
+
+describe('applyTextFilter', () => {
+  const phone = { digitsOnly: true, maxLength: 9 };
+
+  it.each([
+    ['typing a digit', '91234', '912345', '912345'],
+    ['typing a letter', '91234', '91234x', '91234'],
+    ['pasting a long number into an empty field', '', '9123456789999', '912345678'],
+    ['pasting formatted text', '', '+251 (912) 345-678', '251912345'],
+    ['pasting into a partly filled field', '91', '91234567890', '912345678'],
+    ['typing into a full field', '912345678', '9123456780', '912345678'],
+    ['typing in the middle of a full field', '912345678', '9120345678', '912345678'],
+    ['replacing a full field with a longer paste', '912345678', '711122223333', '711122223'],
+    ['deleting from a full field', '912345678', '91234567', '91234567'],
+    ['clearing the field', '912345678', '', ''],
+  ])('%s', (_case, previous, proposed, expected) => {
+    expect(applyTextFilter(previous, proposed, phone)).toBe(expected);
+  });
+
+  it.each([
+    ['', 'a', 'a'],
+    ['', 'ab', 'a'],
+    ['a', 'ab', 'a'],
+    ['a', 'b', 'b'],
+    ['', '🙂', '🙂'],
+  ])('a one-character box going from %j to %j holds %j', (previous, proposed, expected) => {
+    expect(applyTextFilter(previous, proposed, { maxLength: 1 })).toBe(expected);
+  });
+
+  it('passes text through when there is neither filter nor limit', () => {
+    expect(applyTextFilter('', 'any text ٣', {})).toBe('any text ٣');
+  });
+});

@@ -1,0 +1,76 @@
+/**
+ * Input filters for text fields. Every function is pure: it takes the text a field would hold
+ * and returns the text it is allowed to hold, so typed and pasted input are filtered alike.
+ */
+
+const nonAsciiDigit = /[^0-9]/g;
+
+/** Drops every character but the ASCII digits 0–9 (other scripts' digits are dropped too). */
+export function digitsOnly(text: string): string {
+  return text.replace(nonAsciiDigit, '');
+}
+
+const graphemes = new Intl.Segmenter(undefined, { granularity: 'grapheme' });
+
+/** Number of user-perceived characters: an emoji or a letter with its accent counts once. */
+export function characterCount(text: string): number {
+  let count = 0;
+  for (const _ of graphemes.segment(text)) count++;
+  return count;
+}
+
+/**
+ * Keeps the first `maxLength` characters. Counts user-perceived characters, so a surrogate pair
+ * or a combining accent is never cut in half. A negative or fractional limit is floored at 0.
+ */
+export function limitLength(text: string, maxLength: number): string {
+  const limit = Math.max(0, Math.floor(maxLength));
+  if (text.length <= limit) return text;
+  let kept = '';
+  let count = 0;
+  for (const { segment } of graphemes.segment(text)) {
+    if (count === limit) break;
+    kept += segment;
+    count++;
+  }
+  return kept;
+}
+
+/** Digits only, then the first `maxLength` of them. */
+export function filterDigits(text: string, maxLength: number): string {
+  return limitLength(digitsOnly(text), maxLength);
+}
+
+export interface TextFilter {
+  readonly digitsOnly?: boolean;
+  readonly maxLength?: number;
+}
+
+/** True when `proposed` is `previous` with text inserted at one place and nothing removed. */
+function isInsertion(previous: string, proposed: string): boolean {
+  if (proposed.length < previous.length) return false;
+  let prefix = 0;
+  while (prefix < previous.length && previous[prefix] === proposed[prefix]) prefix++;
+  let suffix = 0;
+  while (
+    suffix < previous.length - prefix &&
+    previous[previous.length - 1 - suffix] === proposed[proposed.length - 1 - suffix]
+  ) {
+    suffix++;
+  }
+  return prefix + suffix === previous.length;
+}
+
+/**
+ * Decides what a field holds after an edit from `previous` to `proposed`. Disallowed characters
+ * are dropped; an edit that would pass the limit is cut to its first characters, except for an
+ * insertion into a field that is already full: that is refused and `previous` is kept, so a digit
+ * typed into a full field does not push the last one out. Replacing a selection is cut, not refused.
+ */
+export function applyTextFilter(previous: string, proposed: string, filter: TextFilter): string {
+  const allowed = filter.digitsOnly ? digitsOnly(proposed) : proposed;
+  const { maxLength } = filter;
+  if (maxLength === undefined || characterCount(allowed) <= maxLength) return allowed;
+  if (characterCount(previous) === maxLength && isInsertion(previous, proposed)) return previous;
+  return limitLength(allowed, maxLength);
+}

@@ -57,3 +57,23 @@ export function expectClean(watch: Watch): void {
   expect(watch.errors, 'console errors').toEqual([]);
   expect(watch.foreignRequests, 'requests to other origins').toEqual([]);
 }
+
+/** Walks the real road from a cold start to the main shell as a guest. */
+export async function signInAsGuest(page: Page): Promise<void> {
+  await pastSplash(page);
+  await page.getByRole('button', { name: 'Skip' }).click();
+  await advance(page, 400);
+  await page.getByRole('button', { name: 'Continue as guest' }).click();
+  await advance(page, 1000);
+}
+
+/** Walks the real road to the main shell signed in with the phone number and the demo password. */
+export async function signInWithPassword(page: Page, phone = '912345678', password = 'Kilo@579'): Promise<void> {
+  await pastSplash(page);
+  await page.getByRole('button', { name: 'Skip' }).click();
+  await advance(page, 400);
+  await page.getByLabel('Phone number').fill(phone);
+  await page.getByLabel('Password').fill(password);
+  await page.getByRole('button', { name: 'Login', exact: true }).click();
+  await advance(page, 1500);
+}

@@ -14,6 +14,7 @@ import { CreateAccountScreen } from '../screens/CreateAccountScreen';
 import { VerifyPhoneScreen } from '../screens/VerifyPhoneScreen';
 import { MainShell } from '../screens/MainShell';
 import { appDestinations } from './destinations';
+import { NativeBackBridge } from './nativeBack';
 
 /** The top-level routes, in index order. */
 export const _Route = ['splash', 'onboarding', 'login', 'createAccount', 'verifyPhone', 'home'] as const;
@@ -57,6 +58,7 @@ export function OrvantaApp() {
     <ThemeProvider theme={theme}>
       <CssBaseline />
       <BackProvider>
+        <NativeBackBridge />
         <SnackBarProvider>
           <OverlayProvider>
             <DestinationsProvider value={appDestinations}>

@@ -1,0 +1,22 @@
+import { StrictMode } from 'react';
+import { createRoot } from 'react-dom/client';
+import '@fontsource/roboto/400.css';
+import '@fontsource/roboto/500.css';
+import '@fontsource/roboto/600.css';
+import '@fontsource/roboto/700.css';
+import '@fontsource/roboto/900.css';
+import './app/global.css';
+import { OrvantaApp } from './app/OrvantaApp';
+
+createRoot(document.getElementById('root')!).render(
+  <StrictMode>
+    <OrvantaApp />
+  </StrictMode>,
+);
+
+// Installed builds keep working offline: the service worker precaches every file of the build.
+if (import.meta.env.PROD && 'serviceWorker' in navigator) {
+  window.addEventListener('load', () => {
+    void navigator.serviceWorker.register(`${import.meta.env.BASE_URL}sw.js`).catch(() => {});
+  });
+}

@@ -15,5 +15,7 @@ export default defineConfig({
     setupFiles: ['src/test/setup.ts'],
     include: ['src/**/*.test.{ts,tsx}', 'scripts/**/*.test.ts'],
     css: false,
+    // Its ES modules import without file extensions, which Node cannot resolve: let Vite transform it.
+    server: { deps: { inline: ['@material/material-color-utilities'] } },
   },
 });

@@ -1,6 +1,9 @@
 import { expect, type Page, type TestInfo } from '@playwright/test';
 import AxeBuilder from '@axe-core/playwright';
 
+/** The controlled clock starts here (a Saturday morning, local time). */
+export const startTime = new Date('2026-12-19T09:00:00');
+
 export interface Watch {
   readonly errors: string[];
   readonly foreignRequests: string[];
@@ -22,7 +25,11 @@ export async function openApp(page: Page, options: { clock?: boolean } = {}): Pr
       watch.foreignRequests.push(req.url());
     }
   });
-  if (options.clock !== false) await page.clock.install();
+  if (options.clock !== false) {
+    // A fixed morning, paused: time moves only when a test runs the clock.
+    await page.clock.install({ time: startTime });
+    await page.clock.pauseAt(startTime);
+  }
   await page.goto('./');
   return watch;
 }

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { Suspense, useCallback, useEffect, useMemo, useState } from 'react';
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
 import { AppTheme } from '../core/theme';
@@ -12,8 +12,7 @@ import { OnboardingScreen } from '../screens/OnboardingScreen';
 import { LoginScreen } from '../screens/LoginScreen';
 import { CreateAccountScreen } from '../screens/CreateAccountScreen';
 import { VerifyPhoneScreen } from '../screens/VerifyPhoneScreen';
-import { MainShell } from '../screens/MainShell';
-import { appDestinations } from './destinations';
+import { appDestinations, LazyMainShell } from './destinations';
 import { NativeBackBridge } from './nativeBack';
 
 /** The top-level routes, in index order. */
@@ -30,6 +29,9 @@ export const _AppRouter = function AppRouter() {
   const goVerifyPhone = useCallback(() => setRoute('verifyPhone'), []);
   const goHome = useCallback(() => setRoute('home'), []);
   const logout = useCallback(() => setRoute('login'), []);
+  useEffect(() => {
+    void LazyMainShell.preload();
+  }, []);
 
   // Each route gets a fresh screen: the key discards the previous one with all its state.
   switch (route) {
@@ -44,7 +46,11 @@ export const _AppRouter = function AppRouter() {
     case 'verifyPhone':
       return <VerifyPhoneScreen key="verifyPhone" onVerified={goHome} onBack={goCreateAccount} />;
     case 'home':
-      return <MainShell key="home" onLogout={logout} />;
+      return (
+        <Suspense fallback={<div style={{ position: 'absolute', inset: 0, background: 'var(--tavir-background)' }} />}>
+          <LazyMainShell key="home" onLogout={logout} />
+        </Suspense>
+      );
   }
 };
 

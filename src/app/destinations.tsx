@@ -1,16 +1,27 @@
+import { preloadable } from '../toolkit/preload';
 import type { Destinations } from '../widgets/destinations';
-import { ProfileScreen } from '../screens/ProfileScreen';
-import { PayScreen } from '../screens/PayScreen';
-import { MyDocumentsScreen } from '../screens/myDocuments/MyDocumentsScreen';
-import { FavoriteServicesScreen } from '../screens/FavoriteServicesScreen';
-import { TrackApplicationScreen } from '../screens/trackApplication/TrackApplicationScreen';
-import { SettingsScreen } from '../screens/SettingsScreen';
+
+let loaded: Destinations | null = null;
+
+const loadSignedIn = () =>
+  import('./signedIn').then((m) => {
+    loaded = m.signedInDestinations;
+    return m;
+  });
+
+/** The main shell, split from the sign-in road; `preload` is called as the app starts. */
+export const LazyMainShell = preloadable(() => loadSignedIn().then((m) => m.MainShell));
+
+function destination(name: keyof Destinations) {
+  // The drawer that asks for a destination lives in the shell, so its chunk is there by then.
+  return () => (loaded ? loaded[name]() : null);
+}
 
 export const appDestinations: Destinations = {
-  profile: () => <ProfileScreen />,
-  payments: () => <PayScreen />,
-  myDocuments: () => <MyDocumentsScreen />,
-  savedServices: () => <FavoriteServicesScreen />,
-  applicationHistory: () => <TrackApplicationScreen />,
-  settings: () => <SettingsScreen />,
+  profile: destination('profile'),
+  payments: destination('payments'),
+  myDocuments: destination('myDocuments'),
+  savedServices: destination('savedServices'),
+  applicationHistory: destination('applicationHistory'),
+  settings: destination('settings'),
 };

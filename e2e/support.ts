@@ -28,7 +28,8 @@ export async function openApp(page: Page, options: { clock?: boolean } = {}): Pr
   if (options.clock !== false) {
     // A fixed morning, paused: time moves only when a test runs the clock.
     await page.clock.install({ time: startTime });
-    await page.clock.pauseAt(startTime);
+    // A little ahead of the install time, since real time runs until the pause.
+    await page.clock.pauseAt(new Date(startTime.getTime() + 1000));
   }
   await page.goto('./');
   return watch;
@@ -53,7 +54,14 @@ export async function shot(page: Page, testInfo: TestInfo, name: string): Promis
 export async function expectAccessible(page: Page, include?: string): Promise<void> {
   let builder = new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa']);
   if (include) builder = builder.include(include);
-  const results = await builder.analyze();
+  // axe waits on timers of its own: keep the paused clock moving until it is done.
+  let done = false;
+  const analysis = builder.analyze().finally(() => (done = true));
+  while (!done) {
+    await Promise.race([analysis, new Promise((r) => setTimeout(r, 50))]);
+    if (!done) await page.clock.runFor(50).catch(() => {});
+  }
+  const results = await analysis;
   const bad = results.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
   expect(
     bad.map((v) => `${v.id}: ${v.help} — ${v.nodes.map((n) => n.target.join(' ')).slice(0, 3).join(', ')}`),
@@ -79,8 +87,8 @@ export async function signInWithPassword(page: Page, phone = '912345678', passwo
   await pastSplash(page);
   await page.getByRole('button', { name: 'Skip' }).click();
   await advance(page, 400);
-  await page.getByLabel('Phone number').fill(phone);
-  await page.getByLabel('Password').fill(password);
+  await page.getByLabel('Phone Number', { exact: true }).fill(phone);
+  await page.getByLabel('Password', { exact: true }).fill(password);
   await page.getByRole('button', { name: 'Login', exact: true }).click();
   await advance(page, 1500);
 }

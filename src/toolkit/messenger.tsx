@@ -1,5 +1,6 @@
 import { createContext, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import Snackbar from '@mui/material/Snackbar';
+import { css, type Argb } from './colors';
 import SnackbarContent from '@mui/material/SnackbarContent';
 
 export const snackBarDefaultMs = 4000;
@@ -11,6 +12,9 @@ export interface SnackBarOptions {
   durationMs?: number;
   /** Raise the snack bar above a bottom area of this height. */
   bottomOffset?: number;
+  backgroundColor?: Argb;
+  /** Corner radius; default 4 when floating, 0 otherwise. */
+  radius?: number;
 }
 
 interface Message extends SnackBarOptions {
@@ -86,8 +90,8 @@ export function SnackBarProvider({ children }: { children: ReactNode }) {
             message={current.text}
             sx={{
               width: '100%',
-              borderRadius: current.floating ? '4px' : 0,
-              backgroundColor: '#323232',
+              borderRadius: `${current.radius ?? (current.floating ? 4 : 0)}px`,
+              backgroundColor: css(current.backgroundColor ?? 0xff323232),
               color: '#fff',
               fontSize: 14,
             }}

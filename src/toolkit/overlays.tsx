@@ -22,6 +22,8 @@ export interface DialogOptions {
   /** Accessible name of the dialog, when its content has no heading to point at. */
   ariaLabel?: string;
   labelledBy?: string;
+  /** Corner radius of the dialog. Default 28. */
+  radius?: number;
 }
 
 export interface SheetOptions {
@@ -128,7 +130,7 @@ function OverlayView({ entry, onClose }: { entry: OverlayEntry; onClose: Close<u
         onClose={(_e, reason) => (dismissible || reason === 'escapeKeyDown') && onClose(undefined)}
         aria-label={options.ariaLabel}
         aria-labelledby={options.labelledBy}
-        slotProps={{ paper: { sx: { borderRadius: '28px' } } }}
+        slotProps={{ paper: { sx: { borderRadius: `${options.radius ?? 28}px` } } }}
       >
         {content}
       </Dialog>

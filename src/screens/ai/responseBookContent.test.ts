@@ -1,0 +1,127 @@
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
+import { ServiceCatalog } from '../../data/serviceCatalog';
+import { matchResponse, parseResponseBook } from './responseBook';
+
+// The packaged book itself, as the app ships it. Each entry carries a "topic" key (ignored by the
+// reader) so these tests can name the entry a question must reach.
+const text = readFileSync(resolve(__dirname, '../../../public/assets/data/ai_responses.json'), 'utf8');
+const book = parseResponseBook(text);
+const topics: string[] = (JSON.parse(text) as { responses: { topic: string }[] }).responses.map(
+  (e) => e.topic,
+);
+
+/** The topic of the entry a message reaches, or null for the fallback. */
+function topicOf(message: string): string | null {
+  const entry = matchResponse(message.trim(), book);
+  return entry === null ? null : topics[book.responses.indexOf(entry)];
+}
+
+describe('the packaged response book', () => {
+  it('names every entry once and gives each keywords and a reply', () => {
+    expect(new Set(topics).size).toBe(topics.length);
+    expect(book.fallback).not.toBe('');
+    for (const [i, entry] of book.responses.entries()) {
+      expect(entry.keywords.length, topics[i]).toBeGreaterThan(0);
+      expect(entry.reply.trim(), topics[i]).not.toBe('');
+    }
+  });
+
+  it('holds no empty keyword, which would swallow every message after it', () => {
+    const empty = book.responses.flatMap((e, i) =>
+      e.keywords.some((k) => k.trim() === '') ? [topics[i]] : [],
+    );
+    expect(empty).toEqual([]);
+  });
+
+  it('keeps every keyword reachable: no earlier entry owns a part of it', () => {
+    const shadowed: string[] = [];
+    book.responses.forEach((entry, j) => {
+      for (const keyword of entry.keywords) {
+        for (let i = 0; i < j; i++) {
+          const earlier = book.responses[i].keywords.find((k) => keyword.includes(k));
+          if (earlier !== undefined) shadowed.push(`${topics[j]} "${keyword}" ← ${topics[i]} "${earlier}"`);
+        }
+      }
+    });
+    expect(shadowed).toEqual([]);
+  });
+
+  it('points a category action at each category, by its slug', () => {
+    const slugs = book.responses.flatMap((e) => (e.action?.type === 'category' ? [e.action.id] : []));
+    expect(new Set(slugs)).toEqual(new Set(ServiceCatalog.categories.map((c) => c.slug)));
+  });
+
+  it('points an institution action at each institution that has services, by its code', () => {
+    const codes = book.responses.flatMap((e) =>
+      e.action && e.action.type !== 'category' ? [e.action.id] : [],
+    );
+    expect(new Set(codes)).toEqual(new Set(ServiceCatalog.institutions.map((i) => i.code)));
+  });
+
+  it('opens a non-empty service list with every action', () => {
+    for (const [i, entry] of book.responses.entries()) {
+      const action = entry.action;
+      if (!action) continue;
+      const detail =
+        action.type === 'category'
+          ? ServiceCatalog.getCategoryBySlug(action.id)
+          : ServiceCatalog.getInstitutionByCode(action.id);
+      expect(detail?.services.length, topics[i]).toBeGreaterThan(0);
+    }
+  });
+});
+
+describe('answering questions people ask', () => {
+  it.each([
+    ['How do I sign in with my phone number?', 'sign-in'],
+    ['Can I use the app without an account?', 'guest'],
+    ['What can I do as a guest?', 'guest'],
+    ['I forgot my password', 'forgot-password'],
+    ["I didn't receive the verification code", 'verification-code'],
+    ['How do I renew my National ID?', 'national-id'],
+    ['I lost my passport while travelling', 'lost-passport'],
+    ['How do I register a new business name?', 'business-registration'],
+    ['I need a TIN for my company', 'taxpayer-tin'],
+    ['What documents do I need to apply?', 'required-documents'],
+    ['How much does it cost?', 'fees'],
+    ['Can I pay with Telebirr?', 'payment-methods'],
+    ['How can I track my application?', 'tracking'],
+    ['Where can I find my issued documents?', 'issued-documents'],
+    ['How do I turn off notifications?', 'settings'],
+    ['How do I contact customer support?', 'contact-support'],
+    ['I want to get a work permit for a foreign employee', 'employment'],
+    ['How can I authenticate my birth certificate for use abroad?', 'authentication-abroad'],
+    ['How long does the processing take?', 'processing-time'],
+    ['Which services are available in Oromia?', 'regions'],
+  ])('%s → %s', (question, topic) => {
+    expect(topicOf(question)).toBe(topic);
+  });
+});
+
+describe('short words inside longer ones', () => {
+  it.each([
+    ['Is this coupon valid?', null], // "id" in "valid"
+    ['They told me to come back tomorrow', null], // "hey" in "they"
+    ['Which ministry handles this?', 'browse'], // "hi" in "which" and "this"
+    ['Is the waiting room open?', null], // "tin" in "waiting"
+    ['I have a question about physics', null], // "ics"
+    ['Tell me more', null], // "mor"
+    ['Can you show the details?', null], // "eta"
+    ["It's important to me", null], // "import"
+    ['I live in England', null], // "land"
+    ['Is this advisable?', null], // "visa"
+    ['I want to collaborate', null], // "labor"
+    ['Can I use the app in Gambella?', 'regions'], // "bell"
+    ['Can I use my card?', 'payment-methods'], // "car"
+    ['I am looking for services nearby', 'regions'], // "bye"
+  ])('%s → %s', (message, topic) => {
+    expect(topicOf(message)).toBe(topic);
+  });
+
+  it('answers a specific question before a general one in the same message', () => {
+    expect(topicOf('Hi, how do I apply for a lost passport replacement?')).toBe('lost-passport');
+    expect(topicOf('How do I pay for my ID renewal?')).toBe('payment-methods');
+    expect(topicOf('Track my national ID application')).toBe('tracking');
+  });
+});

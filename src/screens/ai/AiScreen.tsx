@@ -170,11 +170,12 @@ export function AiScreen() {
   const clearChat = async () => {
     const answer = await overlays.showDialog<boolean>((close) => <_ClearChatDialog close={close} />, {
       labelledBy: _clearTitleId,
+      radius: 16,
     });
     if (answer !== true || !mounted()) return;
     pendingScroll.current = 'top';
     setMessages([_greeting]);
-    snackBar.show('Chat cleared', { floating: true });
+    snackBar.show('Chat cleared', { floating: true, backgroundColor: 0xff1e293b, radius: 10 });
   };
 
   const header = (

@@ -11,7 +11,13 @@ export interface PullToRefreshProps {
   style?: CSSProperties;
   /** Label of the keyboard-reachable refresh control. */
   refreshLabel?: string;
+  /** Stroke of the indicator's ring, in px. */
+  strokeWidth?: number;
+  /** Announced to screen readers while a refresh runs. */
+  refreshingLabel?: string;
 }
+
+const indicatorSize = 22;
 
 /**
  * A vertically scrolling area that refreshes when pulled down from its top; the old content stays
@@ -24,6 +30,8 @@ export function PullToRefresh({
   color,
   style,
   refreshLabel = 'Refresh',
+  strokeWidth = 2,
+  refreshingLabel = 'Refreshing',
 }: PullToRefreshProps) {
   const scroller = useRef<HTMLDivElement>(null);
   const start = useRef<number | null>(null);
@@ -40,12 +48,30 @@ export function PullToRefresh({
   };
 
   return (
-    <div style={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', ...style }}>
-      <button type="button" className="tavir-visually-hidden-focusable" onClick={run} disabled={refreshing}>
+    <div
+      style={{
+        position: 'relative',
+        flex: 1,
+        minHeight: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        ...style,
+      }}
+    >
+      <button
+        type="button"
+        className="tavir-visually-hidden-focusable"
+        onClick={run}
+        // Not `disabled`: a disabled button drops the keyboard focus that pressed it.
+        aria-disabled={refreshing || undefined}
+      >
         {refreshLabel}
       </button>
+      <div role="status" className="tavir-visually-hidden-focusable">
+        {refreshing ? refreshingLabel : ''}
+      </div>
       <div
-        aria-live="polite"
+        aria-hidden
         style={{
           position: 'absolute',
           top: 0,
@@ -61,12 +87,18 @@ export function PullToRefresh({
       >
         {(refreshing || pull > 0) && (
           <div
-            style={{ background: '#fff', borderRadius: 20, padding: 8, boxShadow: '0 2px 6px rgba(0,0,0,0.2)', display: 'flex' }}
+            style={{
+              background: '#fff',
+              borderRadius: 20,
+              padding: 8,
+              boxShadow: '0 2px 6px rgba(0,0,0,0.2)',
+              display: 'flex',
+            }}
           >
             <CircularProgress
-              size={22}
-              thickness={4}
-              aria-label={refreshing ? 'Refreshing' : undefined}
+              size={indicatorSize}
+              // MUI measures the stroke in a 44-unit box.
+              thickness={(strokeWidth * 44) / indicatorSize}
               variant={refreshing ? 'indeterminate' : 'determinate'}
               value={Math.min(100, (pull / threshold) * 100)}
               sx={{ color }}

@@ -40,7 +40,10 @@ export interface ScaffoldProps {
   endDrawerWidth?: number;
   /** Area under the body (bottom bars, footers). */
   bottom?: ReactNode;
-  /** Let the body run behind the bottom area (the bottom area floats over it). */
+  /**
+   * Let the body run behind the bottom area, which floats over it and lets touches through except
+   * where its content sets `pointer-events: auto`.
+   */
   extendBody?: boolean;
   backgroundColor?: Argb;
   ref?: Ref<ScaffoldHandle>;
@@ -98,9 +101,9 @@ export function Scaffold({
         </main>
         {bottom &&
           (extendBody ? (
-            <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0, pointerEvents: 'none' }}>
-              <div style={{ pointerEvents: 'auto' }}>{bottom}</div>
-            </div>
+            // Touches pass through to the body, except where the bottom content asks for them
+            // (pointer-events: auto), so transparent gaps around a floating bar stay usable.
+            <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0, pointerEvents: 'none' }}>{bottom}</div>
           ) : (
             bottom
           ))}
@@ -116,7 +119,10 @@ export function Scaffold({
             },
           }}
         >
-          {drawerOpen && endDrawer}
+          {/* While it slides out, the panel keeps its content but is no longer operable. */}
+          <div inert={!drawerOpen} aria-hidden={!drawerOpen || undefined} style={{ display: 'contents' }}>
+            {endDrawer}
+          </div>
         </Drawer>
       )}
     </ScaffoldContext.Provider>

@@ -1,0 +1,286 @@
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import {
+  advance,
+  expectAccessible,
+  expectClean,
+  openApp,
+  shot,
+  signInAsGuest,
+  signInWithPassword,
+} from './support';
+
+/**
+ * axe schedules its own zero-delay timers; with the page clock paused they would never fire, so
+ * the clock is nudged a millisecond at a time until the check is done.
+ */
+async function accessible(page: Page, include?: string): Promise<void> {
+  let done = false;
+  // Held as a value, so a finding surfaces here rather than as a stray rejection mid-loop.
+  const check = expectAccessible(page, include).then(
+    () => null,
+    (error: unknown) => error,
+  );
+  void check.finally(() => {
+    done = true;
+  });
+  while (!done) await page.clock.runFor(1);
+  const error = await check;
+  if (error) throw error;
+}
+
+/** Runs the clock past a page transition, then lets the compositor finish its slide. */
+async function settle(page: Page, ms = 400) {
+  await advance(page, ms);
+  await page.waitForTimeout(350);
+}
+
+const homeHeader = (page: Page) => page.locator('header').filter({ hasText: 'TAVIR' });
+const drawer = (page: Page) => page.getByRole('navigation', { name: 'Profile menu' });
+const title = (page: Page, name: string) => page.getByRole('heading', { level: 1, name, exact: true });
+
+async function fromDrawer(page: Page, row: string) {
+  await homeHeader(page).getByRole('button', { name: 'Profile' }).click();
+  await settle(page, 500);
+  await drawer(page).getByRole('button', { name: row }).click();
+  await settle(page, 500);
+}
+
+/** A finger moved across the screen through Chromium's touch input; `whileHeld` runs before it lifts. */
+async function drag(
+  page: Page,
+  from: { x: number; y: number },
+  to: { x: number; y: number },
+  { steps = 10, whileHeld }: { steps?: number; whileHeld?: () => Promise<void> } = {},
+) {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });
+  for (let i = 1; i <= steps; i++) {
+    const point = { x: from.x + ((to.x - from.x) * i) / steps, y: from.y + ((to.y - from.y) * i) / steps };
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [point] });
+    await advance(page, 16);
+  }
+  await whileHeld?.();
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+const currentPage = (pager: Locator) =>
+  pager
+    .locator(':scope > div > div > [data-pager-page]')
+    .evaluateAll((pages) => pages.findIndex((p) => p.hasAttribute('data-current')));
+
+test.describe('home screen', () => {
+  test('quick actions: a second page by swipe, and a tile opens its service list', async ({
+    page,
+  }, testInfo) => {
+    const watch = await openApp(page);
+    await signInAsGuest(page);
+    await settle(page, 300);
+    const actions = page.getByRole('region', { name: 'Quick actions' });
+    const tile = (await actions.getByRole('button', { name: 'Police' }).boundingBox())!;
+    // Two rows of three fill the 204 px that the pager gets under the dots.
+    expect(tile.height).toBeCloseTo((204 - 16) / 2, 0);
+    expect(tile.width).toBeCloseTo((358 - 32) / 3, 0);
+
+    await drag(page, { x: 330, y: 330 }, { x: 60, y: 330 }, { steps: 8 });
+    await settle(page, 600);
+    expect(await currentPage(actions)).toBe(1);
+    await expect(actions.getByRole('button', { name: 'Housing & Land' })).toBeVisible();
+    await shot(page, testInfo, 'home-quick-actions-page-2');
+
+    await drag(page, { x: 60, y: 330 }, { x: 330, y: 330 }, { steps: 8 });
+    await settle(page, 600);
+    await actions.getByRole('button', { name: 'Police' }).click();
+    await settle(page, 600);
+    await expect(title(page, 'Police')).toBeVisible();
+    await expect(page.getByText('Incident Report')).toBeVisible();
+    await expect(page.getByText('Police Clearance')).toBeVisible();
+    await shot(page, testInfo, 'home-to-police-list');
+    expectClean(watch);
+  });
+
+  test('the carousel ticks every 3 s, and a swipe is where the next tick starts', async ({ page }) => {
+    await openApp(page);
+    await signInAsGuest(page);
+    const ads = page.getByRole('region', { name: 'Advertisements' });
+    const start = await currentPage(ads);
+    await advance(page, 3000);
+    expect(await currentPage(ads)).toBe((start + 1) % 5);
+    await advance(page, 600);
+    const box = (await ads.boundingBox())!;
+    // Swipe back by one.
+    await drag(page, { x: 60, y: box.y + 60 }, { x: 330, y: box.y + 60 }, { steps: 6 });
+    await advance(page, 600);
+    const swiped = await currentPage(ads);
+    expect(swiped).toBe(start);
+    await advance(page, 3000);
+    expect([(swiped + 1) % 5, (swiped + 2) % 5]).toContain(await currentPage(ads));
+  });
+
+  test('with reduced motion the carousel stays where it is', async ({ page }) => {
+    await page.emulateMedia({ reducedMotion: 'reduce' });
+    await openApp(page);
+    await signInAsGuest(page);
+    const ads = page.getByRole('region', { name: 'Advertisements' });
+    await advance(page, 10_000);
+    expect(await currentPage(ads)).toBe(0);
+  });
+});
+
+test.describe('alerts screen', () => {
+  test('spinner, then the list under day headings; refresh by pull or by keyboard keeps the list', async ({
+    page,
+  }, testInfo) => {
+    const watch = await openApp(page);
+    await signInAsGuest(page);
+    await settle(page, 300);
+    await homeHeader(page).getByRole('button', { name: 'Notifications' }).click();
+    await advance(page, 300);
+    await page.waitForTimeout(350);
+    await expect(page.getByRole('progressbar')).toBeVisible();
+    await shot(page, testInfo, 'alerts-loading');
+    await advance(page, 300);
+    await expect(page.getByRole('progressbar')).toHaveCount(0);
+
+    const main = page.getByRole('main');
+    await expect(main.getByRole('heading', { level: 2 })).toHaveText(['TODAY', 'YESTERDAY']);
+    await expect(main.getByRole('heading', { level: 3 })).toHaveText([
+      'Application Approved',
+      'Payment Received',
+      'Document Required',
+      'Appointment Reminder',
+    ]);
+    await expect(main.getByRole('img', { name: 'Unread' })).toHaveCount(2);
+    await shot(page, testInfo, 'alerts');
+    await accessible(page);
+
+    // Pull down from the top with a finger; the old list stays under the indicator.
+    const list = (await main.getByRole('list').boundingBox())!;
+    await drag(
+      page,
+      { x: 200, y: list.y + 20 },
+      { x: 200, y: list.y + 260 },
+      { steps: 12, whileHeld: () => shot(page, testInfo, 'alerts-pulling') },
+    );
+    await advance(page, 100);
+    await expect(page.getByRole('status').filter({ hasText: 'Refreshing' })).toHaveCount(1);
+    await expect(main.getByRole('heading', { level: 3 })).toHaveCount(4);
+    await shot(page, testInfo, 'alerts-refreshing');
+    await advance(page, 600);
+    await expect(page.getByRole('status').filter({ hasText: 'Refreshing' })).toHaveCount(0);
+
+    // Without touch: the Refresh control is reached with the keyboard.
+    await page.getByRole('button', { name: 'Refresh' }).focus();
+    await shot(page, testInfo, 'alerts-refresh-focused');
+    await page.keyboard.press('Enter');
+    await advance(page, 50);
+    await expect(page.getByRole('status').filter({ hasText: 'Refreshing' })).toHaveCount(1);
+    await expect(page.getByRole('button', { name: 'Refresh' })).toBeFocused();
+    await advance(page, 600);
+    await expect(page.getByRole('status').filter({ hasText: 'Refreshing' })).toHaveCount(0);
+
+    await page.getByRole('button', { name: 'Mark all as read' }).click();
+    await expect(main.getByRole('img', { name: 'Unread' })).toHaveCount(2);
+    await page.getByRole('button', { name: 'Back' }).click();
+    await settle(page);
+    await expect(title(page, 'TAVIR')).toBeVisible();
+    expectClean(watch);
+  });
+});
+
+test.describe('profile, settings and payments', () => {
+  test('profile of an account user', async ({ page }, testInfo) => {
+    const watch = await openApp(page);
+    await signInWithPassword(page);
+    await settle(page, 300);
+    await fromDrawer(page, 'My Profile');
+    await expect(title(page, 'Profile')).toBeVisible();
+    await advance(page, 200);
+    const main = page.getByRole('main');
+    await expect(main.getByRole('heading', { name: '912345678' })).toBeVisible();
+    await expect(main).toContainText('+251 912 345 678');
+    await expect(main.getByRole('region', { name: 'Applications' })).toContainText(
+      /12\s*Applications\s*8\s*Completed\s*4\s*Pending/,
+    );
+    await shot(page, testInfo, 'profile-account');
+    await accessible(page);
+    expectClean(watch);
+  });
+
+  test('profile of a guest', async ({ page }, testInfo) => {
+    await openApp(page);
+    await signInAsGuest(page);
+    await settle(page, 300);
+    await fromDrawer(page, 'My Profile');
+    await advance(page, 200);
+    const main = page.getByRole('main');
+    await expect(main.getByRole('heading', { name: 'Guest' })).toBeVisible();
+    await expect(main).toContainText('—');
+    await expect(main.getByRole('region', { name: 'Applications' })).toContainText(
+      /0\s*Applications\s*0\s*Completed\s*0\s*Pending/,
+    );
+    await shot(page, testInfo, 'profile-guest');
+  });
+
+  test('settings: the switch lives in the screen, the rows show their snack bars', async ({
+    page,
+  }, testInfo) => {
+    const watch = await openApp(page);
+    await signInAsGuest(page);
+    await settle(page, 300);
+    await fromDrawer(page, 'App Settings');
+    await expect(title(page, 'Settings')).toBeVisible();
+    const push = page.getByRole('switch', { name: 'Push notifications' });
+    await expect(push).toBeChecked();
+    await shot(page, testInfo, 'settings');
+    await accessible(page);
+    await push.click();
+    await expect(push).not.toBeChecked();
+
+    await page.getByRole('button', { name: /^Language/ }).click();
+    await advance(page, 300);
+    await expect(page.getByRole('status').filter({ hasText: 'Language options coming soon' })).toBeVisible();
+    await shot(page, testInfo, 'settings-language-snack');
+    await advance(page, 4500);
+    await expect(page.getByText('Language options coming soon')).toHaveCount(0);
+    await page.getByRole('button', { name: /^Terms & Privacy/ }).click();
+    await advance(page, 300);
+    await expect(page.getByRole('status').filter({ hasText: 'Terms & Privacy coming soon' })).toBeVisible();
+    await advance(page, 4500);
+
+    await page.getByRole('button', { name: 'Back' }).click();
+    await settle(page);
+    await fromDrawer(page, 'App Settings');
+    await expect(page.getByRole('switch', { name: 'Push notifications' })).toBeChecked();
+    expectClean(watch);
+  });
+
+  test('payments: four rows by kind, the bell and its own drawer', async ({ page }, testInfo) => {
+    const watch = await openApp(page);
+    await signInAsGuest(page);
+    await settle(page, 300);
+    await fromDrawer(page, 'Payments & Dues');
+    await expect(title(page, 'Payment')).toBeVisible();
+    const rows = page.getByRole('main').getByRole('listitem');
+    await expect(rows).toHaveCount(4);
+    await expect(rows.nth(0)).toContainText('- ETB 150.00');
+    await expect(rows.nth(1)).toContainText('- ETB 1,200.00');
+    await expect(rows.nth(2)).toContainText('+ ETB 250.00');
+    await expect(rows.nth(3)).toContainText('- ETB 500.00');
+    await expect(rows.nth(3)).toContainText('Failed');
+    await shot(page, testInfo, 'payments');
+    await accessible(page);
+
+    await page.getByRole('button', { name: 'Notifications' }).click();
+    await settle(page, 1000);
+    await expect(title(page, 'Notifications')).toBeVisible();
+    await page.getByRole('button', { name: 'Back' }).click();
+    await settle(page);
+    await page.getByRole('button', { name: 'Profile' }).click();
+    await settle(page, 500);
+    await expect(drawer(page)).toBeVisible();
+    await shot(page, testInfo, 'payments-drawer');
+    await accessible(page);
+    expectClean(watch);
+  });
+});

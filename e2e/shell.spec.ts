@@ -1,0 +1,315 @@
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import {
+  advance,
+  expectAccessible,
+  expectClean,
+  openApp,
+  shot,
+  signInAsGuest,
+  signInWithPassword,
+} from './support';
+
+/**
+ * axe schedules its own zero-delay timers; with the page clock paused they would never fire, so
+ * the clock is nudged a millisecond at a time until the check is done.
+ */
+async function accessible(page: Page, include?: string): Promise<void> {
+  let done = false;
+  // Held as a value, so a finding surfaces here rather than as a stray rejection mid-loop.
+  const check = expectAccessible(page, include).then(
+    () => null,
+    (error: unknown) => error,
+  );
+  void check.finally(() => {
+    done = true;
+  });
+  while (!done) await page.clock.runFor(1);
+  const error = await check;
+  if (error) throw error;
+}
+
+/** Runs the clock past a page transition, then lets the compositor finish its slide. */
+async function settle(page: Page, ms = 400) {
+  await advance(page, ms);
+  await page.waitForTimeout(350);
+}
+
+const homeHeader = (page: Page) => page.locator('header').filter({ hasText: 'TAVIR' });
+const welcome = (page: Page) => page.getByRole('region', { name: 'Welcome' });
+const drawer = (page: Page) => page.getByRole('navigation', { name: 'Profile menu' });
+const tabs = (page: Page) => page.getByRole('navigation', { name: 'Tabs' });
+const tab = (page: Page, name: string) => tabs(page).getByRole('button', { name, exact: true });
+const title = (page: Page, name: string) => page.getByRole('heading', { level: 1, name, exact: true });
+/** The shell's tab page that holds `inside`. */
+const tabPage = (page: Page, inside: Locator) =>
+  page.locator('[data-pager-page]').filter({ has: inside }).first();
+
+async function openDrawer(page: Page, profileButton: Locator) {
+  await profileButton.click();
+  await settle(page, 500);
+  await expect(drawer(page)).toBeVisible();
+}
+
+/** A finger moved across the screen through Chromium's touch input. */
+async function swipe(page: Page, from: { x: number; y: number }, to: { x: number; y: number }) {
+  const cdp = await page.context().newCDPSession(page);
+  const steps = 10;
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });
+  for (let i = 1; i <= steps; i++) {
+    const point = { x: from.x + ((to.x - from.x) * i) / steps, y: from.y + ((to.y - from.y) * i) / steps };
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [point] });
+    await advance(page, 16);
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+test.describe('main shell', () => {
+  test('a guest lands on Home with the person box and 0 / 0 / 0', async ({ page }, testInfo) => {
+    const watch = await openApp(page);
+    await signInAsGuest(page);
+    await settle(page, 300);
+    await expect(title(page, 'TAVIR')).toBeVisible();
+    await expect(welcome(page)).toContainText('Good morning');
+    await expect(welcome(page)).toContainText('Guest');
+    await expect(welcome(page)).toContainText(/0\s*ACTIVE\s*0\s*COMPLETED\s*0\s*PENDING/);
+    await expect(welcome(page).locator('img')).toHaveCount(0);
+    await expect(tab(page, 'Home')).toHaveAttribute('aria-current', 'page');
+    await shot(page, testInfo, 'shell-home-guest');
+    await accessible(page);
+    expectClean(watch);
+  });
+
+  test('an account user lands on Home with the photo and 3 / 12 / 1', async ({ page }, testInfo) => {
+    const watch = await openApp(page);
+    await signInWithPassword(page);
+    await settle(page, 300);
+    await expect(welcome(page)).toContainText('912345678');
+    await expect(welcome(page)).toContainText(/3\s*ACTIVE\s*12\s*COMPLETED\s*1\s*PENDING/);
+    await expect(welcome(page).locator('img')).toHaveCount(1);
+    await shot(page, testInfo, 'shell-home-account');
+    expectClean(watch);
+  });
+
+  test('lays the bar out in 0.78 of the screen with the assistant button to its right', async ({ page }) => {
+    await openApp(page);
+    await signInAsGuest(page);
+    await settle(page, 300);
+    const bar = (await tabs(page).boundingBox())!;
+    const button = (await page.getByRole('button', { name: 'AI assistant' }).boundingBox())!;
+    expect(bar.x).toBe(0);
+    expect(bar.width).toBeCloseTo(0.78 * 390, 0);
+    expect(button.width).toBe(62);
+    expect(button.x + button.width).toBeCloseTo(390 - 12, 0);
+    expect(844 - (button.y + button.height)).toBeCloseTo(26, 0);
+
+    // The glow shimmers 10 s after the icon appears, fully lit 1.75 s into the run.
+    const glow = page.locator('[data-layer="glow"]');
+    await expect(glow).toHaveCSS('opacity', '0');
+    await advance(page, 10_000 - 300 + 1_750);
+    await expect(glow).toHaveCSS('opacity', '1');
+    await page.screenshot({ path: 'test-results/screens/shell-ai-shimmer.png', clip: button });
+  });
+
+  test('switches tabs by the bar only, keeps each page, and the assistant opens on every tab', async ({
+    page,
+  }, testInfo) => {
+    const watch = await openApp(page);
+    await signInAsGuest(page);
+    await settle(page, 300);
+
+    await tab(page, 'Services').click();
+    await settle(page);
+    await expect(tab(page, 'Services')).toHaveAttribute('aria-current', 'page');
+    await shot(page, testInfo, 'shell-services');
+    // A horizontal swipe over the page does not change the tab.
+    await swipe(page, { x: 340, y: 600 }, { x: 40, y: 610 });
+    await settle(page);
+    await expect(tab(page, 'Services')).toHaveAttribute('aria-current', 'page');
+    const services = tabPage(page, page.getByRole('heading', { name: 'Services', exact: true }));
+    await expect(services).toHaveAttribute('data-current', '');
+
+    await tab(page, 'Track').click();
+    await settle(page);
+    await expect(tab(page, 'Track')).toHaveAttribute('aria-current', 'page');
+    await shot(page, testInfo, 'shell-track');
+
+    await page.getByRole('button', { name: 'AI assistant' }).click();
+    await settle(page);
+    await expect(tabs(page)).toBeHidden();
+    await shot(page, testInfo, 'shell-assistant');
+    await page.keyboard.press('Escape');
+    await settle(page);
+    await expect(tab(page, 'Track')).toHaveAttribute('aria-current', 'page');
+
+    // Home kept its state: the carousel moved on while the other tabs were shown.
+    await tab(page, 'Home').click();
+    await settle(page);
+    await expect(title(page, 'TAVIR')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'AI assistant' })).toBeVisible();
+    expectClean(watch);
+  });
+
+  test('the browser back button on Services returns to Home; on Home it leaves the app', async ({ page }) => {
+    await page.goto('about:blank');
+    const watch = await openApp(page);
+    await signInAsGuest(page);
+    await settle(page, 300);
+    await tab(page, 'Services').click();
+    await settle(page);
+
+    await page.evaluate(() => history.back());
+    await settle(page);
+    await expect(tab(page, 'Home')).toHaveAttribute('aria-current', 'page');
+    await expect(page.locator('nav[aria-label="Tabs"]')).toHaveAttribute('data-notch', '0');
+    expect(page.url()).not.toBe('about:blank');
+
+    await page.evaluate(() => history.back());
+    await page.waitForURL('about:blank');
+    expectClean(watch);
+  });
+});
+
+test.describe('profile drawer', () => {
+  test('opens from the Home header, traps focus and hands it back to the profile button', async ({
+    page,
+  }, testInfo) => {
+    const watch = await openApp(page);
+    await signInWithPassword(page);
+    await settle(page, 300);
+    const profile = homeHeader(page).getByRole('button', { name: 'Profile' });
+    await openDrawer(page, profile);
+    await advance(page, 200);
+    await expect(drawer(page)).toContainText('912345678');
+    await expect(drawer(page)).toContainText('0900 123 456');
+    const box = (await drawer(page).boundingBox())!;
+    expect(box.width).toBe(270);
+    expect(box.x + box.width).toBe(390);
+    await shot(page, testInfo, 'drawer-account');
+    await accessible(page);
+
+    // Tabbing stays inside the open drawer.
+    for (let i = 0; i < 12; i++) {
+      await page.keyboard.press('Tab');
+      await expect(drawer(page).locator(':focus')).toHaveCount(1);
+    }
+    await page.keyboard.press('Escape');
+    await settle(page);
+    await expect(drawer(page)).toBeHidden();
+    await expect(profile).toBeFocused();
+    expectClean(watch);
+  });
+
+  test('shows the guest form for a guest', async ({ page }, testInfo) => {
+    await openApp(page);
+    await signInAsGuest(page);
+    await settle(page, 300);
+    await openDrawer(page, homeHeader(page).getByRole('button', { name: 'Profile' }));
+    await advance(page, 200);
+    await expect(drawer(page)).toContainText('Guest');
+    await expect(drawer(page)).toContainText('—');
+    await expect(drawer(page).locator('img')).toHaveCount(0);
+    await shot(page, testInfo, 'drawer-guest');
+  });
+
+  const rows: readonly (readonly [string, string])[] = [
+    ['My Profile', 'Profile'],
+    ['Payments & Dues', 'Payment'],
+    ['My Documents', 'My Documents'],
+    ['Saved Services', 'Saved Services'],
+    ['Application History', 'My Applications'],
+    ['App Settings', 'Settings'],
+  ];
+
+  test('each row closes the drawer and pushes its screen; back shows Home without the drawer', async ({
+    page,
+  }, testInfo) => {
+    const watch = await openApp(page);
+    await signInAsGuest(page);
+    await settle(page, 300);
+    for (const [row, screenTitle] of rows) {
+      await openDrawer(page, homeHeader(page).getByRole('button', { name: 'Profile' }));
+      await drawer(page).getByRole('button', { name: row }).click();
+      await settle(page, 800);
+      await expect(drawer(page)).toBeHidden();
+      await expect(title(page, screenTitle)).toBeVisible();
+      await shot(page, testInfo, `drawer-to-${screenTitle.toLowerCase().replace(/\W+/g, '-')}`);
+      // System back: the tracking screen opened on its own has no back arrow.
+      await page.keyboard.press('Escape');
+      await settle(page, 500);
+      await expect(title(page, 'TAVIR')).toBeVisible();
+      await expect(drawer(page)).toBeHidden();
+    }
+    expectClean(watch);
+  });
+
+  test('"Help & Support" only closes the drawer', async ({ page }) => {
+    await openApp(page);
+    await signInAsGuest(page);
+    await settle(page, 300);
+    await openDrawer(page, homeHeader(page).getByRole('button', { name: 'Profile' }));
+    await drawer(page).getByRole('button', { name: 'Help & Support' }).click();
+    await settle(page);
+    await expect(drawer(page)).toBeHidden();
+    await expect(title(page, 'TAVIR')).toBeVisible();
+    await expect(page.locator('[data-page-depth]')).toHaveCount(1);
+  });
+
+  test('"Application History" opens tracking with a drawer of its own', async ({ page }, testInfo) => {
+    await openApp(page);
+    await signInAsGuest(page);
+    await settle(page, 300);
+    await openDrawer(page, homeHeader(page).getByRole('button', { name: 'Profile' }));
+    await drawer(page).getByRole('button', { name: 'Application History' }).click();
+    await settle(page, 800);
+    await expect(title(page, 'My Applications')).toBeVisible();
+    await page.getByRole('button', { name: 'Profile' }).click();
+    await settle(page, 500);
+    await expect(drawer(page)).toBeVisible();
+    await shot(page, testInfo, 'drawer-over-history');
+  });
+
+  test('logout from the shell ends on a fresh login screen about 300 ms later', async ({
+    page,
+  }, testInfo) => {
+    const watch = await openApp(page);
+    await signInWithPassword(page);
+    await settle(page, 300);
+    await openDrawer(page, homeHeader(page).getByRole('button', { name: 'Profile' }));
+    await drawer(page).getByRole('button', { name: 'Logout' }).click();
+    await advance(page, 250);
+    await expect(title(page, 'TAVIR')).toBeVisible();
+    await settle(page, 100);
+    await expect(page.getByRole('heading', { name: 'Welcome Back' })).toBeVisible();
+    await expect(page.getByLabel('Phone Number', { exact: true })).toHaveValue('');
+    await expect(page.getByLabel('Password', { exact: true })).toHaveValue('');
+    await expect(tabs(page)).toHaveCount(0);
+    await shot(page, testInfo, 'logout-to-login');
+    expectClean(watch);
+  });
+
+  test('logout from the payments screen\'s drawer stays there; the next drawer shows "Guest"', async ({
+    page,
+  }, testInfo) => {
+    const watch = await openApp(page);
+    await signInWithPassword(page);
+    await settle(page, 300);
+    await openDrawer(page, homeHeader(page).getByRole('button', { name: 'Profile' }));
+    await drawer(page).getByRole('button', { name: 'Payments & Dues' }).click();
+    await settle(page, 800);
+    await expect(title(page, 'Payment')).toBeVisible();
+
+    await openDrawer(page, page.getByRole('button', { name: 'Profile' }));
+    await drawer(page).getByRole('button', { name: 'Logout' }).click();
+    await settle(page, 600);
+    await expect(drawer(page)).toBeHidden();
+    await expect(title(page, 'Payment')).toBeVisible();
+
+    await openDrawer(page, page.getByRole('button', { name: 'Profile' }));
+    await advance(page, 200);
+    await expect(drawer(page)).toContainText('Guest');
+    await expect(drawer(page)).toContainText('0900 123 456');
+    await shot(page, testInfo, 'drawer-after-logout');
+    expectClean(watch);
+  });
+});

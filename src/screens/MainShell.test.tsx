@@ -1,0 +1,223 @@
+import { act, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { useState } from 'react';
+import { MockApi } from '../data/api/mockApi';
+import { BackProvider, useBackDispatcher, type BackDispatcher } from '../toolkit/back';
+import { SnackBarProvider } from '../toolkit/messenger';
+import { NavigatorProvider } from '../toolkit/navigator';
+import { OverlayProvider } from '../toolkit/overlays';
+import { DestinationsProvider, type Destinations } from '../widgets/destinations';
+import { MainShell } from './MainShell';
+
+// The other two tabs and the assistant are their own screens; stand-ins with state show what the shell keeps.
+function TabStandIn({ name, onOpenProfile }: { name: string; onOpenProfile?: () => void }) {
+  const [taps, setTaps] = useState(0);
+  return (
+    <div>
+      <h1>{name}</h1>
+      <button onClick={() => setTaps(taps + 1)}>
+        {name} taps {taps}
+      </button>
+      {onOpenProfile && <button onClick={onOpenProfile}>{name} profile</button>}
+    </div>
+  );
+}
+vi.mock('./ServicesScreen', () => ({
+  ServicesScreen: (p: { onOpenProfile: () => void }) => <TabStandIn name="Services tab" {...p} />,
+}));
+vi.mock('./trackApplication/TrackApplicationScreen', () => ({
+  TrackApplicationScreen: (p: { onOpenProfile?: () => void }) => <TabStandIn name="Track tab" {...p} />,
+}));
+vi.mock('./ai/AiScreen', () => ({ AiScreen: () => <h1>Assistant page</h1> }));
+
+// jsdom has no layout; the pagers need plain sizes.
+const VIEW = 390;
+const saved = {
+  width: Object.getOwnPropertyDescriptor(HTMLElement.prototype, 'offsetWidth')!,
+  left: Object.getOwnPropertyDescriptor(HTMLElement.prototype, 'offsetLeft')!,
+};
+beforeAll(() => {
+  Object.defineProperty(HTMLElement.prototype, 'offsetWidth', {
+    configurable: true,
+    get(this: HTMLElement) {
+      const page = this.getAttribute('data-pager-page');
+      return page === null ? VIEW : (VIEW * parseFloat(this.style.flexBasis || '100')) / 100;
+    },
+  });
+  Object.defineProperty(HTMLElement.prototype, 'offsetLeft', {
+    configurable: true,
+    get(this: HTMLElement) {
+      const page = this.getAttribute('data-pager-page');
+      return page === null ? 0 : Number(page) * this.offsetWidth;
+    },
+  });
+});
+afterAll(() => {
+  Object.defineProperty(HTMLElement.prototype, 'offsetWidth', saved.width);
+  Object.defineProperty(HTMLElement.prototype, 'offsetLeft', saved.left);
+});
+
+const nothing = () => <p>elsewhere</p>;
+const destinations: Destinations = {
+  profile: nothing,
+  payments: nothing,
+  myDocuments: nothing,
+  savedServices: nothing,
+  applicationHistory: nothing,
+  settings: nothing,
+};
+
+let back: BackDispatcher;
+function BackProbe() {
+  back = useBackDispatcher();
+  return null;
+}
+
+function renderShell(onLogout = vi.fn()) {
+  const view = render(
+    <BackProvider wireBrowser={false}>
+      <SnackBarProvider>
+        <OverlayProvider>
+          <DestinationsProvider value={destinations}>
+            <NavigatorProvider
+              root={
+                <>
+                  <BackProbe />
+                  <MainShell onLogout={onLogout} />
+                </>
+              }
+            />
+          </DestinationsProvider>
+        </OverlayProvider>
+      </SnackBarProvider>
+    </BackProvider>,
+  );
+  return { onLogout, ...view };
+}
+
+const tabPage = (name: string) =>
+  screen.getByRole('heading', { name, hidden: true }).closest<HTMLElement>('[data-pager-page]')!;
+const shownTab = () =>
+  String(
+    ['TAVIR', 'Services tab', 'Track tab'].findIndex((name) => tabPage(name).hasAttribute('data-current')),
+  );
+const selectedItem = () =>
+  screen
+    .getAllByRole('button')
+    .find((b) => b.getAttribute('aria-current') === 'page')
+    ?.getAttribute('aria-label');
+const notch = () => Number(screen.getByRole('navigation', { name: 'Tabs' }).dataset.notch);
+const pressBack = () => {
+  let consumed = false;
+  act(() => {
+    consumed = back.dispatch();
+  });
+  return consumed;
+};
+
+let user: ReturnType<typeof userEvent.setup>;
+beforeEach(() => {
+  vi.useFakeTimers();
+  MockApi.resetForTesting();
+  user = userEvent.setup({ advanceTimers: vi.advanceTimersByTime });
+});
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+describe('MainShell tabs', () => {
+  it('keeps all three pages mounted, each with its state, across tab switches', async () => {
+    renderShell();
+    expect(tabPage('Services tab')).toBeInTheDocument();
+    await user.click(screen.getByRole('button', { name: 'Services' }));
+    expect(shownTab()).toBe('1');
+    await user.click(screen.getByRole('button', { name: 'Services tab taps 0' }));
+    await user.click(screen.getByRole('button', { name: 'Track' }));
+    expect(shownTab()).toBe('2');
+    await user.click(screen.getByRole('button', { name: 'Home' }));
+    await user.click(screen.getByRole('button', { name: 'Services' }));
+    expect(screen.getByRole('button', { name: 'Services tab taps 1' })).toBeInTheDocument();
+  });
+
+  it('tapping the selected item changes nothing', async () => {
+    renderShell();
+    await user.click(screen.getByRole('button', { name: 'Track' }));
+    await act(() => vi.advanceTimersByTimeAsync(400));
+    await user.click(screen.getByRole('button', { name: 'Track' }));
+    expect(shownTab()).toBe('2');
+    expect(selectedItem()).toBe('Track');
+    expect(notch()).toBe(2);
+  });
+
+  it('lays the bar out in 0.78 of the screen width', () => {
+    vi.spyOn(window, 'innerWidth', 'get').mockReturnValue(400);
+    renderShell();
+    expect(getComputedStyle(screen.getByRole('navigation', { name: 'Tabs' })).width).toBe('312px');
+  });
+});
+
+describe('MainShell back press', () => {
+  it('lets the press through on Home', () => {
+    renderShell();
+    expect(pressBack()).toBe(false);
+    expect(shownTab()).toBe('0');
+  });
+
+  it.each(['Services', 'Track'])(
+    'on %s returns to Home without moving the notch, then lets the next one through',
+    async (tab) => {
+      renderShell();
+      await user.click(screen.getByRole('button', { name: tab }));
+      await act(() => vi.advanceTimersByTimeAsync(400));
+      expect(pressBack()).toBe(true);
+      expect(shownTab()).toBe('0');
+      expect(selectedItem()).toBe('Home');
+      // Drawn at Home at once, not moving there.
+      expect(notch()).toBe(0);
+      expect(pressBack()).toBe(false);
+    },
+  );
+});
+
+describe('MainShell assistant button and drawer', () => {
+  it('pushes the assistant over the tab shown; leaving it shows the same tab', async () => {
+    renderShell();
+    await user.click(screen.getByRole('button', { name: 'Track' }));
+    await user.click(screen.getByRole('button', { name: 'AI assistant' }));
+    await act(() => vi.advanceTimersByTimeAsync(300));
+    expect(screen.getByRole('heading', { name: 'Assistant page' })).toBeInTheDocument();
+    expect(pressBack()).toBe(true);
+    await act(() => vi.advanceTimersByTimeAsync(300));
+    expect(screen.queryByRole('heading', { name: 'Assistant page' })).toBeNull();
+    expect(shownTab()).toBe('2');
+  });
+
+  it.each([
+    ['Home', 'Profile'],
+    ['Services', 'Services tab profile'],
+    ['Track', 'Track tab profile'],
+  ])('the profile button of %s opens the shell drawer', async (tab, button) => {
+    renderShell();
+    await user.click(screen.getByRole('button', { name: tab }));
+    await user.click(screen.getByRole('button', { name: button }));
+    expect(screen.getByRole('navigation', { name: 'Profile menu' })).toBeInTheDocument();
+  });
+
+  it('logout from the drawer calls onLogout after the back end has signed out', async () => {
+    const { onLogout } = renderShell();
+    await user.click(screen.getByRole('button', { name: 'Profile' }));
+    await user.click(screen.getByRole('button', { name: 'Logout' }));
+    await act(() => vi.advanceTimersByTimeAsync(300));
+    expect(onLogout).toHaveBeenCalledOnce();
+  });
+
+  it('logout does nothing more when the shell is gone before the back end answers', async () => {
+    const { onLogout, unmount } = renderShell();
+    await user.click(screen.getByRole('button', { name: 'Profile' }));
+    await user.click(screen.getByRole('button', { name: 'Logout' }));
+    unmount();
+    await act(() => vi.advanceTimersByTimeAsync(300));
+    expect(onLogout).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,201 @@
+import { act, render, screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { MockApi } from '../data/api/mockApi';
+import { BackProvider } from '../toolkit/back';
+import { NavigatorProvider, useNavigator } from '../toolkit/navigator';
+import { Scaffold, useScaffold } from '../toolkit/Scaffold';
+import { DestinationsProvider, type Destinations } from './destinations';
+import { ProfileEndDrawer } from './ProfileEndDrawer';
+
+const page = (name: string) => () => {
+  const Page = function Page() {
+    const nav = useNavigator();
+    return (
+      <div>
+        <h1>{name}</h1>
+        <button onClick={() => nav.pop()}>leave {name}</button>
+      </div>
+    );
+  };
+  return <Page />;
+};
+
+const destinations: Destinations = {
+  profile: page('Profile page'),
+  payments: page('Payments page'),
+  myDocuments: page('Documents page'),
+  savedServices: page('Saved page'),
+  applicationHistory: page('History page'),
+  settings: page('Settings page'),
+};
+
+function OpenButton() {
+  const scaffold = useScaffold();
+  return <button onClick={scaffold.openEndDrawer}>Profile</button>;
+}
+
+function renderOwner(onLogout?: () => void) {
+  return render(
+    <BackProvider wireBrowser={false}>
+      <DestinationsProvider value={destinations}>
+        <NavigatorProvider
+          root={
+            <Scaffold endDrawer={<ProfileEndDrawer onLogout={onLogout} />}>
+              <p>Owner screen</p>
+              <OpenButton />
+            </Scaffold>
+          }
+        />
+      </DestinationsProvider>
+    </BackProvider>,
+  );
+}
+
+const drawer = () => screen.queryByRole('navigation', { name: 'Profile menu' });
+const advance = (ms: number) => act(() => vi.advanceTimersByTime(ms));
+
+let user: ReturnType<typeof userEvent.setup>;
+beforeEach(() => {
+  vi.useFakeTimers();
+  MockApi.resetForTesting();
+  user = userEvent.setup({ advanceTimers: vi.advanceTimersByTime });
+});
+afterEach(() => vi.useRealTimers());
+
+async function openDrawer() {
+  await user.click(screen.getByRole('button', { name: 'Profile' }));
+  const nav = drawer()!;
+  expect(nav).toBeInTheDocument();
+  return nav;
+}
+
+async function signIn(how: 'guest' | 'account') {
+  const done =
+    how === 'guest' ? MockApi.instance.loginAsGuest() : MockApi.instance.login('abebe@example.org');
+  await act(() => vi.advanceTimersByTimeAsync(800));
+  await done;
+}
+
+describe('ProfileEndDrawer header', () => {
+  it.each([
+    ['a guest', 'guest', 'Guest', '—', false],
+    ['an account user', 'account', 'abebe', '0900 123 456', true],
+    ['nobody', null, 'Guest', '0900 123 456', true],
+  ] as const)('shows %s with the right name, line and picture', async (_who, how, name, line, photo) => {
+    if (how) await signIn(how);
+    renderOwner();
+    const nav = await openDrawer();
+    await act(() => vi.advanceTimersByTimeAsync(200));
+    expect(within(nav).getByText(name)).toBeInTheDocument();
+    expect(within(nav).getByText(line)).toBeInTheDocument();
+    expect(nav.querySelector('img') !== null).toBe(photo);
+    expect(nav.querySelector('[data-icon="person"]') !== null).toBe(!photo);
+  });
+
+  it('asks the back end again at each opening', async () => {
+    renderOwner();
+    await openDrawer();
+    await act(() => vi.advanceTimersByTimeAsync(200));
+    expect(within(drawer()!).getByText('0900 123 456')).toBeInTheDocument();
+    await user.click(screen.getByRole('button', { name: 'Close' }));
+    await signIn('guest');
+    const nav = await openDrawer();
+    // Until the new answer the header shows no user.
+    expect(within(nav).getByText('0900 123 456')).toBeInTheDocument();
+    await act(() => vi.advanceTimersByTimeAsync(200));
+    expect(within(nav).getByText('—')).toBeInTheDocument();
+  });
+});
+
+describe('ProfileEndDrawer rows', () => {
+  it('lists the sections and rows in order', async () => {
+    renderOwner();
+    const nav = await openDrawer();
+    expect(
+      within(nav)
+        .getAllByRole('heading')
+        .map((h) => h.textContent),
+    ).toEqual(['ACCOUNT', 'SERVICES', 'SETTINGS', 'LOG OUT']);
+    expect(
+      within(nav)
+        .getAllByRole('button')
+        .map((b) => b.textContent || b.getAttribute('aria-label')),
+    ).toEqual([
+      'Close',
+      'My Profile',
+      'Payments & Dues',
+      'My Documents',
+      'Saved Services',
+      'Application History',
+      'App Settings',
+      'Help & Support',
+      'Logout',
+    ]);
+  });
+
+  it.each([
+    ['My Profile', 'Profile page'],
+    ['Payments & Dues', 'Payments page'],
+    ['My Documents', 'Documents page'],
+    ['Saved Services', 'Saved page'],
+    ['Application History', 'History page'],
+    ['App Settings', 'Settings page'],
+  ])(
+    '"%s" closes the drawer, then pushes %s; leaving it shows the owner without the drawer',
+    async (row, title) => {
+      renderOwner();
+      await openDrawer();
+      await user.click(screen.getByRole('button', { name: row }));
+      expect(drawer()).toBeNull();
+      advance(300);
+      expect(screen.getByRole('heading', { name: title })).toBeInTheDocument();
+      await user.click(screen.getByRole('button', { name: `leave ${title}` }));
+      advance(300);
+      expect(screen.queryByRole('heading', { name: title })).toBeNull();
+      expect(screen.getByText('Owner screen')).toBeInTheDocument();
+      expect(drawer()).toBeNull();
+    },
+  );
+
+  it('"Help & Support" only closes the drawer', async () => {
+    renderOwner();
+    await openDrawer();
+    await user.click(screen.getByRole('button', { name: 'Help & Support' }));
+    advance(300);
+    expect(drawer()).toBeNull();
+    expect(screen.getByText('Owner screen')).toBeInTheDocument();
+    expect(document.querySelectorAll('[data-page-depth]')).toHaveLength(1);
+  });
+});
+
+describe('ProfileEndDrawer logout', () => {
+  it('closes, signs out, then calls onLogout once the back end is done', async () => {
+    await signIn('account');
+    const onLogout = vi.fn();
+    renderOwner(onLogout);
+    await openDrawer();
+    await user.click(screen.getByRole('button', { name: 'Logout' }));
+    expect(drawer()).toBeNull();
+    await act(() => vi.advanceTimersByTimeAsync(299));
+    expect(onLogout).not.toHaveBeenCalled();
+    await act(() => vi.advanceTimersByTimeAsync(1));
+    expect(onLogout).toHaveBeenCalledOnce();
+    const current = MockApi.instance.getCurrentUser();
+    await act(() => vi.advanceTimersByTimeAsync(200));
+    expect(await current).toBeNull();
+  });
+
+  it('without onLogout signs out and leaves the owner shown; the next drawer shows no user', async () => {
+    await signIn('guest');
+    renderOwner();
+    await openDrawer();
+    await user.click(screen.getByRole('button', { name: 'Logout' }));
+    await act(() => vi.advanceTimersByTimeAsync(300));
+    expect(screen.getByText('Owner screen')).toBeInTheDocument();
+    const nav = await openDrawer();
+    await act(() => vi.advanceTimersByTimeAsync(200));
+    expect(within(nav).getByText('Guest')).toBeInTheDocument();
+    expect(within(nav).getByText('0900 123 456')).toBeInTheDocument();
+    expect(nav.querySelector('img')).not.toBeNull();
+  });
+});

@@ -1,0 +1,13 @@
+import { ink, muted } from '../../core/palette';
+import { lerpColor, type Argb } from '../../toolkit/colors';
+
+// Text colours of the sign-in screens, chosen to keep 4.5:1 against what they sit on.
+
+/** Label of the yellow filled buttons: white on `accent` is only 1.5:1, ink is 12:1. */
+export const onAccentLabel: Argb = ink;
+
+/** Text of the unselected method chip: plain `muted` on `fieldFill` is 4.3:1; a tenth of ink lifts it to 5:1. */
+export const unselectedChipText: Argb = lerpColor(muted, ink, 0.1);
+
+/** Opacity of the splash's version text: white at 40 % on the splash blue is 2.5:1, at 75 % 4.8:1. */
+export const versionTextOpacity = 0.75;

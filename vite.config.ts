@@ -1,10 +1,19 @@
 /// <reference types="vitest/config" />
+import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { offlinePlugin } from './scripts/vite-plugin-offline';
 
 export default defineConfig({
   base: './',
+  resolve: {
+    alias: {
+      // The baseline scheme module alone: the package index pulls in the whole dynamic-colour system.
+      '@material-scheme': fileURLToPath(
+        new URL('./node_modules/@material/material-color-utilities/scheme/scheme.js', import.meta.url),
+      ),
+    },
+  },
   plugins: [react(), offlinePlugin()],
   server: { port: 5173, open: true },
   preview: { port: 4173, strictPort: true },

@@ -1,5 +1,6 @@
 import { createTheme, type Theme } from '@mui/material/styles';
-import { Hct, MaterialDynamicColors, SchemeTonalSpot } from '@material/material-color-utilities';
+// The baseline scheme module of the colour utilities (aliased in the build config).
+import { Scheme } from '@material-scheme';
 import { css, withOpacity, black, white } from '../toolkit/colors';
 import { accent, background, fieldBorder, fieldFill, ink, muted, primary } from './palette';
 
@@ -27,25 +28,24 @@ export interface AppColorScheme {
 export const seedColor = 0xff3049a3;
 
 export function generateColorScheme(seed: number = seedColor): AppColorScheme {
-  const scheme = new SchemeTonalSpot(Hct.fromInt(seed), false, 0);
-  const role = (c: { getArgb(s: typeof scheme): number }) => c.getArgb(scheme) >>> 0;
-  const d = MaterialDynamicColors;
+  const s = Scheme.light(seed);
+  const role = (argb: number) => argb >>> 0;
   return {
     primary: primary,
-    onPrimary: role(d.onPrimary),
+    onPrimary: role(s.onPrimary),
     primaryContainer: accent,
-    onPrimaryContainer: role(d.onPrimaryContainer),
-    secondary: role(d.secondary),
-    onSecondary: role(d.onSecondary),
-    secondaryContainer: role(d.secondaryContainer),
-    tertiary: role(d.tertiary),
-    error: role(d.error),
-    onError: role(d.onError),
+    onPrimaryContainer: role(s.onPrimaryContainer),
+    secondary: role(s.secondary),
+    onSecondary: role(s.onSecondary),
+    secondaryContainer: role(s.secondaryContainer),
+    tertiary: role(s.tertiary),
+    error: role(s.error),
+    onError: role(s.onError),
     surface: background,
     onSurface: ink,
-    onSurfaceVariant: role(d.onSurfaceVariant),
-    outline: role(d.outline),
-    outlineVariant: role(d.outlineVariant),
+    onSurfaceVariant: role(s.onSurfaceVariant),
+    outline: role(s.outline),
+    outlineVariant: role(s.outlineVariant),
   };
 }
 

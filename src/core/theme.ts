@@ -118,6 +118,8 @@ function buildLightTheme(): Theme {
             backgroundColor: css(fieldFill),
             borderRadius: 10,
             '& .MuiOutlinedInput-notchedOutline': { borderColor: css(fieldBorder), borderWidth: 1 },
+            // No hover look: on touch screens it would stick after a tap.
+            '&:hover:not(.Mui-focused):not(.Mui-error) .MuiOutlinedInput-notchedOutline': { borderColor: css(fieldBorder) },
             '&.Mui-focused .MuiOutlinedInput-notchedOutline': { borderColor: css(primary), borderWidth: 2 },
           },
           input: { padding: '14px 16px' },

@@ -54,7 +54,8 @@ export function HeaderBar({
         display: 'grid',
         gridTemplateColumns: 'minmax(max-content, 1fr) minmax(0, auto) minmax(max-content, 1fr)',
         alignItems: 'center',
-        padding: '0 4px',
+        // 4 before the leading button, 8 after the last action.
+        padding: '0 8px 0 4px',
         paddingTop: 'env(safe-area-inset-top)',
         boxSizing: 'content-box',
       }}

@@ -180,7 +180,7 @@ const _PaymentMethodCard = function PaymentMethodCard({
         <Mark
           aria-hidden
           data-icon={selected ? 'radio_button_checked' : 'radio_button_unchecked'}
-          style={{ flex: 'none', marginLeft: 8, color: css(selected ? accent : _unselectedRadio) }}
+          style={{ flex: 'none', color: css(selected ? accent : _unselectedRadio) }}
         />
       </span>
       {extra !== undefined && (

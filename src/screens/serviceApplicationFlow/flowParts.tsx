@@ -111,7 +111,8 @@ const _outlinedSx = {
   color: css(ink),
   borderColor: css(fieldBorder),
   backgroundColor: css(white),
-  '&:hover': { borderColor: css(flowIconGrey), backgroundColor: css(white) },
+  // A tap leaves :hover set on touch screens, so hovering must not change the look.
+  '&:hover': { borderColor: css(fieldBorder), backgroundColor: css(white) },
 } as const;
 
 /** Below this width the footer's two buttons stand one under the other. */

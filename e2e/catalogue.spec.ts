@@ -179,6 +179,10 @@ test.describe('service catalogue', () => {
     await expect(sheet(page).getByLabel('Category')).toHaveCount(0);
     await capture(page, testInfo, 'catalogue-filter-sheet');
     await expectAccessible(page);
+    // "Apply Filters" takes twice the width of "Clear All".
+    const clearBox = (await sheet(page).getByRole('button', { name: 'Clear All' }).boundingBox())!;
+    const applyBox = (await sheet(page).getByRole('button', { name: 'Apply Filters' }).boundingBox())!;
+    expect(applyBox.width / clearBox.width).toBeCloseTo(2, 1);
 
     await sheet(page).getByLabel('Citizen type').selectOption({ label: 'Guests' });
     await expect(sheet(page).getByText('1 active')).toBeVisible();

@@ -30,7 +30,7 @@ export function FavoriteServicesScreen() {
       label="Saved Services"
       header={
         <HeaderBar
-          title="Saved Services"
+          title={<span style={{ fontWeight: 700 }}>Saved Services</span>}
           color={headerBlue}
           titleSize={18}
           onBack={() => navigator.pop()}

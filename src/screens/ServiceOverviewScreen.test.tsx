@@ -97,7 +97,7 @@ describe('ServiceOverviewScreen', () => {
       'Processing time',
       'Steps in this application',
     ]);
-    const bullet = (text: string) => ['\u2022\u00a0', text];
+    const bullet = (text: string) => ['\u2022 ', text];
     expect(lines('Required documents')).toEqual([
       bullet('Recent passport photo (clear, white background)'),
       bullet('Current National ID (front and back)'),

@@ -44,7 +44,7 @@ function useEntrance(keyframes: Keyframe[], durationMs: number) {
 function _buildAppBar(navigator: Navigator, scaffold: RefObject<ScaffoldHandle | null>) {
   return (
     <HeaderBar
-      title="Service details"
+      title={<span style={{ fontWeight: 700 }}>Service details</span>}
       color={headerBlue}
       titleSize={18}
       onBack={() => navigator.pop()}
@@ -247,8 +247,8 @@ function _SectionCard({ title, icon, children }: { title: string; icon: IconName
 function _BulletText({ text }: { text: string }) {
   return (
     <div style={{ display: 'flex', marginBottom: 6, color: css(muted), fontSize: 13 }}>
-      <span aria-hidden style={{ flex: 'none', lineHeight: 1.4 }}>
-        {'\u2022\u00a0'}
+      <span aria-hidden style={{ flex: 'none', lineHeight: 1.4, whiteSpace: 'pre' }}>
+        {'\u2022 '}
       </span>
       <span style={{ flex: 1, minWidth: 0, lineHeight: 1.4 }}>{text}</span>
     </div>

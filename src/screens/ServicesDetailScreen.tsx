@@ -25,7 +25,7 @@ function _buildServicesAppBar(
 ) {
   return (
     <HeaderBar
-      title={title}
+      title={<span style={{ fontWeight: 700 }}>{title}</span>}
       color={headerBlue}
       titleSize={18}
       onBack={() => navigator.pop()}

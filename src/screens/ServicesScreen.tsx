@@ -689,38 +689,45 @@ const _FilterSheet = function FilterSheet({
       >
         {cards}
       </div>
+      {/* Wrappers share the row 1 : 2 exactly; the buttons' own padding would skew a plain flex split. */}
       <div style={{ flex: 'none', display: 'flex', gap: 12, padding: '16px 16px 0' }}>
-        <Button
-          variant="outlined"
-          onClick={() => close({ kind: 'clear' })}
-          sx={{
-            flex: 1,
-            minHeight: 48,
-            borderRadius: '12px',
-            color: css(muted),
-            borderColor: css(handleGrey),
-            fontWeight: 600,
-            '&:hover': { borderColor: css(handleGrey) },
-          }}
-        >
-          Clear All
-        </Button>
-        <Button
-          variant="contained"
-          onClick={() => close({ kind: 'apply', filters: pending })}
-          sx={{
-            flex: 2,
-            minHeight: 48,
-            padding: '0 16px',
-            borderRadius: '12px',
-            backgroundColor: css(headerBlue),
-            color: css(white),
-            fontWeight: 600,
-            '&:hover': { backgroundColor: css(headerBlue) },
-          }}
-        >
-          Apply Filters
-        </Button>
+        <div style={{ flex: '1 1 0', minWidth: 0, display: 'flex' }}>
+          <Button
+            variant="outlined"
+            onClick={() => close({ kind: 'clear' })}
+            sx={{
+              flex: 1,
+              minWidth: 0,
+              minHeight: 48,
+              borderRadius: '12px',
+              color: css(muted),
+              borderColor: css(handleGrey),
+              fontWeight: 600,
+              '&:hover': { borderColor: css(handleGrey) },
+            }}
+          >
+            Clear All
+          </Button>
+        </div>
+        <div style={{ flex: '2 1 0', minWidth: 0, display: 'flex' }}>
+          <Button
+            variant="contained"
+            onClick={() => close({ kind: 'apply', filters: pending })}
+            sx={{
+              flex: 1,
+              minWidth: 0,
+              minHeight: 48,
+              padding: '0 16px',
+              borderRadius: '12px',
+              backgroundColor: css(headerBlue),
+              color: css(white),
+              fontWeight: 600,
+              '&:hover': { backgroundColor: css(headerBlue) },
+            }}
+          >
+            Apply Filters
+          </Button>
+        </div>
       </div>
     </div>
   );

@@ -19,6 +19,7 @@ export interface HeaderBarProps {
   leading?: ReactNode;
   height?: number;
   titleSize?: number;
+  titleWeight?: number;
 }
 
 const buttonSx = { width: 48, height: 48 };
@@ -35,6 +36,7 @@ export function HeaderBar({
   leading,
   height = 56,
   titleSize = 18,
+  titleWeight = 600,
 }: HeaderBarProps) {
   const fg = css(foreground);
   const lead =
@@ -65,7 +67,7 @@ export function HeaderBar({
         style={{
           margin: 0,
           fontSize: titleSize,
-          fontWeight: 600,
+          fontWeight: titleWeight,
           color: fg,
           textAlign: 'center',
           whiteSpace: 'nowrap',

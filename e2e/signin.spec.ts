@@ -238,6 +238,17 @@ test.describe('login', () => {
     );
     await expect(page.getByLabel('OTP', { exact: true })).toHaveValue('');
     await expect(page.getByLabel('OTP', { exact: true })).toBeDisabled();
+
+    // A sending that ends after the ID lost its 12th digit leaves the code field off.
+    await nationalId.fill('123456789012');
+    await page.getByRole('button', { name: 'Send', exact: true }).click();
+    await advance(page, 1000);
+    await nationalId.press('End');
+    await nationalId.press('Backspace');
+    await expect(nationalId).toHaveValue('12345678901');
+    await advance(page, 1500);
+    await expect(page.getByLabel('OTP', { exact: true })).toBeDisabled();
+    await expect(page.getByRole('button', { name: 'Send', exact: true })).toBeVisible();
   });
 
   test('"Continue as guest" reaches home', async ({ page }) => {

@@ -82,7 +82,7 @@ const _PhoneField = function PhoneField() {
           +251
         </span>
         <div style={{ width: 8, flexShrink: 0 }} />
-        <_Input id={id} placeholder="Phone Number" type="tel" inputMode="tel" autoComplete="tel-national" />
+        <_Input id={id} placeholder="Phone Number" autoComplete="tel-national" />
       </div>
     </div>
   );

@@ -261,6 +261,38 @@ describe('LoginScreen', () => {
       expect(sendButton()).toHaveAttribute('aria-disabled', 'false');
     });
 
+    it.each([
+      ['shortened', '{Backspace}', 'true'],
+      ['shortened and typed again', '{Backspace}2', 'false'],
+    ])(
+      'a sending that ends after the ID was %s enables no code field and starts no countdown',
+      async (_case, edit, disabledAfter) => {
+        const { user } = setup();
+        await toNationalId(user);
+        await user.click(sendButton());
+        await advance(1000);
+        await user.type(field('National ID'), edit);
+        await advance(1000);
+
+        expect(field('OTP')).toBeDisabled();
+        expect(sendButton()).toHaveTextContent(/^Send$/);
+        expect(sendButton()).toHaveAttribute('aria-disabled', disabledAfter);
+        await advance(5000);
+        expect(sendButton()).toHaveTextContent(/^Send$/);
+      },
+    );
+
+    it('after such a sending a new one for the current ID works as usual', async () => {
+      const { user } = setup();
+      await toNationalId(user);
+      await user.click(sendButton());
+      await user.type(field('National ID'), '{Backspace}2');
+      await advance(2000);
+      await sendCode(user);
+      expect(field('OTP')).toBeEnabled();
+      expect(sendButton()).toHaveTextContent('Send (60s)');
+    });
+
     it('leaving during the sending or the countdown changes nothing afterwards', async () => {
       const { user, view } = setup();
       const errors = vi.spyOn(console, 'error');

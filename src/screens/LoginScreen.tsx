@@ -25,7 +25,7 @@ import { assetUrl } from '../toolkit/assets';
 import { black, css, transparent, white, withOpacity } from '../toolkit/colors';
 import { useMounted, useTimers } from '../toolkit/lifecycle';
 import { applyTextFilter } from '../toolkit/textFilters';
-import { onAccentLabel, unselectedChipText } from './signIn/contrast';
+import { onAccentLabel, sendingRing, unselectedChipText } from './signIn/contrast';
 import { useKeyboardInset } from './signIn/keyboardInset';
 
 const otpSendingMs = 2000;
@@ -208,6 +208,8 @@ export function LoginScreen({
   });
 
   const countdownRef = useRef(0);
+  // Counts the resets of the code state; a sending that finishes after one belongs to an ID that is gone.
+  const otpResets = useRef(0);
   const otpTimer = useRef<(() => void) | null>(null);
   const timers = useTimers();
   const mounted = useMounted();
@@ -229,6 +231,7 @@ export function LoginScreen({
     const next = applyTextFilter(nationalId, proposed, { digitsOnly: true, maxLength: 16 });
     setNationalId(next);
     if (!isValidNationalIdLength(next)) {
+      otpResets.current += 1;
       setOtpSent(false);
       setOtp('');
       setOtpCountdown(0);
@@ -239,10 +242,12 @@ export function LoginScreen({
   const sendCode = () => {
     if (!nationalIdValid || isSendingOtp || otpCountdown !== 0) return;
     setIsSendingOtp(true);
+    const resetsAtStart = otpResets.current;
     // Pending timers are cleared when the screen goes away.
     timers.setTimeout(() => {
       if (!mounted()) return;
       setIsSendingOtp(false);
+      if (otpResets.current !== resetsAtStart) return;
       setOtpSent(true);
       setOtpCountdown(otpCountdownSeconds);
       cancelOtpTimer();
@@ -394,7 +399,7 @@ export function LoginScreen({
                       fontWeight: 600,
                     }}
                   >
-                    {isSendingOtp ? ring(16, muted) : sendLabel(otpCountdown)}
+                    {isSendingOtp ? ring(16, sendingRing) : sendLabel(otpCountdown)}
                   </ButtonBase>
                   <_Input
                     key="otp"

@@ -84,6 +84,7 @@ beforeEach(() => vi.useFakeTimers());
 afterEach(() => {
   vi.useRealTimers();
   vi.unstubAllGlobals();
+  vi.restoreAllMocks();
 });
 
 describe('AiScreen loading', () => {
@@ -164,6 +165,18 @@ describe('AiScreen sending', () => {
     await user.paste(long);
     await user.keyboard('{Enter}');
     expect(bubbles().slice(1)).toEqual([`You: ${long}`, 'Assistant: Just text.']);
+  });
+
+  it.each([
+    ['a wide, short bubble fades mostly from left to right', 300, 44, 98.34],
+    ['a square bubble fades corner to corner', 60, 60, 135],
+  ])('%s', async (_case, width, height, degrees) => {
+    vi.spyOn(HTMLElement.prototype, 'offsetWidth', 'get').mockReturnValue(width);
+    vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockReturnValue(height);
+    const { user, field } = await openChat();
+    await user.type(field, 'plain{Enter}');
+    const bubble = screen.getByText('plain', { exact: false }).parentElement!;
+    expect(bubble.style.backgroundImage).toContain(`linear-gradient(${degrees.toFixed(2)}deg`);
   });
 
   it('scales the send button down only while a finger is on it', async () => {

@@ -1,4 +1,12 @@
-import { useCallback, useEffect, useRef, useState, type CSSProperties, type KeyboardEvent } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type CSSProperties,
+  type KeyboardEvent,
+} from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
@@ -7,7 +15,8 @@ import IconButton from '@mui/material/IconButton';
 import InputBase from '@mui/material/InputBase';
 import Tooltip from '@mui/material/Tooltip';
 import { keyframes } from '@mui/material/styles';
-import { background, fieldFill, headerBlue, hint, ink } from '../../core/palette';
+import { background, fieldFill, headerBlue, hint, ink, primary } from '../../core/palette';
+import { generateColorScheme } from '../../core/theme';
 import { ServiceCatalog } from '../../data/serviceCatalog';
 import { AppIcon } from '../../toolkit/AppIcon';
 import { black, css, white, withOpacity, type Argb } from '../../toolkit/colors';
@@ -28,6 +37,7 @@ import {
 
 const _gradientEnd: Argb = 0xff2d4380;
 const _grey700: Argb = 0xff616161;
+const _scheme = generateColorScheme();
 
 /** One line of the conversation; only the assistant's carry an action. */
 interface _ChatMessage {
@@ -262,20 +272,24 @@ const _centred: CSSProperties = { flex: 1, display: 'flex', alignItems: 'center'
 
 const _clearTitleId = 'ai-clear-chat-title';
 
+/** The material alert dialog's layout: 280 to 310 wide on a phone, 24 around, 16 under the title. */
 const _ClearChatDialog = function ClearChatDialog({ close }: { close: (answer?: boolean) => void }) {
   return (
-    <div style={{ padding: '24px 24px 16px' }}>
-      <h2 id={_clearTitleId} style={{ margin: '0 0 16px', fontSize: 22, fontWeight: 500, color: css(ink) }}>
+    <div style={{ boxSizing: 'border-box', minWidth: 280, maxWidth: 310, padding: 24 }}>
+      <h2
+        id={_clearTitleId}
+        style={{ margin: '0 0 16px', fontSize: 24, fontWeight: 400, lineHeight: 1.33, color: css(ink) }}
+      >
         Clear chat?
       </h2>
-      <p style={{ margin: '0 0 24px', fontSize: 14, lineHeight: 1.43, color: css(ink) }}>
+      <p style={{ margin: '0 0 24px', fontSize: 14, lineHeight: 1.43, color: css(_scheme.onSurfaceVariant) }}>
         This will remove all messages. You can start a new conversation.
       </p>
       <div style={{ display: 'flex', justifyContent: 'flex-end', gap: 8 }}>
         <Button
           variant="text"
           onClick={() => close(false)}
-          sx={{ color: css(headerBlue), minHeight: 40, px: 2 }}
+          sx={{ color: css(primary), minHeight: 40, padding: '8px 12px', borderRadius: '20px' }}
         >
           Cancel
         </Button>
@@ -332,13 +346,42 @@ function _AnimatedChatBubble({
   );
 }
 
-function _ChatBubble({ message, onActionTap }: _BubbleProps) {
+/**
+ * A gradient from the top-left to the bottom-right corner whose bands stand square to that
+ * diagonal. CSS's `to bottom right` lays its bands along the other diagonal instead, which on a
+ * wide, short bubble turns the fade into a top-to-bottom one; the angle is worked out from the
+ * bubble's size.
+ */
+function _diagonalGradient(from: Argb, to: Argb, width: number, height: number): string {
+  const direction =
+    width > 0 && height > 0 ? `${((Math.atan2(width, -height) * 180) / Math.PI).toFixed(2)}deg` : 'to bottom right';
+  return `linear-gradient(${direction}, ${css(from)}, ${css(to)})`;
+}
+
+/** The element's border-box size, kept up to date while it is shown. */
+function useElementSize<T extends HTMLElement>(enabled: boolean) {
+  const ref = useRef<T>(null);
+  const [size, setSize] = useState({ width: 0, height: 0 });
+  useLayoutEffect(() => {
+    const el = ref.current;
+    if (!enabled || !el) return;
+    const measure = () => setSize({ width: el.offsetWidth, height: el.offsetHeight });
+    measure();
+    const observer = new ResizeObserver(measure);
+    observer.observe(el);
+    return () => observer.disconnect();
+  }, [enabled]);
+  return [ref, size] as const;
+}
+
+const _ChatBubble = function ChatBubble({ message, onActionTap }: _BubbleProps) {
   const { isUser, action } = message;
+  const [bubbleRef, size] = useElementSize<HTMLDivElement>(isUser);
   const small = 6;
   const big = 18;
   const look: CSSProperties = isUser
     ? {
-        backgroundImage: `linear-gradient(to bottom right, ${css(headerBlue)}, ${css(_gradientEnd)})`,
+        backgroundImage: _diagonalGradient(headerBlue, _gradientEnd, size.width, size.height),
         boxShadow: `0 2px 10px ${css(withOpacity(headerBlue, 0.25))}`,
         color: css(white),
         borderRadius: `${big}px ${big}px ${small}px ${big}px`,
@@ -353,7 +396,10 @@ function _ChatBubble({ message, onActionTap }: _BubbleProps) {
       };
   return (
     <div style={{ display: 'flex', justifyContent: isUser ? 'flex-end' : 'flex-start', marginBottom: 12 }}>
-      <div style={{ ...look, display: 'flex', flexDirection: 'column', minWidth: 0, padding: '12px 16px' }}>
+      <div
+        ref={bubbleRef}
+        style={{ ...look, display: 'flex', flexDirection: 'column', minWidth: 0, padding: '12px 16px' }}
+      >
         <p
           style={{
             margin: 0,
@@ -395,7 +441,7 @@ function _ChatBubble({ message, onActionTap }: _BubbleProps) {
       </div>
     </div>
   );
-}
+};
 
 interface _ChatInputBarProps {
   readonly value: string;
@@ -442,7 +488,7 @@ const _ChatInputBar = function ChatInputBar({ value, onChange, onSend }: _ChatIn
           sx={{
             fontSize: 14,
             color: css(ink),
-            '& .MuiInputBase-input': { padding: '14px 18px', height: 'auto', lineHeight: 1.4 },
+            '& .MuiInputBase-input': { padding: '14px 18px', height: 'auto', lineHeight: 1.4, textOverflow: 'ellipsis' },
             '& .MuiInputBase-input::placeholder': { color: css(hint), opacity: 1 },
           }}
         />

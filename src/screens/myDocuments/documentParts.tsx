@@ -1,6 +1,6 @@
 import Button from '@mui/material/Button';
 import { AppIcon } from '../../toolkit/AppIcon';
-import { black, css, withOpacity } from '../../toolkit/colors';
+import { black, css, withOpacity, type Argb } from '../../toolkit/colors';
 import { headerBlue, ink, muted } from '../../core/palette';
 
 /** Pieces the document library and the viewer share. */
@@ -28,16 +28,21 @@ export function _StatusPill() {
   );
 }
 
+/** Compact outlined buttons keep the material stadium ends. */
 const _compactSx = {
   minHeight: 40,
   padding: '4px 12px',
-  borderRadius: '10px',
+  borderRadius: '20px',
   fontSize: 13,
   fontWeight: 600,
   whiteSpace: 'nowrap',
   flex: 'none',
-  '& .MuiButton-startIcon': { marginRight: '4px' },
+  '& .MuiButton-startIcon': { marginLeft: 0, marginRight: '8px' },
 } as const;
+
+function _side(color: Argb) {
+  return { borderColor: css(color), '&:hover': { borderColor: css(color) } };
+}
 
 export function _ViewButton({ onClick, describedBy }: { onClick: () => void; describedBy?: string }) {
   return (
@@ -46,7 +51,7 @@ export function _ViewButton({ onClick, describedBy }: { onClick: () => void; des
       aria-describedby={describedBy}
       startIcon={<AppIcon name="visibility_outlined" size={18} />}
       onClick={onClick}
-      sx={{ ..._compactSx, color: css(documentBlue), borderColor: css(documentBlue) }}
+      sx={{ ..._compactSx, color: css(documentBlue), ..._side(documentBlue) }}
     >
       View
     </Button>
@@ -60,7 +65,7 @@ export function _DownloadButton({ onClick, describedBy }: { onClick: () => void;
       aria-describedby={describedBy}
       startIcon={<AppIcon name="download" size={18} />}
       onClick={onClick}
-      sx={{ ..._compactSx, color: css(muted), borderColor: css(0xffcbd5e1) }}
+      sx={{ ..._compactSx, color: css(muted), ..._side(0xffcbd5e1) }}
     >
       Download
     </Button>

@@ -6,6 +6,9 @@ import { lerpColor, type Argb } from '../../toolkit/colors';
 /** Label of the yellow filled buttons: white on `accent` is only 1.5:1, ink is 12:1. */
 export const onAccentLabel: Argb = ink;
 
+/** Ring of the send button while it sends: the button is grey then, and white on `fieldBorder` is 1.2:1. */
+export const sendingRing: Argb = muted;
+
 /** Text of the unselected method chip: plain `muted` on `fieldFill` is 4.3:1; a tenth of ink lifts it to 5:1. */
 export const unselectedChipText: Argb = lerpColor(muted, ink, 0.1);
 

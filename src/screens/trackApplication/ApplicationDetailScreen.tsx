@@ -10,11 +10,13 @@ import { useMounted } from '../../toolkit/lifecycle';
 import { assetUrl } from '../../toolkit/assets';
 import { black, css, white, withOpacity } from '../../toolkit/colors';
 import { accent, background, fieldBorder, headerBlue, ink, muted, primary, successGreen } from '../../core/palette';
+import { generateColorScheme } from '../../core/theme';
 import { MockApi } from '../../data/api/mockApi';
 import { ApplicationDetail, ApplicationStep, ApplicationStepState } from '../../data/models';
 import { ProfileEndDrawer } from '../../widgets/ProfileEndDrawer';
 import { AlertsScreen } from '../AlertsScreen';
 import { MyDocumentViewerScreen } from '../myDocuments/MyDocumentViewerScreen';
+import { _HeaderActions } from './trackParts';
 
 const _drivingLicenceId = 'TAVIR-DL-2024-000756';
 
@@ -62,6 +64,8 @@ function _resultDocument(id: string): { title: string; imagePath: string } {
   return _resultDocuments.find((d) => id.includes(d.part)) ?? { title: 'Document', imagePath: '' };
 }
 
+const _outline = generateColorScheme().outline;
+
 const _softShadow = `0 4px 8px ${css(withOpacity(black, 0.04))}`;
 
 /** One application: its reference, step timeline, completion estimate and actions. */
@@ -92,8 +96,12 @@ export function ApplicationDetailScreen({ applicationId }: { applicationId: stri
           color={headerBlue}
           title={<span style={{ fontWeight: 700 }}>Track Application</span>}
           onBack={() => nav.pop()}
-          onBell={() => void nav.push(<AlertsScreen />)}
-          onProfile={() => scaffold.current?.openEndDrawer()}
+          actions={
+            <_HeaderActions
+              onBell={() => void nav.push(<AlertsScreen />)}
+              onProfile={() => scaffold.current?.openEndDrawer()}
+            />
+          }
         />
       }
       endDrawer={<ProfileEndDrawer />}
@@ -102,7 +110,7 @@ export function ApplicationDetailScreen({ applicationId }: { applicationId: stri
     >
       {loading || detail === null ? (
         <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-          <CircularProgress aria-label="Loading application" />
+          <CircularProgress aria-label="Loading application" size={36} thickness={(4 * 44) / 36} />
         </div>
       ) : (
         <PullToRefresh onRefresh={load} strokeWidth={2.5}>
@@ -187,7 +195,16 @@ function _DetailBody({
   );
 }
 
-const _actionSx = { flex: '1 1 0', minHeight: 44, borderRadius: '12px', fontWeight: 600 } as const;
+/** The material defaults of an outlined button: stadium ends, outline-coloured side, primary label. */
+const _actionSx = {
+  flex: '1 1 0',
+  minHeight: 40,
+  borderRadius: '20px',
+  borderColor: css(_outline),
+  color: css(primary),
+  fontWeight: 500,
+  '&:hover': { borderColor: css(_outline) },
+} as const;
 
 const _titleDark = 0xff1e293b;
 const _upcomingBorder = 0xffcbd5e1;

@@ -11,6 +11,7 @@ import { background, headerBlue, ink, muted } from '../../core/palette';
 import { ProfileEndDrawer } from '../../widgets/ProfileEndDrawer';
 import { AlertsScreen } from '../AlertsScreen';
 import { ApplicationDetailScreen } from './ApplicationDetailScreen';
+import { _HeaderActions } from './trackParts';
 
 interface _AppEntry {
   readonly icon: IconName;
@@ -111,8 +112,12 @@ export function TrackApplicationScreen({ onOpenProfile }: { onOpenProfile?: () =
               />
             </span>
           }
-          onBell={() => void nav.push(<AlertsScreen />)}
-          onProfile={onOpenProfile ?? (() => scaffold.current?.openEndDrawer())}
+          actions={
+            <_HeaderActions
+              onBell={() => void nav.push(<AlertsScreen />)}
+              onProfile={onOpenProfile ?? (() => scaffold.current?.openEndDrawer())}
+            />
+          }
         />
       }
       endDrawer={onOpenProfile ? undefined : <ProfileEndDrawer />}

@@ -4,7 +4,7 @@ import { readFileSync, existsSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import { join } from 'node:path';
 
-const budgetKb = Number(process.env.SIZE_BUDGET_KB ?? 250);
+const budgetKb = Number(process.env.SIZE_BUDGET_KB ?? 170);
 const dist = 'dist';
 if (!existsSync(join(dist, 'index.html'))) {
   console.error('No build found: run `npm run build` first.');

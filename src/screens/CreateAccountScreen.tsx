@@ -3,7 +3,10 @@ import Button from '@mui/material/Button';
 import IconButton from '@mui/material/IconButton';
 import { styled } from '@mui/material/styles';
 import { accent, linkBlue, primary } from '../core/palette';
-import { AppIcon } from '../toolkit/AppIcon';
+import { GlyphIcon } from '../toolkit/GlyphIcon';
+import CalendarTodayOutlined from '@mui/icons-material/CalendarTodayOutlined';
+import CameraAlt from '@mui/icons-material/CameraAlt';
+import ArrowBackIosNew from '@mui/icons-material/ArrowBackIosNew';
 import { assetUrl } from '../toolkit/assets';
 import { black, css, white, withOpacity } from '../toolkit/colors';
 import { onAccentLabel } from './signIn/contrast';
@@ -97,7 +100,8 @@ const _DateField = function DateField() {
       </label>
       <div style={{ position: 'relative' }}>
         <_Input id={id} placeholder="Date of Birth" readOnly style={{ paddingRight: 44 }} />
-        <AppIcon
+        <GlyphIcon
+          icon={CalendarTodayOutlined}
           name="calendar_today_outlined"
           size={20}
           color={heading}
@@ -133,7 +137,7 @@ const _PhotoPlaceholder = function PhotoPlaceholder() {
           justifyContent: 'center',
         }}
       >
-        <AppIcon name="camera_alt" size={30} color={heading} />
+        <GlyphIcon icon={CameraAlt} name="camera_alt" size={30} color={heading} />
         <div style={{ height: 4 }} />
         <span style={{ color: css(heading), fontSize: 13, fontWeight: 500 }}>Add Photo</span>
       </div>
@@ -177,7 +181,7 @@ export function CreateAccountScreen({
         >
           {gap(12)}
           <IconButton aria-label="Back" onClick={onLogin} sx={{ alignSelf: 'flex-start', ml: '-8px' }}>
-            <AppIcon name="arrow_back_ios_new" size={18} color={heading} />
+            <GlyphIcon icon={ArrowBackIosNew} name="arrow_back_ios_new" size={18} color={heading} />
           </IconButton>
           {gap(4)}
           <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>

@@ -20,7 +20,11 @@ import {
 } from '../core/palette';
 import { LoginValidators } from '../core/validators';
 import { MockApi } from '../data/api/mockApi';
-import { AppIcon } from '../toolkit/AppIcon';
+import { GlyphIcon } from '../toolkit/GlyphIcon';
+import KeyboardArrowDown from '@mui/icons-material/KeyboardArrowDown';
+import VisibilityOffOutlined from '@mui/icons-material/VisibilityOffOutlined';
+import VisibilityOutlined from '@mui/icons-material/VisibilityOutlined';
+import Fingerprint from '@mui/icons-material/Fingerprint';
 import { assetUrl } from '../toolkit/assets';
 import { black, css, transparent, white, withOpacity } from '../toolkit/colors';
 import { useMounted, useTimers } from '../toolkit/lifecycle';
@@ -431,7 +435,7 @@ export function LoginScreen({
                     }}
                   >
                     +251
-                    <AppIcon name="keyboard_arrow_down" size={20} color={muted} />
+                    <GlyphIcon icon={KeyboardArrowDown} name="keyboard_arrow_down" size={20} color={muted} />
                   </span>
                   <_Input
                     key="phone"
@@ -464,7 +468,8 @@ export function LoginScreen({
                     onClick={() => setObscurePassword((o) => !o)}
                     sx={{ mr: '4px' }}
                   >
-                    <AppIcon
+                    <GlyphIcon
+                      icon={obscurePassword ? VisibilityOffOutlined : VisibilityOutlined}
                       name={obscurePassword ? 'visibility_off_outlined' : 'visibility_outlined'}
                       color={muted}
                     />
@@ -512,7 +517,7 @@ export function LoginScreen({
                   boxShadow: `0 4px 12px ${css(withOpacity(black, 0.06))}`,
                 }}
               >
-                <AppIcon name="fingerprint" size={44} color={linkBlue} />
+                <GlyphIcon icon={Fingerprint} name="fingerprint" size={44} color={linkBlue} />
               </span>
               <span style={{ color: css(primary), fontSize: 14, fontWeight: 500 }}>
                 Login with Biometrics

@@ -3,7 +3,8 @@ import Button from '@mui/material/Button';
 import IconButton from '@mui/material/IconButton';
 import { styled } from '@mui/material/styles';
 import { accent, linkBlue } from '../core/palette';
-import { AppIcon } from '../toolkit/AppIcon';
+import { GlyphIcon } from '../toolkit/GlyphIcon';
+import ArrowBack from '@mui/icons-material/ArrowBack';
 import { assetUrl } from '../toolkit/assets';
 import { css, white } from '../toolkit/colors';
 import { useMounted, useTimers } from '../toolkit/lifecycle';
@@ -134,7 +135,7 @@ export function VerifyPhoneScreen({ onVerified, onBack }: { onVerified: () => vo
       >
         <div style={{ height: 2, flexShrink: 0 }} />
         <IconButton aria-label="Back" onClick={onBack} sx={{ alignSelf: 'flex-start', ml: '-8px' }}>
-          <AppIcon name="arrow_back" size={20} color={heading} />
+          <GlyphIcon icon={ArrowBack} name="arrow_back" size={20} color={heading} />
         </IconButton>
         <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', textAlign: 'center' }}>
           <img

@@ -9,23 +9,9 @@ import {
   signInWithPassword,
 } from './support';
 
-/**
- * axe schedules its own zero-delay timers; with the page clock paused they would never fire, so
- * the clock is nudged a millisecond at a time until the check is done.
- */
+/** axe findings; expectAccessible keeps the paused clock moving while axe waits on its timers. */
 async function accessible(page: Page, include?: string): Promise<void> {
-  let done = false;
-  // Held as a value, so a finding surfaces here rather than as a stray rejection mid-loop.
-  const check = expectAccessible(page, include).then(
-    () => null,
-    (error: unknown) => error,
-  );
-  void check.finally(() => {
-    done = true;
-  });
-  while (!done) await page.clock.runFor(1);
-  const error = await check;
-  if (error) throw error;
+  await expectAccessible(page, include);
 }
 
 /** Runs the clock past a page transition, then lets the compositor finish its slide. */
@@ -97,6 +83,27 @@ test.describe('home screen', () => {
     await expect(page.getByText('Police Clearance')).toBeVisible();
     await shot(page, testInfo, 'home-to-police-list');
     expectClean(watch);
+  });
+
+  test('quick actions: Tab past the last tile turns the page, Shift+Tab turns it back', async ({
+    page,
+  }, testInfo) => {
+    await openApp(page);
+    await signInAsGuest(page);
+    await settle(page, 300);
+    const actions = page.getByRole('region', { name: 'Quick actions' });
+    await actions.getByRole('button', { name: 'Legal Services' }).focus();
+    await page.keyboard.press('Tab');
+    await settle(page, 400);
+    expect(await currentPage(actions)).toBe(1);
+    await expect(actions.getByRole('button', { name: 'Education' })).toBeFocused();
+    await expect(actions.getByRole('button', { name: 'Education' })).toBeInViewport({ ratio: 1 });
+    await shot(page, testInfo, 'home-quick-actions-keyboard');
+
+    await page.keyboard.press('Shift+Tab');
+    await settle(page, 400);
+    expect(await currentPage(actions)).toBe(0);
+    await expect(actions.getByRole('button', { name: 'Legal Services' })).toBeFocused();
   });
 
   test('the carousel ticks every 3 s, and a swipe is where the next tick starts', async ({ page }) => {

@@ -9,23 +9,9 @@ import {
   signInWithPassword,
 } from './support';
 
-/**
- * axe schedules its own zero-delay timers; with the page clock paused they would never fire, so
- * the clock is nudged a millisecond at a time until the check is done.
- */
+/** axe findings; expectAccessible keeps the paused clock moving while axe waits on its timers. */
 async function accessible(page: Page, include?: string): Promise<void> {
-  let done = false;
-  // Held as a value, so a finding surfaces here rather than as a stray rejection mid-loop.
-  const check = expectAccessible(page, include).then(
-    () => null,
-    (error: unknown) => error,
-  );
-  void check.finally(() => {
-    done = true;
-  });
-  while (!done) await page.clock.runFor(1);
-  const error = await check;
-  if (error) throw error;
+  await expectAccessible(page, include);
 }
 
 /** Runs the clock past a page transition, then lets the compositor finish its slide. */
@@ -75,6 +61,9 @@ test.describe('main shell', () => {
     await expect(welcome(page)).toContainText(/0\s*ACTIVE\s*0\s*COMPLETED\s*0\s*PENDING/);
     await expect(welcome(page).locator('img')).toHaveCount(0);
     await expect(tab(page, 'Home')).toHaveAttribute('aria-current', 'page');
+    // 8 free after the profile button.
+    const profile = (await homeHeader(page).getByRole('button', { name: 'Profile' }).boundingBox())!;
+    expect(390 - (profile.x + profile.width)).toBeCloseTo(8, 0);
     await shot(page, testInfo, 'shell-home-guest');
     await accessible(page);
     expectClean(watch);

@@ -60,7 +60,7 @@ export function AlertsScreen() {
             <Button
               variant="text"
               onClick={() => {}}
-              sx={{ color: css(white), fontSize: 13, fontWeight: 500, textTransform: 'none', mr: 0.5 }}
+              sx={{ color: css(white), fontSize: 13, fontWeight: 500, textTransform: 'none' }}
             >
               Mark all as read
             </Button>

@@ -65,8 +65,8 @@ const pagerPages = (name: string) =>
   Array.from(screen.getByRole('region', { name }).querySelectorAll<HTMLElement>('[data-pager-page]'));
 const currentPage = (name: string) => pagerPages(name).findIndex((p) => p.hasAttribute('data-current'));
 const dots = (name: string) => {
-  const region = screen.getByRole('region', { name });
-  const area = name === 'Advertisements' ? region.parentElement!.parentElement! : region.parentElement!;
+  // Each pager sits in a box of its own, beside its dots.
+  const area = screen.getByRole('region', { name }).parentElement!.parentElement!;
   return area.querySelector('[data-dots]');
 };
 
@@ -156,6 +156,30 @@ describe('HomeScreen quick actions', () => {
     renderHome();
     expect(pagerPages('Quick actions')).toHaveLength(1);
     expect(dots('Quick actions')).toBeNull();
+  });
+
+  it('turns the page when Tab leaves the last tile of a page, and back with Shift+Tab', async () => {
+    renderHome();
+    const tile = (name: string) => screen.getByRole('button', { name });
+    const currentDot = () =>
+      Array.from(dots('Quick actions')!.children).findIndex((d) => d.hasAttribute('data-current'));
+
+    tile('Business & Trade').focus();
+    await user.keyboard('{Tab}');
+    expect(tile('Legal Services')).toHaveFocus();
+    expect(currentPage('Quick actions')).toBe(0);
+
+    await user.keyboard('{Tab}');
+    await act(() => vi.advanceTimersByTimeAsync(300));
+    expect(currentPage('Quick actions')).toBe(1);
+    expect(currentDot()).toBe(1);
+    expect(tile('Education')).toHaveFocus();
+
+    await user.keyboard('{Shift>}{Tab}{/Shift}');
+    await act(() => vi.advanceTimersByTimeAsync(300));
+    expect(currentPage('Quick actions')).toBe(0);
+    expect(currentDot()).toBe(0);
+    expect(tile('Legal Services')).toHaveFocus();
   });
 
   it('opens the Police list with its two services', async () => {

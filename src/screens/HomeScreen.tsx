@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type KeyboardEvent } from 'react';
 import ButtonBase from '@mui/material/ButtonBase';
 import { MockApi } from '../data/api/mockApi';
 import type { User } from '../data/models/user';
@@ -20,6 +20,7 @@ const adImages: readonly string[] = Array.from({ length: 5 }, () => 'assets/imag
 const actionsPerPage = 6;
 const adTickMs = 3000;
 const adMoveMs = 500;
+const quickPageMoveMs = 300;
 
 const gold: Argb = 0xffd2a031;
 const dotGrey: Argb = 0xffd1d5db;
@@ -142,6 +143,10 @@ export function HomeScreen({ onOpenProfile }: { onOpenProfile: () => void }) {
   const [adPage, setAdPage] = useState(0);
   const adPageRef = useRef(0);
   const adsPageController = usePagerController(0);
+  const quickActionsController = usePagerController(0);
+  const quickActionsRef = useRef<HTMLDivElement>(null);
+  // The tile to focus once its page is the one shown (and so no longer inert).
+  const pendingFocusRef = useRef<number | null>(null);
   // undefined until the first answer; like "no user" it shows the signed-in look named "Guest".
   const [user, setUser] = useState<User | null | undefined>(undefined);
 
@@ -158,6 +163,29 @@ export function HomeScreen({ onOpenProfile }: { onOpenProfile: () => void }) {
     const next = (adPageRef.current + 1) % adImages.length;
     void adsPageController.animateToPage(next, adMoveMs, 'easeInOutCubic');
   }, adTickMs);
+
+  useLayoutEffect(() => {
+    const target = pendingFocusRef.current;
+    if (target === null || Math.floor(target / actionsPerPage) !== quickPage) return;
+    pendingFocusRef.current = null;
+    // The page is still sliding in: scrolling it into view would fight the slide.
+    quickActionsRef.current
+      ?.querySelector<HTMLElement>(`[data-action-index="${target}"]`)
+      ?.focus({ preventScroll: true });
+  }, [quickPage]);
+
+  // Pages not shown are inert, so Tab alone would never reach them: tabbing past the last tile of a
+  // page (or back before its first) turns the page and carries the focus onto it.
+  const onTileKeyDown = (event: KeyboardEvent, index: number, actionCount: number) => {
+    if (event.key !== 'Tab' || event.altKey || event.ctrlKey || event.metaKey) return;
+    const first = Math.floor(index / actionsPerPage) * actionsPerPage;
+    const last = Math.min(first + actionsPerPage, actionCount) - 1;
+    const target = event.shiftKey ? (index === first ? index - 1 : null) : index === last ? index + 1 : null;
+    if (target === null || target < 0 || target >= actionCount) return;
+    event.preventDefault();
+    pendingFocusRef.current = target;
+    void quickActionsController.animateToPage(Math.floor(target / actionsPerPage), quickPageMoveMs);
+  };
 
   const onAdPageChanged = (index: number) => {
     adPageRef.current = index;
@@ -266,9 +294,11 @@ export function HomeScreen({ onOpenProfile }: { onOpenProfile: () => void }) {
     </h2>
   );
 
-  const _buildQuickActionItem = (action: _QuickActionData) => (
+  const _buildQuickActionItem = (action: _QuickActionData, index: number, actionCount: number) => (
     <ButtonBase
       key={action.label}
+      data-action-index={index}
+      onKeyDown={(event) => onTileKeyDown(event, index, actionCount)}
       onClick={() => void navigator.push(<ServicesDetailScreen detail={action.detail} />)}
       sx={{
         minWidth: 0,
@@ -281,6 +311,8 @@ export function HomeScreen({ onOpenProfile }: { onOpenProfile: () => void }) {
         flexDirection: 'column',
         alignItems: 'center',
         justifyContent: 'center',
+        // Inside the tile: the pager clips anything drawn beyond its pages.
+        '&.Mui-focusVisible': { outline: `2px solid ${css(headerBlue)}`, outlineOffset: -2 },
       }}
     >
       <span
@@ -337,24 +369,36 @@ export function HomeScreen({ onOpenProfile }: { onOpenProfile: () => void }) {
             <div style={{ height: 8, flex: 'none' }} />
           </>
         )}
-        <Pager aria-label="Quick actions" onPageChanged={setQuickPage} style={{ flex: 1, minHeight: 0 }}>
-          {groups.map((group, p) => (
-            <div
-              key={p}
-              style={{
-                // Three columns and two rows with 16 between them: each tile is
-                // ((Wp − 32) / 3) wide and ((Hp − 16) / 2) high, so two full rows fill the page.
-                display: 'grid',
-                gridTemplateColumns: 'repeat(3, minmax(0, 1fr))',
-                gridTemplateRows: 'repeat(2, minmax(0, 1fr))',
-                gap: 16,
-                height: '100%',
-              }}
-            >
-              {group.map(_buildQuickActionItem)}
-            </div>
-          ))}
-        </Pager>
+        <div
+          ref={quickActionsRef}
+          style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}
+        >
+          <Pager
+            aria-label="Quick actions"
+            controller={quickActionsController}
+            onPageChanged={setQuickPage}
+            style={{ flex: 1, minHeight: 0 }}
+          >
+            {groups.map((group, p) => (
+              <div
+                key={p}
+                style={{
+                  // Three columns and two rows with 16 between them: each tile is
+                  // ((Wp − 32) / 3) wide and ((Hp − 16) / 2) high, so two full rows fill the page.
+                  display: 'grid',
+                  gridTemplateColumns: 'repeat(3, minmax(0, 1fr))',
+                  gridTemplateRows: 'repeat(2, minmax(0, 1fr))',
+                  gap: 16,
+                  height: '100%',
+                }}
+              >
+                {group.map((action, i) =>
+                  _buildQuickActionItem(action, p * actionsPerPage + i, actions.length),
+                )}
+              </div>
+            ))}
+          </Pager>
+        </div>
       </div>
     );
   };

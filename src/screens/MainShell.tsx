@@ -131,6 +131,7 @@ export function MainShell({ onLogout }: { onLogout: () => void }) {
         marginRight: '12px',
         marginBottom: '20px',
         flex: 'none',
+        '&.Mui-focusVisible': { outline: `2px solid ${css(headerBlue)}`, outlineOffset: 2 },
       }}
     >
       <AiNavIcon color={white} size={30} />

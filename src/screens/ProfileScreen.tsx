@@ -197,7 +197,7 @@ function _ProfileMenuCard({ items }: { items: readonly _ProfileMenuItem[] }) {
             />
           )}
           {/* No function yet: the row answers a tap with its splash only. */}
-          <ListItemButton sx={{ minHeight: 56, px: 2, gap: 2, color: 'text.primary' }}>
+          <ListItemButton sx={{ minHeight: 56, pl: 2, pr: 3, gap: 2, color: 'text.primary' }}>
             <AppIcon name={item.icon} color={ink} />
             <span style={{ flex: 1, fontSize: 14, fontWeight: 500 }}>{item.title}</span>
             {item.trailing ?? <AppIcon name="chevron_right" size={20} color={muted} />}

@@ -11,7 +11,8 @@ import { useSnackBar } from '../toolkit/messenger';
 import { useNavigator } from '../toolkit/navigator';
 import { Scaffold } from '../toolkit/Scaffold';
 
-const rowSx = { minHeight: 56, px: 2, gap: 2, color: 'text.primary' } as const;
+// A standard list row: 16 before the leading icon, 24 after the trailing element.
+const rowSx = { minHeight: 56, pl: 2, pr: 3, gap: 2, color: 'text.primary' } as const;
 
 /** The app's settings; the push switch lives in this screen only and starts on at each visit. */
 export function SettingsScreen() {
@@ -81,6 +82,7 @@ export function SettingsScreen() {
           {_settingsCard(
             <_Row icon="notifications_outlined" title="Push notifications" titleId={pushLabelId}>
               <Switch
+                edge="end"
                 checked={pushNotifications}
                 onChange={(_, on) => setPushNotifications(on)}
                 slotProps={{ input: { 'aria-labelledby': pushLabelId } }}
@@ -152,7 +154,8 @@ function _Row({
       <span id={titleId} style={{ flex: 1, fontSize: 14, fontWeight: 500 }}>
         {title}
       </span>
-      {children}
+      {/* The trailing pieces sit side by side, without the row's gap between them. */}
+      <span style={{ display: 'flex', alignItems: 'center', flex: 'none' }}>{children}</span>
     </>
   );
   if (onTap) {
@@ -163,7 +166,7 @@ function _Row({
     );
   }
   return (
-    <div style={{ display: 'flex', alignItems: 'center', minHeight: 56, padding: '0 16px', gap: 16 }}>
+    <div style={{ display: 'flex', alignItems: 'center', minHeight: 56, padding: '0 24px 0 16px', gap: 16 }}>
       {content}
     </div>
   );

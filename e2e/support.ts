@@ -21,7 +21,8 @@ export async function openApp(page: Page, options: { clock?: boolean } = {}): Pr
   page.on('pageerror', (err) => watch.errors.push(String(err)));
   page.on('request', (req) => {
     const url = new URL(req.url());
-    if (!['127.0.0.1:4173', 'localhost:4173'].includes(url.host) && url.protocol.startsWith('http')) {
+    const own = new URL(page.url() === 'about:blank' ? req.url() : page.url());
+    if (url.protocol.startsWith('http') && url.host !== own.host) {
       watch.foreignRequests.push(req.url());
     }
   });

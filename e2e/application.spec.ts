@@ -1,16 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { advance, expectAccessible, expectClean, openApp, shot, signInAsGuest } from './support';
 
-/** axe waits on timers of its own: keep the paused clock ticking until it has answered. */
-async function accessible(page: Page) {
-  let done = false;
-  const run = expectAccessible(page).finally(() => (done = true));
-  while (!done) {
-    await advance(page, 20);
-    await page.waitForTimeout(20);
-  }
-  await run;
-}
+const accessible = (page: Page) => expectAccessible(page);
 
 /** Runs the clock past a page transition, then lets the compositor finish its slide. */
 async function settle(page: Page, ms = 400) {

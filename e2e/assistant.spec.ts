@@ -28,15 +28,7 @@ async function ask(page: Page, question: string) {
  * axe waits on timers inside the page, which the installed clock holds still; let the clock run in
  * small steps until the check is done (nothing on the chat depends on time).
  */
-async function accessible(page: Page) {
-  let done = false;
-  const check = expectAccessible(page).finally(() => (done = true));
-  while (!done) {
-    await advance(page, 50);
-    await page.waitForTimeout(20);
-  }
-  await check;
-}
+const accessible = (page: Page) => expectAccessible(page);
 
 /** The entrance is a CSS animation, which runs on real time rather than the test's clock. */
 async function settle(page: Page) {

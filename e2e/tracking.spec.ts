@@ -7,16 +7,7 @@ async function settle(page: Page, ms = 400) {
   await page.waitForTimeout(350);
 }
 
-/** axe waits on timers of its own: keep the paused clock ticking until it has answered. */
-async function accessible(page: Page) {
-  let done = false;
-  const run = expectAccessible(page).finally(() => (done = true));
-  while (!done) {
-    await advance(page, 20);
-    await page.waitForTimeout(20);
-  }
-  await run;
-}
+const accessible = (page: Page) => expectAccessible(page);
 
 const title = (page: Page, name: string) => page.getByRole('heading', { level: 1, name, exact: true });
 const detail = (page: Page) => page.getByRole('main', { name: 'Track Application' });

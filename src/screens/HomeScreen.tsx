@@ -262,6 +262,8 @@ export function HomeScreen({ onOpenProfile }: { onOpenProfile: () => void }) {
           style={{
             alignSelf: 'stretch',
             display: 'flex',
+            // Enlarged text wraps onto a second row rather than running out of the box.
+            flexWrap: 'wrap',
             justifyContent: 'space-evenly',
             alignItems: 'center',
             backgroundColor: css(withOpacity(white, 0.15)),
@@ -362,7 +364,11 @@ export function HomeScreen({ onOpenProfile }: { onOpenProfile: () => void }) {
       actions.slice(p * actionsPerPage, Math.min(p * actionsPerPage + actionsPerPage, actions.length)),
     );
     return (
-      <div style={{ height: 220, margin: '0 16px', display: 'flex', flexDirection: 'column' }}>
+      // 220 px at the default text size: the icons and gaps are fixed, the labels' share grows with
+      // enlarged text so their two lines are not cut.
+      <div
+        style={{ height: 'calc(140px + 5rem)', margin: '0 16px', display: 'flex', flexDirection: 'column' }}
+      >
         {pageCount > 1 && (
           <>
             <_PageDots count={pageCount} current={quickPage} size={8} otherSize={6} color={headerBlue} />

@@ -189,11 +189,17 @@ export function ServicesScreen({ onOpenProfile }: { onOpenProfile: () => void })
                 zIndex: 1,
                 minHeight: 40,
                 py: 1,
+                // Enlarged text: a label wider than its third of the row breaks instead of running
+                // under its neighbour.
+                px: 0.5,
+                overflowWrap: 'anywhere',
                 fontSize: 14,
                 textTransform: 'none',
                 fontWeight: 500,
                 color: css(muted),
                 '&.Mui-selected': { color: css(ink), fontWeight: 700 },
+                // The tab row clips what lies outside it: the focus ring goes inside the tab.
+                '&.Mui-focusVisible': { outlineOffset: '-3px', borderRadius: '12px' },
               }}
             />
           ))}
@@ -287,12 +293,14 @@ function _Grid({ bottomRoom, children }: { bottomRoom: number; children: ReactNo
 /** A whole-tile button with its ripple clipped to the tile's rounded corners. */
 function _Tile({ ratio, onClick, children }: { ratio: number; onClick: () => void; children: ReactNode }) {
   return (
-    <li style={{ minWidth: 0 }}>
+    // The ratio sits on the list item, which grows past it when enlarged text needs the room; on the
+    // clipping button itself it would cut the title off.
+    <li style={{ minWidth: 0, aspectRatio: String(ratio) }}>
       <ButtonBase
         onClick={onClick}
         sx={{
           width: '100%',
-          aspectRatio: String(ratio),
+          minHeight: '100%',
           borderRadius: '20px',
           overflow: 'hidden',
           display: 'flex',

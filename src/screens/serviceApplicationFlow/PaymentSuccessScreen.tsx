@@ -130,7 +130,19 @@ function _LabelValueRow({ label, value }: { label: string; value: string }) {
   return (
     <div style={{ display: 'flex', alignItems: 'baseline' }}>
       <dt style={{ fontSize: 12, color: css(muted) }}>{label}:</dt>
-      <dd style={{ margin: '0 0 0 8px', flex: 1, textAlign: 'end', fontSize: 13, fontWeight: 600, color: css(ink) }}>
+      {/* A long value (the transaction number) breaks inside the card when the text is enlarged. */}
+      <dd
+        style={{
+          margin: '0 0 0 8px',
+          flex: 1,
+          minWidth: 0,
+          overflowWrap: 'anywhere',
+          textAlign: 'end',
+          fontSize: 13,
+          fontWeight: 600,
+          color: css(ink),
+        }}
+      >
         {value}
       </dd>
     </div>

@@ -67,10 +67,15 @@ function optionalString(object: JsonObject, key: string, path: string): string |
  * Text form of a keyword value before lower-casing: strings as they are, numbers in their decimal
  * form, true/false/null by name; an array or object in its JSON text.
  */
-function keywordText(value: unknown): string {
+function keywordText(value: unknown, path: string): string {
   if (typeof value === 'string') return value;
   if (typeof value === 'number' || typeof value === 'boolean' || value === null) return String(value);
-  return JSON.stringify(value);
+  try {
+    return JSON.stringify(value);
+  } catch (cause) {
+    // A value nested thousands deep parses fine but overflows the stack when written back out.
+    throw new ResponseBookError(`Response book: ${path} is nested too deeply`, { cause });
+  }
 }
 
 function actionFromJson(value: unknown, path: string): ChatAction | null {
@@ -88,7 +93,7 @@ function itemFromJson(json: unknown, path: string): AiResponseItem {
   const rawKeywords = field(json, 'keywords');
   let keywords: readonly string[] = [];
   if (Array.isArray(rawKeywords)) {
-    keywords = rawKeywords.map((k) => keywordText(k).toLowerCase());
+    keywords = rawKeywords.map((k, i) => keywordText(k, `${path}.keywords[${i}]`).toLowerCase());
   } else if (rawKeywords !== undefined && rawKeywords !== null) {
     fail(`${path}.keywords`, 'an array', rawKeywords);
   }

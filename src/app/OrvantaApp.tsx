@@ -8,12 +8,18 @@ import { OverlayProvider } from '../toolkit/overlays';
 import { SnackBarProvider } from '../toolkit/messenger';
 import { DestinationsProvider } from '../widgets/destinations';
 import { SplashScreen } from '../screens/SplashScreen';
-import { OnboardingScreen } from '../screens/OnboardingScreen';
-import { LoginScreen } from '../screens/LoginScreen';
-import { CreateAccountScreen } from '../screens/CreateAccountScreen';
-import { VerifyPhoneScreen } from '../screens/VerifyPhoneScreen';
+import { preloadable } from '../toolkit/preload';
 import { appDestinations, LazyMainShell } from './destinations';
 import { NativeBackBridge } from './nativeBack';
+
+// Only the splash is in the first load; the rest arrives while it shows its 2500 ms.
+const loadSignIn = () => import('./signIn');
+const OnboardingScreen = preloadable(() => loadSignIn().then((m) => m.OnboardingScreen));
+const LoginScreen = preloadable(() => loadSignIn().then((m) => m.LoginScreen));
+const CreateAccountScreen = preloadable(() => loadSignIn().then((m) => m.CreateAccountScreen));
+const VerifyPhoneScreen = preloadable(() => loadSignIn().then((m) => m.VerifyPhoneScreen));
+
+const blank = <div style={{ position: 'absolute', inset: 0, background: 'var(--tavir-background)' }} />;
 
 /** The top-level routes, in index order. */
 export const _Route = ['splash', 'onboarding', 'login', 'createAccount', 'verifyPhone', 'home'] as const;
@@ -30,27 +36,27 @@ export const _AppRouter = function AppRouter() {
   const goHome = useCallback(() => setRoute('home'), []);
   const logout = useCallback(() => setRoute('login'), []);
   useEffect(() => {
-    void LazyMainShell.preload();
+    void Promise.all([OnboardingScreen.preload(), LoginScreen.preload(), LazyMainShell.preload()]);
   }, []);
 
-  // Each route gets a fresh screen: the key discards the previous one with all its state.
-  switch (route) {
-    case 'splash':
-      return <SplashScreen key="splash" onFinished={goOnboarding} />;
-    case 'onboarding':
-      return <OnboardingScreen key="onboarding" onFinished={goLogin} />;
-    case 'login':
-      return <LoginScreen key="login" onLoginSuccess={goHome} onCreateAccount={goCreateAccount} />;
-    case 'createAccount':
-      return <CreateAccountScreen key="createAccount" onContinue={goVerifyPhone} onLogin={goLogin} />;
-    case 'verifyPhone':
-      return <VerifyPhoneScreen key="verifyPhone" onVerified={goHome} onBack={goCreateAccount} />;
-    case 'home':
-      return (
-        <Suspense fallback={<div style={{ position: 'absolute', inset: 0, background: 'var(--tavir-background)' }} />}>
-          <LazyMainShell key="home" onLogout={logout} />
-        </Suspense>
-      );
+  return <Suspense fallback={blank}>{routeScreen()}</Suspense>;
+
+  function routeScreen() {
+    // Each route gets a fresh screen: the key discards the previous one with all its state.
+    switch (route) {
+      case 'splash':
+        return <SplashScreen key="splash" onFinished={goOnboarding} />;
+      case 'onboarding':
+        return <OnboardingScreen key="onboarding" onFinished={goLogin} />;
+      case 'login':
+        return <LoginScreen key="login" onLoginSuccess={goHome} onCreateAccount={goCreateAccount} />;
+      case 'createAccount':
+        return <CreateAccountScreen key="createAccount" onContinue={goVerifyPhone} onLogin={goLogin} />;
+      case 'verifyPhone':
+        return <VerifyPhoneScreen key="verifyPhone" onVerified={goHome} onBack={goCreateAccount} />;
+      case 'home':
+        return <LazyMainShell key="home" onLogout={logout} />;
+    }
   }
 };
 

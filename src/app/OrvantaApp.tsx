@@ -36,7 +36,11 @@ export const _AppRouter = function AppRouter() {
   const goHome = useCallback(() => setRoute('home'), []);
   const logout = useCallback(() => setRoute('login'), []);
   useEffect(() => {
-    void Promise.all([OnboardingScreen.preload(), LoginScreen.preload(), LazyMainShell.preload()]);
+    void Promise.all(
+      [OnboardingScreen, LoginScreen, CreateAccountScreen, VerifyPhoneScreen, LazyMainShell].map((s) =>
+        s.preload(),
+      ),
+    );
   }, []);
 
   return <Suspense fallback={blank}>{routeScreen()}</Suspense>;

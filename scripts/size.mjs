@@ -18,6 +18,12 @@ for (const ref of new Set(refs)) {
   total += gz;
   console.log(`${(gz / 1024).toFixed(1).padStart(8)} KB  ${ref}`);
 }
+const inline = [...html.matchAll(/<style>([\s\S]*?)<\/style>/g)].map((m) => m[1]).join('');
+if (inline) {
+  const gz = gzipSync(inline).length;
+  total += gz;
+  console.log(`${(gz / 1024).toFixed(1).padStart(8)} KB  styles inlined in index.html`);
+}
 console.log(`${(total / 1024).toFixed(1).padStart(8)} KB  initial JavaScript and CSS (gzip), budget ${budgetKb} KB`);
 if (total > budgetKb * 1024) {
   console.error('Over budget.');

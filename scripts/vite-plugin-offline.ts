@@ -67,11 +67,23 @@ export function offlinePlugin(): Plugin {
     configResolved(config) {
       outDir = config.build.outDir;
     },
-    transformIndexHtml(html) {
-      return html.replace(
-        '<meta charset="UTF-8" />',
-        `<meta charset="UTF-8" />\n    <meta http-equiv="Content-Security-Policy" content="${contentSecurityPolicy}" />`,
-      );
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, ctx) {
+        let out = html.replace(
+          '<meta charset="UTF-8" />',
+          `<meta charset="UTF-8" />\n    <meta http-equiv="Content-Security-Policy" content="${contentSecurityPolicy}" />`,
+        );
+        // The entry style sheet is tiny: inline it so the first paint waits on no second request.
+        for (const asset of Object.values(ctx.bundle ?? {})) {
+          if (asset.type !== 'asset' || !asset.fileName.endsWith('.css')) continue;
+          const link = new RegExp(`<link rel="stylesheet"[^>]*href="\\./${asset.fileName}"[^>]*>`);
+          if (!link.test(out)) continue;
+          const text = String(asset.source).replace(/url\(\.\//g, 'url(./assets/');
+          out = out.replace(link, () => `<style>${text}</style>`);
+        }
+        return out;
+      },
     },
     closeBundle() {
       const files = listFiles(outDir)

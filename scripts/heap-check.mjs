@@ -5,13 +5,10 @@
 // Fails when the heap grows by more than HEAP_MAX_MB (default 2) or HEAP_MAX_PCT % (default 20), or
 // when intervals, frame loops, global listeners or observers grow by more than HEAP_MAX_HANDLES (5).
 // A screen that cannot be reached yet is skipped with a note. HEAP_SCREENS=name,name picks screens.
-import { spawn } from 'node:child_process';
-import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
-import { createRequire } from 'node:module';
-import { createServer } from 'node:net';
-import { join } from 'node:path';
+import { mkdirSync, writeFileSync } from 'node:fs';
 import { chromium } from '@playwright/test';
-import { findChromium } from './chromium.mjs';
+import { firstOnScreen } from './on-screen.mjs';
+import { chromiumFlags, phoneContext, preflight, servePreview, stopOnInterrupt } from './preview-server.mjs';
 
 const rounds = Number(process.env.HEAP_ROUNDS ?? 50);
 const warmUp = 3;
@@ -20,55 +17,7 @@ const maxGrowthPct = Number(process.env.HEAP_MAX_PCT ?? 20);
 const maxHandles = Number(process.env.HEAP_MAX_HANDLES ?? 5);
 const only = process.env.HEAP_SCREENS?.split(',').map((s) => s.trim().toLowerCase());
 
-if (!existsSync(join('dist', 'index.html'))) {
-  console.error('No build found: run `npm run build` first (this script serves dist/, it does not build).');
-  process.exit(1);
-}
-const executablePath = findChromium();
-if (!executablePath) {
-  console.error('No Chromium found on PATH or in CHROME_PATH.');
-  process.exit(1);
-}
-
-function portIsFree(port) {
-  return new Promise((resolve) => {
-    const probe = createServer()
-      .once('error', () => resolve(false))
-      .once('listening', () => probe.close(() => resolve(true)))
-      .listen(port, '127.0.0.1');
-  });
-}
-
-async function freePort(from) {
-  for (let port = from; port < from + 100; port++) if (await portIsFree(port)) return port;
-  throw new Error(`No free port from ${from}`);
-}
-
-/** `vite preview` of dist/ on 127.0.0.1; resolves once it answers. */
-async function startPreview(port) {
-  const viteBin = join(createRequire(import.meta.url).resolve('vite/package.json'), '..', 'bin', 'vite.js');
-  const child = spawn(
-    process.execPath,
-    [viteBin, 'preview', '--host', '127.0.0.1', '--port', String(port), '--strictPort', '--bypass-lock'],
-    { stdio: ['ignore', 'pipe', 'pipe'] },
-  );
-  let output = '';
-  child.stdout.on('data', (d) => (output += d));
-  child.stderr.on('data', (d) => (output += d));
-  const url = `http://127.0.0.1:${port}/`;
-  const deadline = Date.now() + 30_000;
-  while (Date.now() < deadline) {
-    if (child.exitCode !== null) throw new Error(`vite preview exited:\n${output}`);
-    try {
-      if ((await fetch(url)).ok) return { url, stop: () => child.kill() };
-    } catch {
-      // not listening yet
-    }
-    await new Promise((r) => setTimeout(r, 200));
-  }
-  child.kill();
-  throw new Error(`vite preview did not answer on ${url}:\n${output}`);
-}
+const executablePath = preflight();
 
 /**
  * Runs in the page before its scripts: counts what a screen must release when it goes — pending
@@ -236,37 +185,18 @@ async function measure(page, cdp) {
 const mb = (bytes) => `${(bytes / 1024 / 1024).toFixed(2)} MB`;
 const signed = (n, f = String) => (n >= 0 ? `+${f(n)}` : `-${f(-n)}`);
 
-const server = await startPreview(await freePort(Number(process.env.HEAP_PORT ?? 4320)));
+const server = await servePreview(Number(process.env.HEAP_PORT ?? 4320));
 const origin = new URL(server.url).origin;
-const browser = await chromium.launch({
-  executablePath,
-  args: [
-    '--disable-gpu',
-    '--disable-background-networking',
-    '--disable-component-update',
-    '--disable-sync',
-    '--no-first-run',
-  ],
+const browser = await chromium.launch({ executablePath, args: chromiumFlags });
+stopOnInterrupt(() => {
+  void browser.close();
+  server.stop();
 });
-// Interrupted: still stop the preview server (and the browser) this script started.
-for (const signal of ['SIGINT', 'SIGTERM']) {
-  process.once(signal, () => {
-    void browser.close();
-    server.stop();
-    process.exit(130);
-  });
-}
 const results = [];
 const problems = [];
 const pageErrors = [];
 try {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'en-US',
-  });
+  const context = await browser.newContext(phoneContext);
   await context.route(
     (url) => url.origin !== origin && url.protocol.startsWith('http'),
     (route) => route.abort(),
@@ -281,30 +211,7 @@ try {
 
   const anyOf = (...candidates) => candidates.reduce((a, b) => a.or(b));
   /** The first match a user could touch now: in the viewport, not in a covered (inert) page. */
-  const onScreen = async (locator, timeout = 8000) => {
-    const deadline = Date.now() + timeout;
-    do {
-      const index = await locator
-        .evaluateAll((els) =>
-          els.findIndex((el) => {
-            if (el.closest('[inert], [aria-hidden="true"]')) return false;
-            const r = el.getBoundingClientRect();
-            return (
-              r.width > 0 &&
-              r.height > 0 &&
-              r.right > 1 &&
-              r.bottom > 1 &&
-              r.left < innerWidth - 1 &&
-              r.top < innerHeight - 1
-            );
-          }),
-        )
-        .catch(() => -1);
-      if (index >= 0) return locator.nth(index);
-      await page.waitForTimeout(50);
-    } while (Date.now() < deadline);
-    throw new Error(`nothing on screen matches ${locator}`);
-  };
+  const onScreen = (locator, timeout = 8000) => firstOnScreen(page, locator, timeout, 50);
   const reachable = (locator) =>
     onScreen(locator, 0).then(
       () => true,

@@ -2,66 +2,15 @@
 // slowed four times. Builds nothing: run `npm run build` first; this serves dist/ with `vite preview`.
 // It measures and reports (exit 0); a step whose control is not on screen is logged and skipped.
 // Details land in test-results/long-frames.json.
-import { spawn } from 'node:child_process';
-import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
-import { createRequire } from 'node:module';
-import { createServer } from 'node:net';
-import { join } from 'node:path';
+import { mkdirSync, writeFileSync } from 'node:fs';
 import { chromium } from '@playwright/test';
-import { findChromium } from './chromium.mjs';
+import { firstOnScreen } from './on-screen.mjs';
+import { chromiumFlags, phoneContext, preflight, servePreview, stopOnInterrupt } from './preview-server.mjs';
 
 const cpuSlowdown = Number(process.env.LOAF_CPU ?? 4);
 const settleMs = Number(process.env.LOAF_SETTLE_MS ?? 1500);
 
-if (!existsSync(join('dist', 'index.html'))) {
-  console.error('No build found: run `npm run build` first (this script serves dist/, it does not build).');
-  process.exit(1);
-}
-const executablePath = findChromium();
-if (!executablePath) {
-  console.error('No Chromium found on PATH or in CHROME_PATH.');
-  process.exit(1);
-}
-
-function portIsFree(port) {
-  return new Promise((resolve) => {
-    const probe = createServer()
-      .once('error', () => resolve(false))
-      .once('listening', () => probe.close(() => resolve(true)))
-      .listen(port, '127.0.0.1');
-  });
-}
-
-async function freePort(from) {
-  for (let port = from; port < from + 100; port++) if (await portIsFree(port)) return port;
-  throw new Error(`No free port from ${from}`);
-}
-
-/** `vite preview` of dist/ on 127.0.0.1; resolves once it answers. */
-async function startPreview(port) {
-  const viteBin = join(createRequire(import.meta.url).resolve('vite/package.json'), '..', 'bin', 'vite.js');
-  const child = spawn(
-    process.execPath,
-    [viteBin, 'preview', '--host', '127.0.0.1', '--port', String(port), '--strictPort', '--bypass-lock'],
-    { stdio: ['ignore', 'pipe', 'pipe'] },
-  );
-  let output = '';
-  child.stdout.on('data', (d) => (output += d));
-  child.stderr.on('data', (d) => (output += d));
-  const url = `http://127.0.0.1:${port}/`;
-  const deadline = Date.now() + 30_000;
-  while (Date.now() < deadline) {
-    if (child.exitCode !== null) throw new Error(`vite preview exited:\n${output}`);
-    try {
-      if ((await fetch(url)).ok) return { url, stop: () => child.kill() };
-    } catch {
-      // not listening yet
-    }
-    await new Promise((r) => setTimeout(r, 200));
-  }
-  child.kill();
-  throw new Error(`vite preview did not answer on ${url}:\n${output}`);
-}
+const executablePath = preflight();
 
 /** Runs in the page before any of its scripts: collects every long animation frame and step mark. */
 function observeLongFrames() {
@@ -89,35 +38,16 @@ function observeLongFrames() {
   }
 }
 
-const server = await startPreview(await freePort(Number(process.env.LOAF_PORT ?? 4310)));
+const server = await servePreview(Number(process.env.LOAF_PORT ?? 4310));
 const origin = new URL(server.url).origin;
-const browser = await chromium.launch({
-  executablePath,
-  args: [
-    '--disable-gpu',
-    '--disable-background-networking',
-    '--disable-component-update',
-    '--disable-sync',
-    '--no-first-run',
-  ],
+const browser = await chromium.launch({ executablePath, args: chromiumFlags });
+stopOnInterrupt(() => {
+  void browser.close();
+  server.stop();
 });
-// Interrupted: still stop the preview server (and the browser) this script started.
-for (const signal of ['SIGINT', 'SIGTERM']) {
-  process.once(signal, () => {
-    void browser.close();
-    server.stop();
-    process.exit(130);
-  });
-}
 const skipped = [];
 try {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'en-US',
-  });
+  const context = await browser.newContext(phoneContext);
   const foreign = [];
   await context.route(
     (url) => url.origin !== origin && url.protocol.startsWith('http'),
@@ -138,30 +68,7 @@ try {
    * The first match that a user could touch now: inside the viewport and not in a covered (inert)
    * page or an off-screen pager page, which role locators alone still match.
    */
-  const onScreen = async (locator, timeout = visibleTimeout) => {
-    const deadline = Date.now() + timeout;
-    do {
-      const index = await locator
-        .evaluateAll((els) =>
-          els.findIndex((el) => {
-            if (el.closest('[inert], [aria-hidden="true"]')) return false;
-            const r = el.getBoundingClientRect();
-            return (
-              r.width > 0 &&
-              r.height > 0 &&
-              r.right > 1 &&
-              r.bottom > 1 &&
-              r.left < innerWidth - 1 &&
-              r.top < innerHeight - 1
-            );
-          }),
-        )
-        .catch(() => -1);
-      if (index >= 0) return locator.nth(index);
-      await page.waitForTimeout(100);
-    } while (Date.now() < deadline);
-    throw new Error(`nothing on screen matches ${locator}`);
-  };
+  const onScreen = (locator, timeout = visibleTimeout) => firstOnScreen(page, locator, timeout, 100);
   const tap = async (locator) => (await onScreen(locator)).tap({ timeout: visibleTimeout });
   const tab = (name) =>
     anyOf(

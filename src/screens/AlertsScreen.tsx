@@ -1,18 +1,16 @@
 import { useCallback, useEffect, useState } from 'react';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
-import IconButton from '@mui/material/IconButton';
 import { MockApi } from '../data/api/mockApi';
 import { NotificationLevel, type NotificationItem } from '../data/models/notificationItem';
-import { accent, background, headerBlue, ink, linkBlue, muted, successGreen } from '../core/palette';
+import { accent, background, ink, linkBlue, muted, successGreen } from '../core/palette';
 import { AppIcon } from '../toolkit/AppIcon';
 import { black, css, white, withOpacity, type Argb } from '../toolkit/colors';
-import { HeaderBar } from '../toolkit/HeaderBar';
 import type { IconName } from '../toolkit/icons';
 import { useMounted } from '../toolkit/lifecycle';
-import { useNavigator } from '../toolkit/navigator';
 import { PullToRefresh } from '../toolkit/PullToRefresh';
 import { Scaffold } from '../toolkit/Scaffold';
+import { _BackHeader } from './backHeader';
 
 const _levelLook: Readonly<Record<NotificationLevel, { color: Argb; icon: IconName }>> = {
   [NotificationLevel.info]: { color: linkBlue, icon: 'info_outline' },
@@ -22,7 +20,6 @@ const _levelLook: Readonly<Record<NotificationLevel, { color: Argb; icon: IconNa
 
 /** The user's notifications under day headings. */
 export function AlertsScreen() {
-  const navigator = useNavigator();
   const mounted = useMounted();
   const [notifications, setNotifications] = useState<readonly NotificationItem[]>([]);
   const [loading, setLoading] = useState(true);
@@ -43,18 +40,9 @@ export function AlertsScreen() {
     <Scaffold
       backgroundColor={background}
       header={
-        <HeaderBar
-          color={headerBlue}
-          title={<span style={{ fontWeight: 700 }}>Notifications</span>}
-          leading={
-            <IconButton
-              aria-label="Back"
-              onClick={() => navigator.pop()}
-              sx={{ width: 48, height: 48, color: css(white) }}
-            >
-              <AppIcon name="arrow_back" size={18} />
-            </IconButton>
-          }
+        <_BackHeader
+          title="Notifications"
+          backIcon="arrow_back"
           actions={
             // Shown and always enabled; there is nothing to mark yet.
             <Button

@@ -2,6 +2,7 @@ import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { MockApi } from '../data/api/mockApi';
 import { ServiceCatalog, type ServiceDetailData } from '../data/serviceCatalog';
+import { layOutPagers } from '../test/pagerLayout';
 import { BackProvider } from '../toolkit/back';
 import { NavigatorProvider } from '../toolkit/navigator';
 import { HomeScreen } from './HomeScreen';
@@ -20,32 +21,7 @@ vi.mock('./ServicesDetailScreen', () => ({
 }));
 vi.mock('./AlertsScreen', () => ({ AlertsScreen: () => <h1>Alerts page</h1> }));
 
-// jsdom has no layout; the pagers need plain sizes.
-const VIEW = 390;
-const saved = {
-  width: Object.getOwnPropertyDescriptor(HTMLElement.prototype, 'offsetWidth')!,
-  left: Object.getOwnPropertyDescriptor(HTMLElement.prototype, 'offsetLeft')!,
-};
-beforeAll(() => {
-  Object.defineProperty(HTMLElement.prototype, 'offsetWidth', {
-    configurable: true,
-    get(this: HTMLElement) {
-      const page = this.getAttribute('data-pager-page');
-      return page === null ? VIEW : (VIEW * parseFloat(this.style.flexBasis || '100')) / 100;
-    },
-  });
-  Object.defineProperty(HTMLElement.prototype, 'offsetLeft', {
-    configurable: true,
-    get(this: HTMLElement) {
-      const page = this.getAttribute('data-pager-page');
-      return page === null ? 0 : Number(page) * this.offsetWidth;
-    },
-  });
-});
-afterAll(() => {
-  Object.defineProperty(HTMLElement.prototype, 'offsetWidth', saved.width);
-  Object.defineProperty(HTMLElement.prototype, 'offsetLeft', saved.left);
-});
+layOutPagers(390);
 
 function renderHome(onOpenProfile = vi.fn()) {
   const view = render(

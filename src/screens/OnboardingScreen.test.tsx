@@ -1,33 +1,13 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { accent, muted, primary } from '../core/palette';
+import { layOutPagers } from '../test/pagerLayout';
 import { css, withOpacity } from '../toolkit/colors';
 import { OnboardingScreen, onboardingDotColor } from './OnboardingScreen';
 
-// jsdom has no layout; the pager measures its pages, so give them plain sizes.
-const VIEW = 390;
-const saved = {
-  width: Object.getOwnPropertyDescriptor(HTMLElement.prototype, 'offsetWidth')!,
-  left: Object.getOwnPropertyDescriptor(HTMLElement.prototype, 'offsetLeft')!,
-};
-beforeAll(() => {
-  Object.defineProperty(HTMLElement.prototype, 'offsetWidth', {
-    configurable: true,
-    get: () => VIEW,
-  });
-  Object.defineProperty(HTMLElement.prototype, 'offsetLeft', {
-    configurable: true,
-    get(this: HTMLElement) {
-      const page = this.getAttribute('data-pager-page');
-      return page === null ? 0 : Number(page) * VIEW;
-    },
-  });
-});
-afterAll(() => {
-  Object.defineProperty(HTMLElement.prototype, 'offsetWidth', saved.width);
-  Object.defineProperty(HTMLElement.prototype, 'offsetLeft', saved.left);
-});
+// jsdom has no layout; the pager measures its pages (all full width here).
+layOutPagers(390);
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
 

@@ -1,6 +1,5 @@
 import { Fragment, useEffect, useState, type ReactNode } from 'react';
 import CircularProgress from '@mui/material/CircularProgress';
-import IconButton from '@mui/material/IconButton';
 import ListItemButton from '@mui/material/ListItemButton';
 import { MockApi } from '../data/api/mockApi';
 import type { User } from '../data/models/user';
@@ -8,11 +7,10 @@ import { background, fieldBorder, headerBlue, ink, muted } from '../core/palette
 import { AppIcon } from '../toolkit/AppIcon';
 import { assetUrl } from '../toolkit/assets';
 import { black, css, white, withOpacity, type Argb } from '../toolkit/colors';
-import { HeaderBar } from '../toolkit/HeaderBar';
 import type { IconName } from '../toolkit/icons';
 import { useMounted } from '../toolkit/lifecycle';
-import { useNavigator } from '../toolkit/navigator';
 import { Scaffold } from '../toolkit/Scaffold';
+import { _BackHeader } from './backHeader';
 
 const nameColor: Argb = 0xff1e293b;
 // The counters' emerald 0xFF10B981 and amber 0xFFF59E0B are 2.5:1 and 2.2:1 on white: too faint for
@@ -41,7 +39,6 @@ const cardShadow = (blur: number) => `0 4px ${blur}px ${css(withOpacity(black, 0
 
 /** The signed-in user's photo, name, phone number, counters and profile menu. */
 export function ProfileScreen() {
-  const navigator = useNavigator();
   const mounted = useMounted();
   const [user, setUser] = useState<User | null>(null);
   const [loading, setLoading] = useState(true);
@@ -62,21 +59,7 @@ export function ProfileScreen() {
   return (
     <Scaffold
       backgroundColor={background}
-      header={
-        <HeaderBar
-          color={headerBlue}
-          title={<span style={{ fontWeight: 700 }}>Profile</span>}
-          leading={
-            <IconButton
-              aria-label="Back"
-              onClick={() => navigator.pop()}
-              sx={{ width: 48, height: 48, color: css(white) }}
-            >
-              <AppIcon name="arrow_back_ios_new" size={18} />
-            </IconButton>
-          }
-        />
-      }
+      header={<_BackHeader title="Profile" backIcon="arrow_back_ios_new" />}
     >
       {loading ? (
         <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>

@@ -1,14 +1,8 @@
-import { act, render, screen, within } from '@testing-library/react';
+import { screen, within } from '@testing-library/react';
 import { onTestFinished } from 'vitest';
 import userEvent from '@testing-library/user-event';
-import { ThemeProvider } from '@mui/material/styles';
-import { useEffect, type ReactNode } from 'react';
-import { AppTheme } from '../core/theme';
-import { BackProvider } from '../toolkit/back';
-import { NavigatorProvider, useNavigator } from '../toolkit/navigator';
-import { OverlayProvider } from '../toolkit/overlays';
-import { SnackBarProvider } from '../toolkit/messenger';
-import { DestinationsProvider, type Destinations } from '../widgets/destinations';
+import type { ReactNode } from 'react';
+import { PushOnce, renderScreen, settle } from '../test/renderScreen';
 import { ServiceOverviewScreen } from './ServiceOverviewScreen';
 
 vi.mock('./AlertsScreen', () => ({ AlertsScreen: () => <h1>Alerts page</h1> }));
@@ -18,39 +12,9 @@ vi.mock('./serviceApplicationFlow/ServiceApplicationFlow', () => ({
   ),
 }));
 
-const nowhere = () => null;
-const destinations: Destinations = {
-  profile: nowhere,
-  payments: nowhere,
-  myDocuments: nowhere,
-  savedServices: nowhere,
-  applicationHistory: nowhere,
-  settings: nowhere,
-};
-
-function PushOnce({ page }: { page: ReactNode }) {
-  const navigator = useNavigator();
-  useEffect(() => void navigator.push(page), [navigator, page]);
-  return <h1>Service list</h1>;
-}
-
-const settle = () => act(async () => void vi.advanceTimersByTime(400));
-
 async function show(page: ReactNode) {
   const user = userEvent.setup({ advanceTimers: vi.advanceTimersByTime });
-  render(
-    <ThemeProvider theme={AppTheme.lightTheme}>
-      <BackProvider wireBrowser={false}>
-        <SnackBarProvider>
-          <OverlayProvider>
-            <DestinationsProvider value={destinations}>
-              <NavigatorProvider root={<PushOnce page={page} />} />
-            </DestinationsProvider>
-          </OverlayProvider>
-        </SnackBarProvider>
-      </BackProvider>
-    </ThemeProvider>,
-  );
+  renderScreen(<PushOnce below="Service list" page={page} />);
   await settle();
   return user;
 }

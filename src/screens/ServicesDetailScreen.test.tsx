@@ -1,57 +1,20 @@
-import { act, render, screen, within } from '@testing-library/react';
+import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { ThemeProvider } from '@mui/material/styles';
-import { useEffect, type ReactNode } from 'react';
-import { AppTheme } from '../core/theme';
 import { FavoriteServices } from '../data/models/favoriteServices';
 import { ServiceCatalog, ServiceDetailData } from '../data/serviceCatalog';
-import { BackProvider } from '../toolkit/back';
-import { NavigatorProvider, useNavigator } from '../toolkit/navigator';
-import { OverlayProvider } from '../toolkit/overlays';
-import { SnackBarProvider } from '../toolkit/messenger';
-import { DestinationsProvider, type Destinations } from '../widgets/destinations';
+import { PushOnce, renderScreen, settle } from '../test/renderScreen';
 import { ServicesDetailScreen } from './ServicesDetailScreen';
 
 vi.mock('./AlertsScreen', () => ({ AlertsScreen: () => <h1>Alerts page</h1> }));
 vi.mock('./serviceApplicationFlow/ServiceApplicationFlow', () => ({ ServiceApplicationFlow: () => null }));
 
-const nowhere = () => null;
-const destinations: Destinations = {
-  profile: nowhere,
-  payments: nowhere,
-  myDocuments: nowhere,
-  savedServices: nowhere,
-  applicationHistory: nowhere,
-  settings: nowhere,
-};
-
 /** The list is a pushed page, as in the app: the root below it pushes it once. */
-function PushOnce({ page }: { page: ReactNode }) {
-  const navigator = useNavigator();
-  useEffect(() => void navigator.push(page), [navigator, page]);
-  return <h1>Below</h1>;
-}
-
 async function show(detail: ServiceDetailData) {
   const user = userEvent.setup({ advanceTimers: vi.advanceTimersByTime });
-  render(
-    <ThemeProvider theme={AppTheme.lightTheme}>
-      <BackProvider wireBrowser={false}>
-        <SnackBarProvider>
-          <OverlayProvider>
-            <DestinationsProvider value={destinations}>
-              <NavigatorProvider root={<PushOnce page={<ServicesDetailScreen detail={detail} />} />} />
-            </DestinationsProvider>
-          </OverlayProvider>
-        </SnackBarProvider>
-      </BackProvider>
-    </ThemeProvider>,
-  );
+  renderScreen(<PushOnce below="Below" page={<ServicesDetailScreen detail={detail} />} />);
   await settle();
   return user;
 }
-
-const settle = () => act(async () => void vi.advanceTimersByTime(400));
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => {

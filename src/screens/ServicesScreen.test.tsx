@@ -1,62 +1,23 @@
-import { act, render, screen, within } from '@testing-library/react';
+import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { ThemeProvider } from '@mui/material/styles';
-import type { ReactNode } from 'react';
-import { AppTheme } from '../core/theme';
-import { BackProvider, useBackDispatcher, type BackDispatcher } from '../toolkit/back';
-import { NavigatorProvider } from '../toolkit/navigator';
-import { OverlayProvider } from '../toolkit/overlays';
-import { SnackBarProvider } from '../toolkit/messenger';
-import { DestinationsProvider, type Destinations } from '../widgets/destinations';
+import { renderScreen, settle } from '../test/renderScreen';
+import type { BackDispatcher } from '../toolkit/back';
 import { ServicesScreen } from './ServicesScreen';
 
 vi.mock('./AlertsScreen', () => ({ AlertsScreen: () => <h1>Alerts page</h1> }));
 vi.mock('./serviceApplicationFlow/ServiceApplicationFlow', () => ({ ServiceApplicationFlow: () => null }));
 
-const nowhere = () => null;
-const destinations: Destinations = {
-  profile: nowhere,
-  payments: nowhere,
-  myDocuments: nowhere,
-  savedServices: nowhere,
-  applicationHistory: nowhere,
-  settings: nowhere,
-};
-
 let back: BackDispatcher;
-function GrabBack() {
-  back = useBackDispatcher();
-  return null;
-}
-
-function host(root: ReactNode) {
-  return (
-    <ThemeProvider theme={AppTheme.lightTheme}>
-      <BackProvider wireBrowser={false}>
-        <GrabBack />
-        <SnackBarProvider>
-          <OverlayProvider>
-            <DestinationsProvider value={destinations}>
-              <NavigatorProvider root={root} />
-            </DestinationsProvider>
-          </OverlayProvider>
-        </SnackBarProvider>
-      </BackProvider>
-    </ThemeProvider>
-  );
-}
 
 function setup() {
   const user = userEvent.setup({ advanceTimers: vi.advanceTimersByTime });
   const onOpenProfile = vi.fn();
-  render(host(<ServicesScreen onOpenProfile={onOpenProfile} />));
+  back = renderScreen(<ServicesScreen onOpenProfile={onOpenProfile} />).back;
   return { user, onOpenProfile };
 }
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
-
-const settle = () => act(async () => void vi.advanceTimersByTime(400));
 
 type TabName = 'Categories' | 'Institutions' | 'Region';
 const panel = (tab: TabName) => screen.getByRole('tabpanel', { name: tab });

@@ -1,22 +1,19 @@
 import { useId, useState, type ReactNode } from 'react';
-import IconButton from '@mui/material/IconButton';
 import ListItemButton from '@mui/material/ListItemButton';
 import Switch from '@mui/material/Switch';
 import { background, headerBlue, ink, muted } from '../core/palette';
 import { AppIcon } from '../toolkit/AppIcon';
 import { black, css, white, withOpacity } from '../toolkit/colors';
-import { HeaderBar } from '../toolkit/HeaderBar';
 import type { IconName } from '../toolkit/icons';
 import { useSnackBar } from '../toolkit/messenger';
-import { useNavigator } from '../toolkit/navigator';
 import { Scaffold } from '../toolkit/Scaffold';
+import { _BackHeader } from './backHeader';
 
 // A standard list row: 16 before the leading icon, 24 after the trailing element.
 const rowSx = { minHeight: 56, pl: 2, pr: 3, gap: 2, color: 'text.primary' } as const;
 
 /** The app's settings; the push switch lives in this screen only and starts on at each visit. */
 export function SettingsScreen() {
-  const navigator = useNavigator();
   const snackBar = useSnackBar();
   const [pushNotifications, setPushNotifications] = useState(true);
   const pushLabelId = useId();
@@ -59,21 +56,7 @@ export function SettingsScreen() {
   return (
     <Scaffold
       backgroundColor={background}
-      header={
-        <HeaderBar
-          color={headerBlue}
-          title={<span style={{ fontWeight: 700 }}>Settings</span>}
-          leading={
-            <IconButton
-              aria-label="Back"
-              onClick={() => navigator.pop()}
-              sx={{ width: 48, height: 48, color: css(white) }}
-            >
-              <AppIcon name="arrow_back_ios_new" size={18} />
-            </IconButton>
-          }
-        />
-      }
+      header={<_BackHeader title="Settings" backIcon="arrow_back_ios_new" />}
     >
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         <div style={{ display: 'flex', flexDirection: 'column', padding: '20px 16px 24px' }}>

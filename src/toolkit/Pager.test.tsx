@@ -1,34 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { layOutPagers } from '../test/pagerLayout';
 import { Pager, createPagerController, cubicBezier, curves, type PagerController } from './Pager';
 
 // jsdom has no layout; Embla measures offsets, so give the viewport and pages plain sizes.
 const VIEW = 400;
-const saved = {
-  width: Object.getOwnPropertyDescriptor(HTMLElement.prototype, 'offsetWidth')!,
-  left: Object.getOwnPropertyDescriptor(HTMLElement.prototype, 'offsetLeft')!,
-};
-beforeAll(() => {
-  Object.defineProperty(HTMLElement.prototype, 'offsetWidth', {
-    configurable: true,
-    get(this: HTMLElement) {
-      const page = this.getAttribute('data-pager-page');
-      return page === null ? VIEW : (VIEW * parseFloat(this.style.flexBasis || '100')) / 100;
-    },
-  });
-  Object.defineProperty(HTMLElement.prototype, 'offsetLeft', {
-    configurable: true,
-    get(this: HTMLElement) {
-      const page = this.getAttribute('data-pager-page');
-      return page === null ? 0 : Number(page) * this.offsetWidth;
-    },
-  });
-});
-afterAll(() => {
-  Object.defineProperty(HTMLElement.prototype, 'offsetWidth', saved.width);
-  Object.defineProperty(HTMLElement.prototype, 'offsetLeft', saved.left);
-});
+layOutPagers(VIEW);
 
 beforeEach(() => {
   vi.useFakeTimers();

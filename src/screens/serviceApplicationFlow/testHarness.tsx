@@ -2,26 +2,14 @@
  * Test-only: hosts a screen with the app's providers, and lets a test choose the width that
  * measured elements report (jsdom lays nothing out).
  */
-import { act, render } from '@testing-library/react';
+import { act } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { ThemeProvider } from '@mui/material/styles';
 import type { ReactNode } from 'react';
-import { AppTheme } from '../../core/theme';
-import { BackProvider, useBackDispatcher, type BackDispatcher } from '../../toolkit/back';
-import { NavigatorProvider, useNavigator, type Navigator } from '../../toolkit/navigator';
-import { OverlayProvider } from '../../toolkit/overlays';
-import { SnackBarProvider } from '../../toolkit/messenger';
-import { DestinationsProvider, type Destinations } from '../../widgets/destinations';
+import { renderScreen, settle, stubDestinations } from '../../test/renderScreen';
+import type { BackDispatcher } from '../../toolkit/back';
+import type { Navigator } from '../../toolkit/navigator';
 
-const nowhere = () => <p>Elsewhere</p>;
-const destinations: Destinations = {
-  profile: nowhere,
-  payments: nowhere,
-  myDocuments: nowhere,
-  savedServices: nowhere,
-  applicationHistory: nowhere,
-  settings: nowhere,
-};
+const destinations = stubDestinations(() => <p>Elsewhere</p>);
 
 export interface Hosted {
   readonly user: ReturnType<typeof userEvent.setup>;
@@ -34,43 +22,18 @@ export interface Hosted {
 
 /** Renders `root` as the first page; fake timers must be on. */
 export function host(root: ReactNode): Hosted {
-  const grabbed: { nav?: Navigator; back?: BackDispatcher } = {};
-  function Grab() {
-    grabbed.nav = useNavigator();
-    grabbed.back = useBackDispatcher();
-    return null;
-  }
   const user = userEvent.setup({ advanceTimers: vi.advanceTimersByTime });
-  const { unmount } = render(
-    <ThemeProvider theme={AppTheme.lightTheme}>
-      <BackProvider wireBrowser={false}>
-        <SnackBarProvider>
-          <OverlayProvider>
-            <DestinationsProvider value={destinations}>
-              <NavigatorProvider
-                root={
-                  <>
-                    <Grab />
-                    {root}
-                  </>
-                }
-              />
-            </DestinationsProvider>
-          </OverlayProvider>
-        </SnackBarProvider>
-      </BackProvider>
-    </ThemeProvider>,
-  );
+  const view = renderScreen(root, { destinations });
   return {
     user,
     get nav() {
-      return grabbed.nav!;
+      return view.nav;
     },
     get back() {
-      return grabbed.back!;
+      return view.back;
     },
-    settle: (ms = 400) => act(async () => void vi.advanceTimersByTime(ms)),
-    unmount,
+    settle,
+    unmount: view.unmount,
   };
 }
 

@@ -228,6 +228,31 @@ test.describe('service catalogue', () => {
     expectClean(watch);
   });
 
+  test('a back press while a finger drags the sheet closes it without console errors', async ({ page }) => {
+    const watch = await openApp(page);
+    await openServicesTab(page);
+    await openSheet(page);
+    const box = (await sheet(page).boundingBox())!;
+    const cdp = await page.context().newCDPSession(page);
+    const at = (y: number) => [{ x: box.x + box.width / 2, y, id: 1 }];
+    let y = box.y + 40;
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(y) });
+    const move = async () => {
+      y += 8;
+      await advance(page, 16);
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(y) });
+    };
+    for (let i = 0; i < 3; i++) await move();
+    await page.keyboard.press('Escape');
+    await advance(page, 16);
+    for (let i = 0; i < 5; i++) await move();
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await advance(page, 600);
+    await expect(sheet(page)).toHaveCount(0);
+    await expect(filterButton(page)).toHaveText('Advanced Filter');
+    expectClean(watch);
+  });
+
   test('on a short screen the filter cards scroll while the header card and buttons stay', async ({
     page,
   }, testInfo) => {

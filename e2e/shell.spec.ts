@@ -157,6 +157,29 @@ test.describe('main shell', () => {
     await page.waitForURL('about:blank');
     expectClean(watch);
   });
+
+  test('a snack bar left from a popped page stands above the bar, and the tabs still take taps', async ({
+    page,
+  }, testInfo) => {
+    const watch = await openApp(page);
+    await signInAsGuest(page);
+    await settle(page, 300);
+    await openDrawer(page, homeHeader(page).getByRole('button', { name: 'Profile' }));
+    await drawer(page).getByRole('button', { name: 'App Settings' }).click();
+    await settle(page, 800);
+    await page.getByRole('button', { name: /Terms & Privacy/ }).click();
+    await page.keyboard.press('Escape');
+    await settle(page, 500);
+    const snack = page.getByRole('status').filter({ hasText: 'Terms & Privacy coming soon' });
+    await expect(snack).toBeVisible();
+    const snackBox = (await snack.boundingBox())!;
+    const itemBox = (await tab(page, 'Services').boundingBox())!;
+    expect(snackBox.y + snackBox.height).toBeLessThanOrEqual(itemBox.y);
+    await shot(page, testInfo, 'shell-snack-above-bar');
+    await tab(page, 'Services').click();
+    await expect(tab(page, 'Services')).toHaveAttribute('aria-current', 'page');
+    expectClean(watch);
+  });
 });
 
 test.describe('profile drawer', () => {
@@ -228,6 +251,8 @@ test.describe('profile drawer', () => {
       await settle(page, 500);
       await expect(title(page, 'TAVIR')).toBeVisible();
       await expect(drawer(page)).toBeHidden();
+      // The focus was in the drawer when the page covered Home; it comes back to the profile button.
+      await expect(homeHeader(page).getByRole('button', { name: 'Profile' })).toBeFocused();
     }
     expectClean(watch);
   });
@@ -274,6 +299,21 @@ test.describe('profile drawer', () => {
     await expect(page.getByLabel('Password', { exact: true })).toHaveValue('');
     await expect(tabs(page)).toHaveCount(0);
     await shot(page, testInfo, 'logout-to-login');
+    expectClean(watch);
+  });
+
+  test('a page opened from the shell while it signs out goes with it', async ({ page }) => {
+    const watch = await openApp(page);
+    await signInAsGuest(page);
+    await settle(page, 300);
+    await openDrawer(page, homeHeader(page).getByRole('button', { name: 'Profile' }));
+    await drawer(page).getByRole('button', { name: 'Logout' }).click();
+    // The drawer has slid out; the back end's sign-out is still on its way.
+    await advance(page, 250);
+    await page.getByRole('button', { name: 'AI assistant' }).click();
+    await settle(page, 400);
+    await expect(page.getByRole('heading', { name: 'Welcome Back' })).toBeVisible();
+    await expect(page.locator('[data-page-depth]')).toHaveCount(1);
     expectClean(watch);
   });
 

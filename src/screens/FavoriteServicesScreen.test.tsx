@@ -1,59 +1,25 @@
-import { act, render, screen, within } from '@testing-library/react';
+import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { ThemeProvider } from '@mui/material/styles';
 import type { ReactNode } from 'react';
-import { AppTheme } from '../core/theme';
 import { FavoriteServices } from '../data/models/favoriteServices';
 import { ServiceCatalog } from '../data/serviceCatalog';
-import { BackProvider } from '../toolkit/back';
-import { NavigatorProvider, useNavigator, type Navigator } from '../toolkit/navigator';
-import { OverlayProvider } from '../toolkit/overlays';
-import { SnackBarProvider } from '../toolkit/messenger';
-import { DestinationsProvider, type Destinations } from '../widgets/destinations';
+import { renderScreen, settle, type RenderedScreen } from '../test/renderScreen';
 import { FavoriteServicesScreen } from './FavoriteServicesScreen';
 import { ServicesDetailScreen } from './ServicesDetailScreen';
 
 vi.mock('./AlertsScreen', () => ({ AlertsScreen: () => <h1>Alerts page</h1> }));
 vi.mock('./serviceApplicationFlow/ServiceApplicationFlow', () => ({ ServiceApplicationFlow: () => null }));
 
-const nowhere = () => null;
-const destinations: Destinations = {
-  profile: nowhere,
-  payments: nowhere,
-  myDocuments: nowhere,
-  savedServices: nowhere,
-  applicationHistory: nowhere,
-  settings: nowhere,
-};
-
-let navigator: Navigator;
-function Root() {
-  navigator = useNavigator();
-  return <h1>Root</h1>;
-}
-
-const settle = () => act(async () => void vi.advanceTimersByTime(400));
+let app: RenderedScreen;
 
 function renderApp() {
   const user = userEvent.setup({ advanceTimers: vi.advanceTimersByTime });
-  render(
-    <ThemeProvider theme={AppTheme.lightTheme}>
-      <BackProvider wireBrowser={false}>
-        <SnackBarProvider>
-          <OverlayProvider>
-            <DestinationsProvider value={destinations}>
-              <NavigatorProvider root={<Root />} />
-            </DestinationsProvider>
-          </OverlayProvider>
-        </SnackBarProvider>
-      </BackProvider>
-    </ThemeProvider>,
-  );
+  app = renderScreen(<h1>Root</h1>);
   return user;
 }
 
 async function push(page: ReactNode) {
-  act(() => void navigator.push(page));
+  act(() => void app.nav.push(page));
   await settle();
 }
 
@@ -107,6 +73,16 @@ describe('FavoriteServicesScreen', () => {
     expect([...FavoriteServices.favorites.value]).toEqual(['ID Renewal']);
     await user.click(screen.getByRole('button', { name: 'Remove ID Renewal' }));
     expect(emptyState()).toBeInTheDocument();
+  });
+
+  it('keeps the focus on the list when a row is removed: the next row, the last row, then the empty state', async () => {
+    const user = await showSaved('A', 'B', 'C');
+    await user.click(screen.getByRole('button', { name: 'Remove A' }));
+    expect(screen.getByRole('button', { name: 'Remove B' })).toHaveFocus();
+    await user.click(screen.getByRole('button', { name: 'Remove C' }));
+    expect(screen.getByRole('button', { name: 'Remove B' })).toHaveFocus();
+    await user.click(screen.getByRole('button', { name: 'Remove B' }));
+    expect(emptyState()?.parentElement).toHaveFocus();
   });
 
   it('follows a title saved while it is shown', async () => {

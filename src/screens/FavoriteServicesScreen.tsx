@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { useLayoutEffect, useRef } from 'react';
 import Button from '@mui/material/Button';
 import IconButton from '@mui/material/IconButton';
 import { background, fieldBorder, headerBlue, hint, ink, muted } from '../core/palette';
@@ -22,6 +22,23 @@ export function FavoriteServicesScreen() {
   const navigator = useNavigator();
   const scaffold = useRef<ScaffoldHandle>(null);
   const titles = [...useFavoriteServices()].sort(byCodeUnits);
+  const listRef = useRef<HTMLUListElement>(null);
+  const emptyRef = useRef<HTMLDivElement>(null);
+  // Row whose remove button was pressed: the focus moves on to the row now in its place.
+  const refocusAt = useRef<number | null>(null);
+
+  useLayoutEffect(() => {
+    const at = refocusAt.current;
+    if (at === null) return;
+    refocusAt.current = null;
+    const buttons = listRef.current?.querySelectorAll<HTMLElement>('[data-remove]') ?? [];
+    (buttons[Math.min(at, buttons.length - 1)] ?? emptyRef.current)?.focus();
+  });
+
+  const remove = (title: string, index: number) => {
+    refocusAt.current = index;
+    FavoriteServices.remove(title);
+  };
 
   return (
     <Scaffold
@@ -42,7 +59,10 @@ export function FavoriteServicesScreen() {
     >
       {titles.length === 0 ? (
         <div
+          ref={emptyRef}
+          tabIndex={-1}
           style={{
+            outline: 'none',
             flex: 1,
             display: 'flex',
             flexDirection: 'column',
@@ -63,6 +83,7 @@ export function FavoriteServicesScreen() {
       ) : (
         <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'contain' }}>
           <ul
+            ref={listRef}
             style={{
               listStyle: 'none',
               margin: 0,
@@ -72,7 +93,7 @@ export function FavoriteServicesScreen() {
               gap: 12,
             }}
           >
-            {titles.map((title) => (
+            {titles.map((title, index) => (
               <li
                 key={title}
                 style={{
@@ -114,7 +135,8 @@ export function FavoriteServicesScreen() {
                 </span>
                 <IconButton
                   aria-label={`Remove ${title}`}
-                  onClick={() => FavoriteServices.remove(title)}
+                  data-remove
+                  onClick={() => remove(title, index)}
                   sx={{ width: 40, height: 40, flex: 'none' }}
                 >
                   <AppIcon name="close" size={18} color={hint} />

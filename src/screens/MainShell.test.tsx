@@ -1,12 +1,9 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { MockApi } from '../data/api/mockApi';
-import { BackProvider, useBackDispatcher, type BackDispatcher } from '../toolkit/back';
-import { SnackBarProvider } from '../toolkit/messenger';
-import { NavigatorProvider } from '../toolkit/navigator';
-import { OverlayProvider } from '../toolkit/overlays';
-import { DestinationsProvider, type Destinations } from '../widgets/destinations';
+import { layOutPagers } from '../test/pagerLayout';
+import { renderScreen, stubDestinations, type RenderedScreen } from '../test/renderScreen';
 import { MainShell } from './MainShell';
 
 // The other two tabs and the assistant are their own screens; stand-ins with state show what the shell keeps.
@@ -30,69 +27,14 @@ vi.mock('./trackApplication/TrackApplicationScreen', () => ({
 }));
 vi.mock('./ai/AiScreen', () => ({ AiScreen: () => <h1>Assistant page</h1> }));
 
-// jsdom has no layout; the pagers need plain sizes.
-const VIEW = 390;
-const saved = {
-  width: Object.getOwnPropertyDescriptor(HTMLElement.prototype, 'offsetWidth')!,
-  left: Object.getOwnPropertyDescriptor(HTMLElement.prototype, 'offsetLeft')!,
-};
-beforeAll(() => {
-  Object.defineProperty(HTMLElement.prototype, 'offsetWidth', {
-    configurable: true,
-    get(this: HTMLElement) {
-      const page = this.getAttribute('data-pager-page');
-      return page === null ? VIEW : (VIEW * parseFloat(this.style.flexBasis || '100')) / 100;
-    },
-  });
-  Object.defineProperty(HTMLElement.prototype, 'offsetLeft', {
-    configurable: true,
-    get(this: HTMLElement) {
-      const page = this.getAttribute('data-pager-page');
-      return page === null ? 0 : Number(page) * this.offsetWidth;
-    },
-  });
-});
-afterAll(() => {
-  Object.defineProperty(HTMLElement.prototype, 'offsetWidth', saved.width);
-  Object.defineProperty(HTMLElement.prototype, 'offsetLeft', saved.left);
-});
+layOutPagers(390);
 
-const nothing = () => <p>elsewhere</p>;
-const destinations: Destinations = {
-  profile: nothing,
-  payments: nothing,
-  myDocuments: nothing,
-  savedServices: nothing,
-  applicationHistory: nothing,
-  settings: nothing,
-};
+const destinations = stubDestinations(() => <p>elsewhere</p>);
 
-let back: BackDispatcher;
-function BackProbe() {
-  back = useBackDispatcher();
-  return null;
-}
-
+let shell: RenderedScreen;
 function renderShell(onLogout = vi.fn()) {
-  const view = render(
-    <BackProvider wireBrowser={false}>
-      <SnackBarProvider>
-        <OverlayProvider>
-          <DestinationsProvider value={destinations}>
-            <NavigatorProvider
-              root={
-                <>
-                  <BackProbe />
-                  <MainShell onLogout={onLogout} />
-                </>
-              }
-            />
-          </DestinationsProvider>
-        </OverlayProvider>
-      </SnackBarProvider>
-    </BackProvider>,
-  );
-  return { onLogout, ...view };
+  shell = renderScreen(<MainShell onLogout={onLogout} />, { destinations, theme: false });
+  return { onLogout, ...shell };
 }
 
 const tabPage = (name: string) =>
@@ -110,7 +52,7 @@ const notch = () => Number(screen.getByRole('navigation', { name: 'Tabs' }).data
 const pressBack = () => {
   let consumed = false;
   act(() => {
-    consumed = back.dispatch();
+    consumed = shell.back.dispatch();
   });
   return consumed;
 };
@@ -210,6 +152,20 @@ describe('MainShell assistant button and drawer', () => {
     await user.click(screen.getByRole('button', { name: 'Logout' }));
     await act(() => vi.advanceTimersByTimeAsync(300));
     expect(onLogout).toHaveBeenCalledOnce();
+  });
+
+  it('logout takes along a page pushed from the shell while the back end signs out', async () => {
+    const { onLogout } = renderShell();
+    await user.click(screen.getByRole('button', { name: 'Profile' }));
+    await user.click(screen.getByRole('button', { name: 'Logout' }));
+    // The drawer has slid out; the sign-out is still on its way.
+    await act(() => vi.advanceTimersByTimeAsync(250));
+    expect(onLogout).not.toHaveBeenCalled();
+    await user.click(screen.getByRole('button', { name: 'AI assistant' }));
+    await act(() => vi.advanceTimersByTimeAsync(50));
+    expect(onLogout).toHaveBeenCalledOnce();
+    await act(() => vi.advanceTimersByTimeAsync(300));
+    expect(screen.queryByRole('heading', { name: 'Assistant page' })).toBeNull();
   });
 
   it('logout does nothing more when the shell is gone before the back end answers', async () => {

@@ -68,10 +68,13 @@ export function MainShell({ onLogout }: { onLogout: () => void }) {
     return true;
   });
 
-  // The drawer calls this after the back end's sign-out; by then the shell may be gone.
+  // The drawer calls this after the back end's sign-out; by then the shell may be gone. A page
+  // pushed from the shell during the wait belongs to the signed-in area and goes with it.
   const logout = useCallback(() => {
-    if (mounted()) onLogout();
-  }, [mounted, onLogout]);
+    if (!mounted()) return;
+    navigator.popUntilFirst();
+    onLogout();
+  }, [mounted, navigator, onLogout]);
 
   const pages = useMemo(
     () => [

@@ -1,7 +1,8 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { BackProvider, useBackDispatcher, type BackDispatcher } from './back';
-import { NavigatorProvider } from './navigator';
+import { SnackBarProvider, useSnackBar } from './messenger';
+import { NavigatorProvider, useNavigator } from './navigator';
 import { Scaffold, useScaffold } from './Scaffold';
 import { HeaderBar } from './HeaderBar';
 
@@ -69,5 +70,55 @@ describe('HeaderBar', () => {
     renderScaffold();
     expect(screen.getByRole('heading', { name: 'Title' })).toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'Back' })).toBeInTheDocument();
+  });
+});
+
+describe('Scaffold bottom area and snack bars', () => {
+  function SnackPage() {
+    const snackBar = useSnackBar();
+    return <button onClick={() => snackBar.show('Saved')}>show</button>;
+  }
+  function Shell() {
+    const navigator = useNavigator();
+    return (
+      <Scaffold extendBody bottom={<div>bar</div>}>
+        <button onClick={() => void navigator.push(<SnackPage />)}>push</button>
+      </Scaffold>
+    );
+  }
+
+  it('keeps a snack bar above the bottom area of the page on top, also one left from a popped page', async () => {
+    vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockReturnValue(107);
+    const user = userEvent.setup({ advanceTimers: vi.advanceTimersByTime });
+    let back!: BackDispatcher;
+    function Grab() {
+      back = useBackDispatcher();
+      return null;
+    }
+    render(
+      <BackProvider wireBrowser={false}>
+        <SnackBarProvider>
+          <NavigatorProvider
+            root={
+              <>
+                <Grab />
+                <Shell />
+              </>
+            }
+          />
+        </SnackBarProvider>
+      </BackProvider>,
+    );
+    await user.click(screen.getByRole('button', { name: 'push' }));
+    act(() => vi.advanceTimersByTime(400));
+    await user.click(screen.getByRole('button', { name: 'show' }));
+    const snackRoot = () => screen.getByText('Saved').closest<HTMLElement>('.MuiSnackbar-root')!;
+    // The pushed page has no bottom area.
+    expect(getComputedStyle(snackRoot()).bottom).toBe('0px');
+    act(() => {
+      back.dispatch();
+    });
+    expect(getComputedStyle(snackRoot()).bottom).toBe('107px');
+    vi.restoreAllMocks();
   });
 });

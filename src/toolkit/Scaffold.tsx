@@ -3,7 +3,9 @@ import {
   useCallback,
   useContext,
   useImperativeHandle,
+  useLayoutEffect,
   useMemo,
+  useRef,
   useState,
   type ReactNode,
   type Ref,
@@ -11,6 +13,7 @@ import {
 import Drawer from '@mui/material/Drawer';
 import { BackPriority, useBackHandlerWithPriority } from './back';
 import { css, type Argb } from './colors';
+import { useSnackBarBottomInset } from './messenger';
 import { usePageInfo } from './navigator';
 
 export interface ScaffoldHandle {
@@ -81,6 +84,24 @@ export function Scaffold({
     drawerOpen && isTop,
   );
 
+  // Snack bars stand above the bottom area of the page on top, as they would above a bottom bar.
+  const bottomRef = useRef<HTMLDivElement>(null);
+  const [bottomHeight, setBottomHeight] = useState(0);
+  const hasBottom = Boolean(bottom);
+  useLayoutEffect(() => {
+    const el = bottomRef.current;
+    if (!el) {
+      setBottomHeight(0);
+      return undefined;
+    }
+    const measure = () => setBottomHeight(el.offsetHeight);
+    measure();
+    const observer = new ResizeObserver(measure);
+    observer.observe(el);
+    return () => observer.disconnect();
+  }, [hasBottom, extendBody]);
+  useSnackBarBottomInset(bottomHeight, isTop && bottomHeight > 0);
+
   return (
     <ScaffoldContext.Provider value={handle}>
       <div
@@ -103,9 +124,16 @@ export function Scaffold({
           (extendBody ? (
             // Touches pass through to the body, except where the bottom content asks for them
             // (pointer-events: auto), so transparent gaps around a floating bar stay usable.
-            <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0, pointerEvents: 'none' }}>{bottom}</div>
+            <div
+              ref={bottomRef}
+              style={{ position: 'absolute', left: 0, right: 0, bottom: 0, pointerEvents: 'none' }}
+            >
+              {bottom}
+            </div>
           ) : (
-            bottom
+            <div ref={bottomRef} style={{ flex: 'none' }}>
+              {bottom}
+            </div>
           ))}
       </div>
       {endDrawer !== undefined && (

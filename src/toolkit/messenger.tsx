@@ -31,6 +31,25 @@ export interface Messenger {
 
 const MessengerContext = createContext<Messenger | null>(null);
 
+interface _InsetRegistry {
+  set(owner: object, px: number | null): void;
+}
+const InsetContext = createContext<_InsetRegistry | null>(null);
+
+/**
+ * Keeps snack bars clear of a bottom area (a bottom bar) of this height while `active`: a snack bar
+ * left over from a page that was popped must not cover the bar of the page now shown.
+ */
+export function useSnackBarBottomInset(px: number, active: boolean): void {
+  const registry = useContext(InsetContext);
+  const owner = useRef({}).current;
+  useEffect(() => {
+    if (!registry || !active) return undefined;
+    registry.set(owner, px);
+    return () => registry.set(owner, null);
+  }, [registry, owner, px, active]);
+}
+
 export function useSnackBar(): Messenger {
   const m = useContext(MessengerContext);
   if (!m) throw new Error('useSnackBar needs a SnackBarProvider');
@@ -42,6 +61,20 @@ export function SnackBarProvider({ children }: { children: ReactNode }) {
   const [open, setOpen] = useState(false);
   const nextKey = useRef(1);
   const current = queue[0];
+  const insets = useRef(new Map<object, number>());
+  const [inset, setInset] = useState(0);
+  // The latest active owner wins (the page on top).
+  const registry = useMemo<_InsetRegistry>(
+    () => ({
+      set(owner, px) {
+        insets.current.delete(owner);
+        if (px !== null) insets.current.set(owner, px);
+        setInset([...insets.current.values()].at(-1) ?? 0);
+      },
+    }),
+    [],
+  );
+  const raise = inset + (current?.bottomOffset ?? 0);
 
   const api = useMemo<Messenger>(
     () => ({
@@ -72,7 +105,7 @@ export function SnackBarProvider({ children }: { children: ReactNode }) {
 
   return (
     <MessengerContext.Provider value={api}>
-      {children}
+      <InsetContext.Provider value={registry}>{children}</InsetContext.Provider>
       {current && (
         <Snackbar
           key={current.key}
@@ -80,8 +113,8 @@ export function SnackBarProvider({ children }: { children: ReactNode }) {
           anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
           sx={
             current.floating
-              ? { bottom: `${16 + (current.bottomOffset ?? 0)}px !important`, left: 16, right: 16 }
-              : { bottom: `${current.bottomOffset ?? 0}px !important`, left: 0, right: 0, transform: 'none' }
+              ? { bottom: `${16 + raise}px !important`, left: 16, right: 16 }
+              : { bottom: `${raise}px !important`, left: 0, right: 0, transform: 'none' }
           }
         >
           <SnackbarContent

@@ -81,6 +81,41 @@ describe('Navigator', () => {
     expect(nav.canPop()).toBe(false);
   });
 
+  it('gives a revealed page the focus back, also when it was covered from an overlay of its own', async () => {
+    const user = userEvent.setup({ advanceTimers: vi.advanceTimersByTime });
+    renderNav();
+    const rootButton = screen.getByRole('button', { name: 'root 0' });
+    await user.click(rootButton);
+    // A drawer row lives in a portal outside the page; it closes and pushes in the same tap.
+    const portalRow = document.createElement('button');
+    document.body.append(portalRow);
+    portalRow.focus();
+    act(() => {
+      void nav.push(<Counter label="top" />);
+    });
+    act(() => vi.advanceTimersByTime(400));
+    portalRow.remove();
+    act(() => nav.pop());
+    act(() => vi.advanceTimersByTime(400));
+    expect(rootButton).toHaveFocus();
+  });
+
+  it('takes no touches on a page while it slides in, nor on the page a pop reveals until the slide ends', () => {
+    renderNav();
+    const layer = (depth: number) => document.querySelector<HTMLElement>(`[data-page-depth="${depth}"]`)!;
+    act(() => {
+      void nav.push(<Counter label="top" />);
+    });
+    // A double tap's second tap would land on the arriving page.
+    expect(layer(1).style.pointerEvents).toBe('none');
+    act(() => vi.advanceTimersByTime(300));
+    expect(layer(1).style.pointerEvents).toBe('');
+    act(() => nav.pop());
+    expect(layer(0).style.pointerEvents).toBe('none');
+    act(() => vi.advanceTimersByTime(300));
+    expect(layer(0).style.pointerEvents).toBe('');
+  });
+
   it('does nothing when popping the first page', () => {
     renderNav();
     act(() => nav.pop());

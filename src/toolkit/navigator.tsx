@@ -160,10 +160,19 @@ export function NavigatorProvider({ root }: NavigatorProviderProps) {
   // A page is hidden once a fully shown page covers it; pages under a moving page stay visible.
   const coveredBelow = (index: number) =>
     pages.slice(index).some((p) => p.phase === 'shown');
+  // While a page slides in, or one above slides out, taps are not taken: the second tap of a
+  // double tap would otherwise land on the arriving page (a second push) or the revealed one.
+  const leavingAbove = (index: number) => pages.slice(index).some((p) => p.phase === 'exiting');
 
   return (
     <NavigatorContext.Provider value={navigator}>
-      <PageLayer isTop={topKey === 0} depth={0} hidden={coveredBelow(0)} phase="shown">
+      <PageLayer
+        isTop={topKey === 0}
+        depth={0}
+        hidden={coveredBelow(0)}
+        phase="shown"
+        moving={leavingAbove(0)}
+      >
         {root}
       </PageLayer>
       {pages.map((p, i) => (
@@ -173,6 +182,7 @@ export function NavigatorProvider({ root }: NavigatorProviderProps) {
           depth={i + 1}
           hidden={coveredBelow(i + 1)}
           phase={p.phase}
+          moving={p.phase === 'entering' || leavingAbove(i + 1)}
         >
           {p.node}
         </PageLayer>
@@ -186,13 +196,29 @@ interface PageLayerProps {
   depth: number;
   hidden: boolean;
   phase: PageEntry['phase'];
+  /** A transition is moving this page or one above it: touches are not taken. */
+  moving: boolean;
   children: ReactNode;
 }
 
-function PageLayer({ isTop, depth, hidden, phase, children }: PageLayerProps) {
+function PageLayer({ isTop, depth, hidden, phase, moving, children }: PageLayerProps) {
   const info = useMemo(() => ({ isTop, depth }), [isTop, depth]);
   const ref = useRef<HTMLDivElement>(null);
   const lastFocus = useRef<Element | null>(null);
+  // The last element focused inside this page. When the page is covered from an overlay of its own
+  // (a drawer row pushing a page), focus is in that overlay's portal, not in the page.
+  const lastFocusWithin = useRef<Element | null>(null);
+  const covered = useRef(false);
+
+  useEffect(() => {
+    const el = ref.current;
+    if (!el) return undefined;
+    const onFocusIn = (e: FocusEvent) => {
+      if (e.target instanceof Element && e.target !== el) lastFocusWithin.current = e.target;
+    };
+    el.addEventListener('focusin', onFocusIn);
+    return () => el.removeEventListener('focusin', onFocusIn);
+  }, []);
 
   // Focus follows the top page: a new page takes focus, a revealed page gets it back where it was.
   useLayoutEffect(() => {
@@ -206,10 +232,17 @@ function PageLayer({ isTop, depth, hidden, phase, children }: PageLayerProps) {
     const el = ref.current;
     if (!el) return;
     if (!isTop) {
-      if (el.contains(document.activeElement)) lastFocus.current = document.activeElement;
-    } else if (lastFocus.current instanceof HTMLElement && el.contains(lastFocus.current)) {
-      lastFocus.current.focus({ preventScroll: true });
+      covered.current = true;
+      lastFocus.current = el.contains(document.activeElement)
+        ? document.activeElement
+        : lastFocusWithin.current;
+    } else if (covered.current) {
+      covered.current = false;
+      const target = lastFocus.current;
       lastFocus.current = null;
+      if (target instanceof HTMLElement && el.contains(target)) target.focus({ preventScroll: true });
+      // The element may have gone meanwhile: keep the focus on the page rather than dropping it.
+      if (!el.contains(document.activeElement)) el.focus({ preventScroll: true });
     }
   }, [isTop]);
 
@@ -237,7 +270,7 @@ function PageLayer({ isTop, depth, hidden, phase, children }: PageLayerProps) {
           zIndex: depth,
           visibility: hidden ? 'hidden' : undefined,
           animation,
-          pointerEvents: phase === 'exiting' ? 'none' : undefined,
+          pointerEvents: phase === 'exiting' || moving ? 'none' : undefined,
         }}
       >
         {children}

@@ -2,6 +2,7 @@ import {
   createContext,
   useCallback,
   useContext,
+  useEffect,
   useMemo,
   useRef,
   useState,
@@ -122,6 +123,7 @@ function OverlayView({ entry, onClose }: { entry: OverlayEntry; onClose: Close<u
     BackPriority.overlay,
     entry.open,
   );
+  useSheetDragGuard(entry.kind === 'sheet', entry.open);
   const content = entry.render(onClose);
   if (entry.kind === 'dialog') {
     return (
@@ -164,4 +166,40 @@ function OverlayView({ entry, onClose }: { entry: OverlayEntry; onClose: Close<u
       <Box sx={{ display: 'flex', flexDirection: 'column', minHeight: 0, flex: 1 }}>{content}</Box>
     </SwipeableDrawer>
   );
+}
+
+/**
+ * A back press or a second finger can close a sheet while a finger still drags it. The closed sheet
+ * listens passively, and its drag handling would then call preventDefault there (a console error
+ * each move): the rest of that gesture's moves are kept from it.
+ */
+function useSheetDragGuard(isSheet: boolean, open: boolean): void {
+  const touches = useRef(0);
+  useEffect(() => {
+    if (!isSheet) return undefined;
+    const track = (e: TouchEvent) => {
+      touches.current = e.touches.length;
+    };
+    const kinds = ['touchstart', 'touchend', 'touchcancel'] as const;
+    for (const kind of kinds) window.addEventListener(kind, track, true);
+    return () => {
+      for (const kind of kinds) window.removeEventListener(kind, track, true);
+    };
+  }, [isSheet]);
+  useEffect(() => {
+    if (!isSheet || open || touches.current === 0) return undefined;
+    const hold = (e: TouchEvent) => e.stopPropagation();
+    const release = (e: TouchEvent) => {
+      if (e.touches.length === 0) stop();
+    };
+    const stop = () => {
+      window.removeEventListener('touchmove', hold, true);
+      window.removeEventListener('touchend', release, true);
+      window.removeEventListener('touchcancel', release, true);
+    };
+    window.addEventListener('touchmove', hold, true);
+    window.addEventListener('touchend', release, true);
+    window.addEventListener('touchcancel', release, true);
+    return stop;
+  }, [isSheet, open]);
 }

@@ -1,13 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
-import { advance, expectAccessible, expectClean, openApp, shot, signInAsGuest } from './support';
+import { advance, expectAccessible, expectClean, openApp, settle, shot, signInAsGuest } from './support';
 
 const accessible = (page: Page) => expectAccessible(page);
-
-/** Runs the clock past a page transition, then lets the compositor finish its slide. */
-async function settle(page: Page, ms = 400) {
-  await advance(page, ms);
-  await page.waitForTimeout(350);
-}
 
 const title = (page: Page, name: string) => page.getByRole('heading', { level: 1, name, exact: true });
 
@@ -16,7 +10,10 @@ async function openApplication(page: Page) {
   await signInAsGuest(page);
   await page.getByRole('button', { name: 'Services', exact: true }).click();
   await settle(page, 500);
-  await page.getByRole('tabpanel', { name: 'Categories' }).getByRole('button', { name: 'Documents & ID' }).click();
+  await page
+    .getByRole('tabpanel', { name: 'Categories' })
+    .getByRole('button', { name: 'Documents & ID' })
+    .click();
   await settle(page, 600);
   await page.getByRole('button', { name: /^ID Renewal/ }).click();
   await settle(page, 800);
@@ -38,7 +35,9 @@ async function toReview(page: Page) {
 }
 
 test.describe('application flow', () => {
-  test('walks from the overview to the receipt, and "Back to Home" leaves only the shell', async ({ page }, testInfo) => {
+  test('walks from the overview to the receipt, and "Back to Home" leaves only the shell', async ({
+    page,
+  }, testInfo) => {
     const watch = await openApp(page);
     await openApplication(page);
 
@@ -78,11 +77,15 @@ test.describe('application flow', () => {
     await expect(page.getByText('+251 8XX XXX XXX')).toHaveCount(0);
     await page.getByRole('button', { name: 'Continue to Review' }).click();
     await advance(page, 300);
-    await expect(page.getByRole('status').filter({ hasText: 'Please accept the terms to continue.' })).toBeVisible();
+    await expect(
+      page.getByRole('status').filter({ hasText: 'Please accept the terms to continue.' }),
+    ).toBeVisible();
     await expect(title(page, 'Select Payment Method')).toBeVisible();
     await shot(page, testInfo, 'flow-payment-blocked');
     await settle(page, 4500);
-    await page.getByRole('checkbox', { name: 'I agree to the terms and conditions and privacy policy' }).check();
+    await page
+      .getByRole('checkbox', { name: 'I agree to the terms and conditions and privacy policy' })
+      .check();
     await shot(page, testInfo, 'flow-payment-ticked');
     await page.getByRole('button', { name: 'Continue to Review' }).click();
     await settle(page);
@@ -110,7 +113,9 @@ test.describe('application flow', () => {
     const check = (await page.locator('[data-confetti-area] [data-icon="check_circle"]').boundingBox())!;
     expect([check.x - area.x + check.width / 2, check.y - area.y + check.height / 2]).toEqual([75, 65]);
     await shot(page, testInfo, 'flow-receipt');
-    await page.locator('[data-confetti-area]').screenshot({ path: 'test-results/screens/flow-receipt-confetti.png' });
+    await page
+      .locator('[data-confetti-area]')
+      .screenshot({ path: 'test-results/screens/flow-receipt-confetti.png' });
     await accessible(page);
 
     await page.getByRole('button', { name: 'Back to Home' }).click();
@@ -132,7 +137,9 @@ test.describe('application flow', () => {
     await page.getByRole('button', { name: 'Track Application' }).click();
     await settle(page, 700);
     await expect(title(page, 'Track Application')).toBeVisible();
-    await expect(page.getByRole('main', { name: 'Track Application' }).getByText('# TAVIR-ID-2024-001234')).toBeVisible();
+    await expect(
+      page.getByRole('main', { name: 'Track Application' }).getByText('# TAVIR-ID-2024-001234'),
+    ).toBeVisible();
     await shot(page, testInfo, 'flow-receipt-track');
     await page.getByRole('button', { name: 'Back', exact: true }).click();
     await settle(page);

@@ -4,21 +4,13 @@ import {
   expectAccessible,
   expectClean,
   openApp,
+  settle,
   shot,
   signInAsGuest,
   signInWithPassword,
 } from './support';
 
-/** axe findings; expectAccessible keeps the paused clock moving while axe waits on its timers. */
-async function accessible(page: Page, include?: string): Promise<void> {
-  await expectAccessible(page, include);
-}
-
-/** Runs the clock past a page transition, then lets the compositor finish its slide. */
-async function settle(page: Page, ms = 400) {
-  await advance(page, ms);
-  await page.waitForTimeout(350);
-}
+const accessible = (page: Page, include?: string) => expectAccessible(page, include);
 
 const homeHeader = (page: Page) => page.locator('header').filter({ hasText: 'TAVIR' });
 const drawer = (page: Page) => page.getByRole('navigation', { name: 'Profile menu' });

@@ -41,6 +41,12 @@ export async function advance(page: Page, ms: number): Promise<void> {
   await page.clock.runFor(ms);
 }
 
+/** Runs the clock past a page transition, then lets the compositor finish its slide. */
+export async function settle(page: Page, ms = 400): Promise<void> {
+  await advance(page, ms);
+  await page.waitForTimeout(350);
+}
+
 /** Passes the splash wait and lands on the first onboarding page. */
 export async function pastSplash(page: Page): Promise<void> {
   await advance(page, 2600);
@@ -65,7 +71,13 @@ export async function expectAccessible(page: Page, include?: string): Promise<vo
   const results = await analysis;
   const bad = results.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
   expect(
-    bad.map((v) => `${v.id}: ${v.help} — ${v.nodes.map((n) => n.target.join(' ')).slice(0, 3).join(', ')}`),
+    bad.map(
+      (v) =>
+        `${v.id}: ${v.help} — ${v.nodes
+          .map((n) => n.target.join(' '))
+          .slice(0, 3)
+          .join(', ')}`,
+    ),
   ).toEqual([]);
 }
 
@@ -84,7 +96,11 @@ export async function signInAsGuest(page: Page): Promise<void> {
 }
 
 /** Walks the real road to the main shell signed in with the phone number and the demo password. */
-export async function signInWithPassword(page: Page, phone = '912345678', password = 'Kilo@579'): Promise<void> {
+export async function signInWithPassword(
+  page: Page,
+  phone = '912345678',
+  password = 'Kilo@579',
+): Promise<void> {
   await pastSplash(page);
   await page.getByRole('button', { name: 'Skip' }).click();
   await advance(page, 400);

@@ -1,11 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { advance, expectAccessible, expectClean, openApp, shot, signInAsGuest } from './support';
-
-/** Runs the clock past a page transition, then lets the compositor finish its slide. */
-async function settle(page: Page, ms = 400) {
-  await advance(page, ms);
-  await page.waitForTimeout(350);
-}
+import { advance, expectAccessible, expectClean, openApp, settle, shot, signInAsGuest } from './support';
 
 const accessible = (page: Page) => expectAccessible(page);
 
@@ -28,9 +22,27 @@ const applications = [
     viewer: 'National ID',
     file: 'National ID Copy.pdf',
   },
-  { card: 'Business License Renewal', id: 'TAVIR-BL-2024-000892', current: null, viewer: 'Business License', file: 'Business License.pdf' },
-  { card: 'Driving License Application', id: 'TAVIR-DL-2024-000756', current: 'Processing', viewer: null, file: null },
-  { card: 'Tax Certificate', id: 'TAVIR-TAX-2024-000756', current: 'Biometric Appointment', viewer: 'Tax Certificate', file: 'Tax Certificate.pdf' },
+  {
+    card: 'Business License Renewal',
+    id: 'TAVIR-BL-2024-000892',
+    current: null,
+    viewer: 'Business License',
+    file: 'Business License.pdf',
+  },
+  {
+    card: 'Driving License Application',
+    id: 'TAVIR-DL-2024-000756',
+    current: 'Processing',
+    viewer: null,
+    file: null,
+  },
+  {
+    card: 'Tax Certificate',
+    id: 'TAVIR-TAX-2024-000756',
+    current: 'Biometric Appointment',
+    viewer: 'Tax Certificate',
+    file: 'Tax Certificate.pdf',
+  },
 ] as const;
 
 test.describe('application tracking', () => {
@@ -68,7 +80,9 @@ test.describe('application tracking', () => {
   });
 
   for (const app of applications) {
-    test(`${app.card}: card → detail${app.viewer ? ' → "View Result" → viewer' : ''}`, async ({ page }, testInfo) => {
+    test(`${app.card}: card → detail${app.viewer ? ' → "View Result" → viewer' : ''}`, async ({
+      page,
+    }, testInfo) => {
       const watch = await openApp(page);
       await openTrackTab(page);
       await card(page, app.card).click();
@@ -78,7 +92,11 @@ test.describe('application tracking', () => {
       await expect(detail(page).getByText('# ' + app.id)).toBeVisible();
       await expect(detail(page).getByText('Feb 2, 2024')).toBeVisible();
       if (app.current) {
-        await expect(detail(page).getByRole('listitem').filter({ hasText: 'Current step: ' + app.current })).toHaveCount(1);
+        await expect(
+          detail(page)
+            .getByRole('listitem')
+            .filter({ hasText: 'Current step: ' + app.current }),
+        ).toHaveCount(1);
       } else {
         await expect(detail(page).getByText(/^Current step: /)).toHaveCount(0);
       }
@@ -97,7 +115,9 @@ test.describe('application tracking', () => {
         await expect(page.getByRole('heading', { level: 2, name: app.file! })).toBeVisible();
         const image = page.getByRole('img', { name: app.file! });
         await expect(image).toBeVisible();
-        expect(await image.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
+        expect(await image.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(
+          true,
+        );
         await shot(page, testInfo, `viewer-${slug}`);
         await accessible(page);
         await page.getByRole('button', { name: 'Download' }).click();
@@ -135,16 +155,23 @@ test.describe('application tracking', () => {
     await shot(page, testInfo, 'detail-refreshing');
     await settle(page, 600);
     await expect(page.getByRole('status').filter({ hasText: 'Refreshing' })).toHaveCount(0);
-    await expect(detail(page).getByRole('list', { name: 'Application steps' }).getByRole('listitem')).toHaveCount(5);
+    await expect(
+      detail(page).getByRole('list', { name: 'Application steps' }).getByRole('listitem'),
+    ).toHaveCount(5);
     expectClean(watch);
   });
 
-  test('the drawer opens the tracking screen with its own drawer, and the document library', async ({ page }, testInfo) => {
+  test('the drawer opens the tracking screen with its own drawer, and the document library', async ({
+    page,
+  }, testInfo) => {
     const watch = await openApp(page);
     await signInAsGuest(page);
     await page.getByRole('button', { name: 'Profile' }).first().click();
     await settle(page);
-    await page.getByRole('navigation', { name: 'Profile menu' }).getByRole('button', { name: 'Application History' }).click();
+    await page
+      .getByRole('navigation', { name: 'Profile menu' })
+      .getByRole('button', { name: 'Application History' })
+      .click();
     await settle(page);
     await expect(title(page, 'My Applications')).toBeVisible();
     await expect(page.getByRole('button', { name: 'Back', exact: true })).toHaveCount(0);
@@ -152,7 +179,10 @@ test.describe('application tracking', () => {
     await settle(page);
     await expect(page.getByRole('navigation', { name: 'Profile menu' })).toBeVisible();
     await shot(page, testInfo, 'track-own-drawer');
-    await page.getByRole('navigation', { name: 'Profile menu' }).getByRole('button', { name: 'My Documents' }).click();
+    await page
+      .getByRole('navigation', { name: 'Profile menu' })
+      .getByRole('button', { name: 'My Documents' })
+      .click();
     await settle(page);
     await expect(title(page, 'My Documents')).toBeVisible();
     await expect(page.getByRole('article')).toHaveCount(6);

@@ -1,4 +1,4 @@
-import { expect, type Page, type TestInfo } from '@playwright/test';
+import { expect, type Locator, type Page, type TestInfo } from '@playwright/test';
 import AxeBuilder from '@axe-core/playwright';
 
 /** The controlled clock starts here (a Saturday morning, local time). */
@@ -47,9 +47,21 @@ export async function settle(page: Page, ms = 400): Promise<void> {
   await page.waitForTimeout(350);
 }
 
+/**
+ * Ticks the paused clock in small steps until the element shows. A screen whose code chunk is
+ * still arriving (a loaded machine) is revealed by a timer, which only runs with the clock.
+ */
+export async function tickUntilVisible(page: Page, target: Locator, maxTicks = 200): Promise<void> {
+  for (let i = 0; i < maxTicks && !(await target.isVisible()); i++) {
+    await page.clock.runFor(50);
+    await page.waitForTimeout(25);
+  }
+}
+
 /** Passes the splash wait and lands on the first onboarding page. */
 export async function pastSplash(page: Page): Promise<void> {
   await advance(page, 2600);
+  await tickUntilVisible(page, page.getByRole('button', { name: 'Skip' }));
 }
 
 export async function shot(page: Page, testInfo: TestInfo, name: string): Promise<void> {
@@ -91,8 +103,10 @@ export async function signInAsGuest(page: Page): Promise<void> {
   await pastSplash(page);
   await page.getByRole('button', { name: 'Skip' }).click();
   await advance(page, 400);
+  await tickUntilVisible(page, page.getByRole('button', { name: 'Continue as guest' }));
   await page.getByRole('button', { name: 'Continue as guest' }).click();
   await advance(page, 1000);
+  await tickUntilVisible(page, page.getByRole('button', { name: 'Home', exact: true }));
 }
 
 /** Walks the real road to the main shell signed in with the phone number and the demo password. */
@@ -104,8 +118,10 @@ export async function signInWithPassword(
   await pastSplash(page);
   await page.getByRole('button', { name: 'Skip' }).click();
   await advance(page, 400);
+  await tickUntilVisible(page, page.getByLabel('Phone Number', { exact: true }));
   await page.getByLabel('Phone Number', { exact: true }).fill(phone);
   await page.getByLabel('Password', { exact: true }).fill(password);
   await page.getByRole('button', { name: 'Login', exact: true }).click();
   await advance(page, 1500);
+  await tickUntilVisible(page, page.getByRole('button', { name: 'Home', exact: true }));
 }

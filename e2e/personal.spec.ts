@@ -254,6 +254,24 @@ test.describe('profile, settings and payments', () => {
     expectClean(watch);
   });
 
+  test('a snack bar still shows when timers run before the page renders again', async ({ page }) => {
+    const watch = await openApp(page);
+    await signInAsGuest(page);
+    await settle(page, 300);
+    await fromDrawer(page, 'App Settings');
+    // The tap's own render is done, the follow-up render is still queued: the clock runs first.
+    await page.getByRole('button', { name: /^Language/ }).evaluate(async (row: HTMLElement) => {
+      row.click();
+      for (let i = 0; i < 5; i++) await Promise.resolve();
+      const clock = (
+        globalThis as unknown as { __pwClock: { controller: { runFor(ms: number): Promise<void> } } }
+      ).__pwClock.controller;
+      await clock.runFor(300);
+    });
+    await expect(page.getByRole('status').filter({ hasText: 'Language options coming soon' })).toBeVisible();
+    expectClean(watch);
+  });
+
   test('payments: four rows by kind, the bell and its own drawer', async ({ page }, testInfo) => {
     const watch = await openApp(page);
     await signInAsGuest(page);

@@ -58,9 +58,16 @@ export function useSnackBar(): Messenger {
 
 export function SnackBarProvider({ children }: { children: ReactNode }) {
   const [queue, setQueue] = useState<Message[]>([]);
-  const [open, setOpen] = useState(false);
+  // The key of the head once it has been closed. A new head is open from its first render: a
+  // transient closed state would start the drop timer before the head was ever shown.
+  const [closedKey, setClosedKey] = useState<number | null>(null);
   const nextKey = useRef(1);
   const current = queue[0];
+  const open = current !== undefined && closedKey !== current.key;
+  const headKey = useRef<number | null>(null);
+  useEffect(() => {
+    headKey.current = current?.key ?? null;
+  }, [current]);
   const insets = useRef(new Map<object, number>());
   const [inset, setInset] = useState(0);
   // The latest active owner wins (the page on top).
@@ -82,17 +89,16 @@ export function SnackBarProvider({ children }: { children: ReactNode }) {
         setQueue((q) => [...q, { key: nextKey.current++, text, ...options }]);
       },
       hideCurrent() {
-        setOpen(false);
+        if (headKey.current !== null) setClosedKey(headKey.current);
       },
     }),
     [],
   );
 
-  // Open the head of the queue; after its time, close it, then let the next one in.
+  // After the head's time, close it; the effect below then lets the next one in.
   useEffect(() => {
     if (!current) return undefined;
-    setOpen(true);
-    const id = setTimeout(() => setOpen(false), current.durationMs ?? snackBarDefaultMs);
+    const id = setTimeout(() => setClosedKey(current.key), current.durationMs ?? snackBarDefaultMs);
     return () => clearTimeout(id);
   }, [current]);
 

@@ -71,7 +71,9 @@ afterEach(() => {
 describe('MainShell tabs', () => {
   it('keeps all three pages mounted, each with its state, across tab switches', async () => {
     renderShell();
+    await act(() => vi.advanceTimersByTimeAsync(20));
     expect(tabPage('Services tab')).toBeInTheDocument();
+    expect(tabPage('Track tab')).toBeInTheDocument();
     await user.click(screen.getByRole('button', { name: 'Services' }));
     expect(shownTab()).toBe('1');
     await user.click(screen.getByRole('button', { name: 'Services tab taps 0' }));
@@ -80,6 +82,14 @@ describe('MainShell tabs', () => {
     await user.click(screen.getByRole('button', { name: 'Home' }));
     await user.click(screen.getByRole('button', { name: 'Services' }));
     expect(screen.getByRole('button', { name: 'Services tab taps 1' })).toBeInTheDocument();
+  });
+
+  it('mounts Home first; a tab tapped before the others arrive is mounted at once', async () => {
+    renderShell();
+    expect(screen.queryByRole('heading', { name: 'Services tab', hidden: true })).toBeNull();
+    expect(screen.getByRole('heading', { name: 'TAVIR', hidden: true })).toBeInTheDocument();
+    await user.click(screen.getByRole('button', { name: 'Track' }));
+    expect(shownTab()).toBe('2');
   });
 
   it('tapping the selected item changes nothing', async () => {

@@ -1,4 +1,12 @@
-import { useCallback, useMemo, useRef, useSyncExternalStore } from 'react';
+import {
+  startTransition,
+  useCallback,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 import ButtonBase from '@mui/material/ButtonBase';
 import { background, headerBlue, hint } from '../core/palette';
 import { AppIcon } from '../toolkit/AppIcon';
@@ -48,6 +56,22 @@ function useScreenWidth(): number {
   );
 }
 
+/**
+ * How many tab pages are mounted. Home comes first; Services and Track follow after the first
+ * frame in an interruptible render, so arriving at the shell is not one long frame. A tap on a
+ * tab that is not there yet mounts it at once.
+ */
+function useMountedTabs(total: number): [number, (index: number) => void] {
+  const [count, setCount] = useState(1);
+  useEffect(() => {
+    if (count >= total) return undefined;
+    const id = requestAnimationFrame(() => startTransition(() => setCount(total)));
+    return () => cancelAnimationFrame(id);
+  }, [count, total]);
+  const ensure = useCallback((index: number) => setCount((c) => Math.max(c, index + 1)), []);
+  return [count, ensure];
+}
+
 /** The signed-in screen: three tab pages, the notched bottom bar, the assistant button and the drawer. */
 export function MainShell({ onLogout }: { onLogout: () => void }) {
   const scaffold = useRef<ScaffoldHandle>(null);
@@ -56,6 +80,7 @@ export function MainShell({ onLogout }: { onLogout: () => void }) {
   const navigator = useNavigator();
   const mounted = useMounted();
   const screenWidth = useScreenWidth();
+  const [mountedTabs, ensureTab] = useMountedTabs(3);
 
   const openProfileDrawer = useCallback(() => scaffold.current?.openEndDrawer(), []);
 
@@ -77,12 +102,13 @@ export function MainShell({ onLogout }: { onLogout: () => void }) {
   }, [mounted, navigator, onLogout]);
 
   const pages = useMemo(
-    () => [
-      <HomeScreen key="home" onOpenProfile={openProfileDrawer} />,
-      <ServicesScreen key="services" onOpenProfile={openProfileDrawer} />,
-      <TrackApplicationScreen key="track" onOpenProfile={openProfileDrawer} />,
-    ],
-    [openProfileDrawer],
+    () =>
+      [
+        <HomeScreen key="home" onOpenProfile={openProfileDrawer} />,
+        <ServicesScreen key="services" onOpenProfile={openProfileDrawer} />,
+        <TrackApplicationScreen key="track" onOpenProfile={openProfileDrawer} />,
+      ].map((page, i) => (i < mountedTabs ? page : <div key={`pending-${i}`} />)),
+    [openProfileDrawer, mountedTabs],
   );
 
   const barWidth = Math.min(screenWidth, Math.max(0, 0.78 * screenWidth));
@@ -94,7 +120,10 @@ export function MainShell({ onLogout }: { onLogout: () => void }) {
           aria-label="Tabs"
           items={_tabs}
           controller={barController}
-          onTap={(index) => pageController.jumpToPage(index)}
+          onTap={(index) => {
+            ensureTab(index);
+            pageController.jumpToPage(index);
+          }}
           width={barWidth}
           color={white}
           notchColor={headerBlue}

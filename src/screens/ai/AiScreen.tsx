@@ -121,20 +121,22 @@ export function AiScreen() {
     const list = listRef.current;
     if (!list) return;
     const from = list.scrollTop;
-    // The end of the list is where a further 120 px would be clamped to.
     const max = Math.max(0, list.scrollHeight - list.clientHeight);
-    const target = to === 'top' ? 0 : Math.min(max, max + 120);
+    // Aimed 120 px past the end and stopped where the list ends, so the end is reached early.
+    const target = to === 'top' ? 0 : max + 120;
     if (frame.current !== null) cancelAnimationFrame(frame.current);
-    if (prefersReducedMotion() || from === target) {
-      list.scrollTop = target;
+    if (prefersReducedMotion() || from === Math.min(max, target)) {
+      list.scrollTop = Math.min(max, target);
       return;
     }
     let start: number | null = null;
     const step = (now: number) => {
       start ??= now;
       const t = Math.min(1, (now - start) / ms);
-      list.scrollTop = from + (target - from) * _easeOut(t);
-      frame.current = t < 1 ? requestAnimationFrame(step) : null;
+      const position = Math.min(max, from + (target - from) * _easeOut(t));
+      list.scrollTop = position;
+      const done = t >= 1 || (to === 'end' && position >= max);
+      frame.current = done ? null : requestAnimationFrame(step);
     };
     frame.current = requestAnimationFrame(step);
   }, []);
@@ -195,8 +197,9 @@ export function AiScreen() {
       onBack={() => navigator.pop()}
       actions={
         <Tooltip title="Clear chat" describeChild>
-          {/* A disabled button takes no pointer events; the span lets the tooltip still work. */}
-          <span style={{ display: 'inline-flex' }}>
+          {/* A disabled button takes no pointer events; the span lets the tooltip still work. The
+              bar keeps 8 after its last action; this one stands 4 from the edge. */}
+          <span style={{ display: 'inline-flex', marginRight: -4 }}>
             <IconButton
               aria-label="Clear chat"
               disabled={messages.length <= 1}
@@ -354,7 +357,9 @@ function _AnimatedChatBubble({
  */
 function _diagonalGradient(from: Argb, to: Argb, width: number, height: number): string {
   const direction =
-    width > 0 && height > 0 ? `${((Math.atan2(width, -height) * 180) / Math.PI).toFixed(2)}deg` : 'to bottom right';
+    width > 0 && height > 0
+      ? `${((Math.atan2(width, -height) * 180) / Math.PI).toFixed(2)}deg`
+      : 'to bottom right';
   return `linear-gradient(${direction}, ${css(from)}, ${css(to)})`;
 }
 
@@ -488,7 +493,12 @@ const _ChatInputBar = function ChatInputBar({ value, onChange, onSend }: _ChatIn
           sx={{
             fontSize: 14,
             color: css(ink),
-            '& .MuiInputBase-input': { padding: '14px 18px', height: 'auto', lineHeight: 1.4, textOverflow: 'ellipsis' },
+            '& .MuiInputBase-input': {
+              padding: '14px 18px',
+              height: 'auto',
+              lineHeight: 1.4,
+              textOverflow: 'ellipsis',
+            },
             '& .MuiInputBase-input::placeholder': { color: css(hint), opacity: 1 },
           }}
         />

@@ -107,7 +107,7 @@ export function ServiceOverviewScreen({
           </div>
           <div style={{ height: 24 }} />
           <_AnimatedSection>
-            <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch', gap: 8 }}>
+            <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
               <Button
                 variant="contained"
                 disableElevation
@@ -134,7 +134,7 @@ export function ServiceOverviewScreen({
               <Button
                 variant="text"
                 onClick={() => navigator.pop()}
-                sx={{ color: css(linkBlue), fontWeight: 500, fontSize: 14, minHeight: 44 }}
+                sx={{ color: css(linkBlue), fontWeight: 500, fontSize: 14, minHeight: 48 }}
               >
                 Back to services
               </Button>

@@ -353,7 +353,18 @@ function _CategoriesTab({ entries, onTap }: _TabProps<CategoryEntry>) {
           <span style={pictureSquare}>
             <AppIcon name={entry.icon} size={32} color={entry.color} />
           </span>
-          <span style={{ ...twoLines, fontSize: 13, fontWeight: 600, color: css(titleInk), lineHeight: 1.3 }}>
+          {/* A one-line title sits centred; a wrapped one takes the tile's width, its lines at the start. */}
+          <span
+            style={{
+              maxWidth: '100%',
+              textAlign: 'start',
+              overflowWrap: 'anywhere',
+              fontSize: 13,
+              fontWeight: 600,
+              color: css(titleInk),
+              lineHeight: 1.3,
+            }}
+          >
             {entry.title}
           </span>
         </_Tile>

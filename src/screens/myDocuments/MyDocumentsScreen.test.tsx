@@ -19,6 +19,9 @@ describe('MyDocumentsScreen', () => {
     ]);
     expect(cards[1]).toHaveTextContent(/identification\s*1\.2 MB\s*Uploaded on Jan 20, 2026/);
     expect(within(cards[3]).getByText('COMPLETED')).toBeInTheDocument();
+    const icons = (name: string) =>
+      within(cards[0]).getByRole('button', { name }).querySelector('[data-icon]')?.getAttribute('data-icon');
+    expect([icons('View'), icons('Download')]).toEqual(['visibility', 'download']);
   });
 
   it('"View" and "Download" on a card do nothing', async () => {

@@ -1,5 +1,7 @@
 import Button from '@mui/material/Button';
+import Visibility from '@mui/icons-material/Visibility';
 import { AppIcon } from '../../toolkit/AppIcon';
+import { GlyphIcon } from '../../toolkit/GlyphIcon';
 import { black, css, withOpacity, type Argb } from '../../toolkit/colors';
 import { headerBlue, ink, muted } from '../../core/palette';
 
@@ -49,7 +51,7 @@ export function _ViewButton({ onClick, describedBy }: { onClick: () => void; des
     <Button
       variant="outlined"
       aria-describedby={describedBy}
-      startIcon={<AppIcon name="visibility_outlined" size={18} />}
+      startIcon={<GlyphIcon icon={Visibility} name="visibility" size={18} />}
       onClick={onClick}
       sx={{ ..._compactSx, color: css(documentBlue), ..._side(documentBlue) }}
     >

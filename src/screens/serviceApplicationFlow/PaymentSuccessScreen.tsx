@@ -57,8 +57,21 @@ export function PaymentSuccessScreen() {
             '16px calc(24px + env(safe-area-inset-right)) calc(24px + env(safe-area-inset-bottom)) calc(24px + env(safe-area-inset-left))',
         }}
       >
-        {/* Scrolls only when the screen is too short to hold it above the buttons. */}
-        <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}>
+        {/*
+          Scrolls only when the screen is too short to hold it above the buttons. The scroller
+          reaches into the side margins so it does not cut off the receipt card's shadow.
+        */}
+        <div
+          style={{
+            flex: 1,
+            minHeight: 0,
+            overflowY: 'auto',
+            display: 'flex',
+            flexDirection: 'column',
+            margin: '0 -12px',
+            padding: '0 12px',
+          }}
+        >
           <div style={{ height: 8, flex: 'none' }} />
           <_SuccessIconWithConfetti />
           <div style={{ height: 12, flex: 'none' }} />

@@ -4,6 +4,8 @@ import '@fontsource/roboto/latin-400.css';
 import '@fontsource/roboto/latin-500.css';
 import '@fontsource/roboto/latin-600.css';
 import '@fontsource/roboto/latin-700.css';
+// Titles use 800; without its face the browser would draw them with the 900 one.
+import '@fontsource/roboto/latin-800.css';
 import '@fontsource/roboto/latin-900.css';
 import './app/global.css';
 import { OrvantaApp } from './app/OrvantaApp';

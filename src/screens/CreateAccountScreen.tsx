@@ -180,7 +180,12 @@ export function CreateAccountScreen({
           style={{ display: 'flex', flexDirection: 'column', padding: '0 24px' }}
         >
           {gap(12)}
-          <IconButton aria-label="Back" onClick={onLogin} sx={{ alignSelf: 'flex-start', ml: '-8px' }}>
+          {/* A 48 px target with the chevron kept on the content's left edge. */}
+          <IconButton
+            aria-label="Back"
+            onClick={onLogin}
+            sx={{ alignSelf: 'flex-start', width: 48, height: 48, ml: '-15px' }}
+          >
             <GlyphIcon icon={ArrowBackIosNew} name="arrow_back_ios_new" size={18} color={heading} />
           </IconButton>
           {gap(4)}

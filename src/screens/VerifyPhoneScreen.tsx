@@ -134,7 +134,12 @@ export function VerifyPhoneScreen({ onVerified, onBack }: { onVerified: () => vo
         }}
       >
         <div style={{ height: 2, flexShrink: 0 }} />
-        <IconButton aria-label="Back" onClick={onBack} sx={{ alignSelf: 'flex-start', ml: '-8px' }}>
+        {/* A 48 px target with the arrow kept on the content's left edge. */}
+        <IconButton
+          aria-label="Back"
+          onClick={onBack}
+          sx={{ alignSelf: 'flex-start', width: 48, height: 48, ml: '-14px' }}
+        >
           <GlyphIcon icon={ArrowBack} name="arrow_back" size={20} color={heading} />
         </IconButton>
         <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', textAlign: 'center' }}>

@@ -24,6 +24,8 @@ export default defineConfig({
     setupFiles: ['src/test/setup.ts'],
     include: ['src/**/*.test.{ts,tsx}', 'scripts/**/*.test.ts'],
     css: false,
+    // A screen's first render on a cold transform cache in a loaded run can pass the 5 s default.
+    testTimeout: 15_000,
     // Its ES modules import without file extensions, which Node cannot resolve: let Vite transform it.
     server: { deps: { inline: ['@material/material-color-utilities'] } },
   },

@@ -20,6 +20,8 @@ export interface HeaderBarProps {
   height?: number;
   titleSize?: number;
   titleWeight?: number;
+  /** Free space after the last action. */
+  trailingGap?: number;
 }
 
 const buttonSx = { width: 48, height: 48 };
@@ -37,6 +39,7 @@ export function HeaderBar({
   height = 56,
   titleSize = 18,
   titleWeight = 600,
+  trailingGap = 8,
 }: HeaderBarProps) {
   const fg = css(foreground);
   const lead =
@@ -56,8 +59,8 @@ export function HeaderBar({
         display: 'grid',
         gridTemplateColumns: 'minmax(max-content, 1fr) minmax(0, auto) minmax(max-content, 1fr)',
         alignItems: 'center',
-        // 4 before the leading button, 8 after the last action.
-        padding: '0 8px 0 4px',
+        // 4 before the leading button.
+        padding: `0 ${trailingGap}px 0 4px`,
         paddingTop: 'env(safe-area-inset-top)',
         boxSizing: 'content-box',
       }}

@@ -20,6 +20,14 @@ export interface SnackBarOptions {
 interface Message extends SnackBarOptions {
   readonly key: number;
   readonly text: string;
+  /** Its time is up or it was hidden; it leaves once the exit animation has run. */
+  readonly closed?: boolean;
+}
+
+/** Marks the head of the queue closed. A new head is open from its first render. */
+function closeHead(queue: Message[]): Message[] {
+  const [head, ...rest] = queue;
+  return head && !head.closed ? [{ ...head, closed: true }, ...rest] : queue;
 }
 
 export interface Messenger {
@@ -58,16 +66,9 @@ export function useSnackBar(): Messenger {
 
 export function SnackBarProvider({ children }: { children: ReactNode }) {
   const [queue, setQueue] = useState<Message[]>([]);
-  // The key of the head once it has been closed. A new head is open from its first render: a
-  // transient closed state would start the drop timer before the head was ever shown.
-  const [closedKey, setClosedKey] = useState<number | null>(null);
   const nextKey = useRef(1);
   const current = queue[0];
-  const open = current !== undefined && closedKey !== current.key;
-  const headKey = useRef<number | null>(null);
-  useEffect(() => {
-    headKey.current = current?.key ?? null;
-  }, [current]);
+  const open = current !== undefined && !current.closed;
   const insets = useRef(new Map<object, number>());
   const [inset, setInset] = useState(0);
   // The latest active owner wins (the page on top).
@@ -89,7 +90,7 @@ export function SnackBarProvider({ children }: { children: ReactNode }) {
         setQueue((q) => [...q, { key: nextKey.current++, text, ...options }]);
       },
       hideCurrent() {
-        if (headKey.current !== null) setClosedKey(headKey.current);
+        setQueue(closeHead);
       },
     }),
     [],
@@ -97,17 +98,17 @@ export function SnackBarProvider({ children }: { children: ReactNode }) {
 
   // After the head's time, close it; the effect below then lets the next one in.
   useEffect(() => {
-    if (!current) return undefined;
-    const id = setTimeout(() => setClosedKey(current.key), current.durationMs ?? snackBarDefaultMs);
+    if (!current || current.closed) return undefined;
+    const id = setTimeout(() => setQueue(closeHead), current.durationMs ?? snackBarDefaultMs);
     return () => clearTimeout(id);
   }, [current]);
 
   // Once closed, give the exit animation its time, then drop the head of the queue.
   useEffect(() => {
-    if (open || !current) return undefined;
+    if (!current?.closed) return undefined;
     const id = setTimeout(() => setQueue((q) => q.slice(1)), exitMs);
     return () => clearTimeout(id);
-  }, [open, current]);
+  }, [current]);
 
   return (
     <MessengerContext.Provider value={api}>

@@ -195,11 +195,11 @@ export function AiScreen() {
       title={<span style={{ fontWeight: 700 }}>AI Assistant</span>}
       color={headerBlue}
       onBack={() => navigator.pop()}
+      trailingGap={4}
       actions={
         <Tooltip title="Clear chat" describeChild>
-          {/* A disabled button takes no pointer events; the span lets the tooltip still work. The
-              bar keeps 8 after its last action; this one stands 4 from the edge. */}
-          <span style={{ display: 'inline-flex', marginRight: -4 }}>
+          {/* A disabled button takes no pointer events; the span lets the tooltip still work. */}
+          <span style={{ display: 'inline-flex' }}>
             <IconButton
               aria-label="Clear chat"
               disabled={messages.length <= 1}

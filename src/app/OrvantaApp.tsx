@@ -7,7 +7,7 @@ import { NavigatorProvider } from '../toolkit/navigator';
 import { OverlayProvider } from '../toolkit/overlays';
 import { SnackBarProvider } from '../toolkit/messenger';
 import { DestinationsProvider } from '../widgets/destinations';
-import { SplashScreen } from '../screens/SplashScreen';
+import { SplashScreen } from '../screens/signIn/SplashScreen';
 import { preloadable } from '../toolkit/preload';
 import { appDestinations, LazyMainShell } from './destinations';
 import { NativeBackBridge } from './nativeBack';

@@ -1,13 +1,13 @@
 // Everything behind the sign-in: loaded as its own chunk, fetched while the splash runs.
 import type { Destinations } from '../widgets/destinations';
-import { ProfileScreen } from '../screens/ProfileScreen';
-import { PayScreen } from '../screens/PayScreen';
-import { MyDocumentsScreen } from '../screens/myDocuments/MyDocumentsScreen';
-import { FavoriteServicesScreen } from '../screens/FavoriteServicesScreen';
-import { TrackApplicationScreen } from '../screens/trackApplication/TrackApplicationScreen';
-import { SettingsScreen } from '../screens/SettingsScreen';
+import { ProfileScreen } from '../screens/account/ProfileScreen';
+import { PayScreen } from '../screens/account/PayScreen';
+import { MyDocumentsScreen } from '../screens/documents/MyDocumentsScreen';
+import { FavoriteServicesScreen } from '../screens/catalogue/FavoriteServicesScreen';
+import { TrackApplicationScreen } from '../screens/tracking/TrackApplicationScreen';
+import { SettingsScreen } from '../screens/account/SettingsScreen';
 
-export { MainShell } from '../screens/MainShell';
+export { MainShell } from '../screens/shell/MainShell';
 
 export const signedInDestinations: Destinations = {
   profile: () => <ProfileScreen />,

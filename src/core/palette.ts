@@ -1,4 +1,4 @@
-import type { Argb } from '../toolkit/colors';
+import type { Argb } from '../base/colors';
 
 export const primary: Argb = 0xff3049a3;
 export const accent: Argb = 0xfffacc15;

@@ -1,7 +1,7 @@
 import { createTheme, type Theme } from '@mui/material/styles';
 // The baseline scheme module of the colour utilities (aliased in the build config).
 import { Scheme } from '@material-scheme';
-import { css, withOpacity, black, white } from '../toolkit/colors';
+import { css, withOpacity, black, white } from '../base/colors';
 import { accent, background, fieldBorder, fieldFill, ink, muted, primary } from './palette';
 
 export * from './palette';

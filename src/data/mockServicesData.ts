@@ -1,4 +1,4 @@
-import type { Argb } from '../toolkit/colors';
+import type { Argb } from '../base/colors';
 import type { IconName } from '../toolkit/icons';
 
 /** One service of the catalogue. */

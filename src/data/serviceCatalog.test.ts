@@ -1,4 +1,4 @@
-import { withOpacity } from '../toolkit/colors';
+import { withOpacity } from '../base/colors';
 import { mockServices, ServiceRecord } from './mockServicesData';
 import { createServiceCatalog, ServiceCatalog, type ServiceDetailData } from './serviceCatalog';
 

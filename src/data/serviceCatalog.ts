@@ -1,4 +1,4 @@
-import { withOpacity, type Argb } from '../toolkit/colors';
+import { withOpacity, type Argb } from '../base/colors';
 import type { IconName } from '../toolkit/icons';
 import {
   _CategoryMeta,

@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
 import type SvgIcon from '@mui/material/SvgIcon';
-import { css, type Argb } from './colors';
+import { css, type Argb } from '../base/colors';
 
 export interface GlyphIconProps {
   /** The icon component itself; screens on the first load pass it directly to keep the registry out. */

@@ -3,7 +3,7 @@ import IconButton from '@mui/material/IconButton';
 import ArrowBack from '@mui/icons-material/ArrowBack';
 import NotificationsOutlined from '@mui/icons-material/NotificationsOutlined';
 import AccountCircleOutlined from '@mui/icons-material/AccountCircleOutlined';
-import { css, white, type Argb } from './colors';
+import { css, white, type Argb } from '../base/colors';
 
 export interface HeaderBarProps {
   title: ReactNode;

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
-import { black, css, white, withOpacity, type Argb } from './colors';
+import { black, css, white, withOpacity, type Argb } from '../base/colors';
 import { useBarIndex, type BarController } from './barController';
 import { prefersReducedMotion } from './lifecycle';
 

@@ -12,7 +12,7 @@ import {
 } from 'react';
 import Drawer from '@mui/material/Drawer';
 import { BackPriority, useBackHandlerWithPriority } from './back';
-import { css, type Argb } from './colors';
+import { css, type Argb } from '../base/colors';
 import { useSnackBarBottomInset } from './messenger';
 import { usePageInfo } from './navigator';
 

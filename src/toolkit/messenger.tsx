@@ -1,6 +1,6 @@
 import { createContext, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import Snackbar from '@mui/material/Snackbar';
-import { css, type Argb } from './colors';
+import { css, type Argb } from '../base/colors';
 import SnackbarContent from '@mui/material/SnackbarContent';
 
 export const snackBarDefaultMs = 4000;

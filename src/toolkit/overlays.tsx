@@ -12,7 +12,7 @@ import Dialog from '@mui/material/Dialog';
 import SwipeableDrawer from '@mui/material/SwipeableDrawer';
 import Box from '@mui/material/Box';
 import { BackPriority, useBackHandlerWithPriority } from './back';
-import { css, type Argb } from './colors';
+import { css, type Argb } from '../base/colors';
 
 /** Closes the overlay with an answer; `undefined` means dismissed. */
 export type Close<T> = (value?: T) => void;

@@ -2,7 +2,7 @@ import { useEffect, useRef } from 'react';
 import Box from '@mui/material/Box';
 import { keyframes } from '@mui/material/styles';
 import { assetUrl } from '../toolkit/assets';
-import { css, type Argb } from '../toolkit/colors';
+import { css, type Argb } from '../base/colors';
 
 const rotationMs = 12_000;
 const shimmerMs = 3_500;

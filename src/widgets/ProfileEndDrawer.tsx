@@ -6,7 +6,7 @@ import type { User } from '../data/models/user';
 import { fieldBorder, hint, ink, muted } from '../core/palette';
 import { AppIcon } from '../toolkit/AppIcon';
 import { assetUrl } from '../toolkit/assets';
-import { black, css, white, withOpacity } from '../toolkit/colors';
+import { black, css, white, withOpacity } from '../base/colors';
 import type { IconName } from '../toolkit/icons';
 import { useMounted } from '../toolkit/lifecycle';
 import { useNavigator } from '../toolkit/navigator';

@@ -1,4 +1,4 @@
-import { defineEnum, type EnumValue } from './enumeration';
+import { defineEnum, type EnumValue } from '../../base/enumeration';
 
 /** Progress of one timeline step. */
 export const ApplicationStepState = defineEnum('ApplicationStepState', ['completed', 'current', 'upcoming']);

@@ -3,4 +3,4 @@ export { NotificationItem, NotificationLevel } from './notificationItem';
 export { ApplicationDetail, ApplicationStep, ApplicationStepState } from './applicationDetail';
 export { FavoriteServices, useFavoriteServices } from './favoriteServices';
 export { ObservableValue, type Listener } from './observable';
-export { defineEnum, type EnumValue, type Enumeration } from './enumeration';
+export { defineEnum, type EnumValue, type Enumeration } from '../../base/enumeration';

@@ -1,4 +1,4 @@
-import { defineEnum, type EnumValue } from './enumeration';
+import { defineEnum, type EnumValue } from '../../base/enumeration';
 
 /** Kind of notification; decides its icon and colour. Index order: info 0, success 1, warning 2. */
 export const NotificationLevel = defineEnum('NotificationLevel', ['info', 'success', 'warning']);

@@ -1,5 +1,5 @@
 import { ink, muted } from '../../core/palette';
-import { lerpColor, type Argb } from '../../toolkit/colors';
+import { lerpColor, type Argb } from '../../base/colors';
 
 // Text colours of the sign-in screens, chosen to keep 4.5:1 against what they sit on.
 

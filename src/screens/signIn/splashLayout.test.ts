@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { keyboardInset } from './keyboardInset';
+import { keyboardInset } from '../../toolkit/keyboardInset';
 import { splashLayout } from './splashLayout';
 
 describe('splashLayout', () => {

@@ -1,0 +1,132 @@
+import { act, render, screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { MockApi } from '../../data/api/mockApi';
+import { NotificationItem, NotificationLevel } from '../../data/models/notificationItem';
+import { BackProvider } from '../../toolkit/back';
+import { NavigatorProvider } from '../../toolkit/navigator';
+import { AlertsScreen } from './AlertsScreen';
+
+function renderAlerts() {
+  return render(
+    <BackProvider wireBrowser={false}>
+      <NavigatorProvider root={<AlertsScreen />} />
+    </BackProvider>,
+  );
+}
+
+const note = (id: string, dayGroup: string, isUnread = false) =>
+  new NotificationItem({
+    id,
+    title: `Title ${id}`,
+    message: `Message ${id}`,
+    timeLabel: 'now',
+    dayGroup,
+    level: NotificationLevel.info,
+    isUnread,
+  });
+
+/** The list as read from top to bottom: headings as "# X", cards by title. */
+const readList = () =>
+  Array.from(document.querySelectorAll('ul > li h2, ul > li h3')).map((el) =>
+    el.tagName === 'H2' ? `# ${el.textContent}` : el.textContent,
+  );
+const card = (title: string) =>
+  screen.getByRole('heading', { name: title }).closest<HTMLElement>('[data-level]')!;
+
+let user: ReturnType<typeof userEvent.setup>;
+beforeEach(() => {
+  vi.useFakeTimers();
+  MockApi.resetForTesting();
+  user = userEvent.setup({ advanceTimers: vi.advanceTimersByTime });
+});
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+describe('AlertsScreen', () => {
+  it('shows a spinner, then the four notifications under their day headings', async () => {
+    renderAlerts();
+    expect(screen.getByRole('progressbar')).toBeInTheDocument();
+    await act(() => vi.advanceTimersByTimeAsync(599));
+    expect(screen.getByRole('progressbar')).toBeInTheDocument();
+    await act(() => vi.advanceTimersByTimeAsync(1));
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(readList()).toEqual([
+      '# TODAY',
+      'Application Approved',
+      'Payment Received',
+      '# YESTERDAY',
+      'Document Required',
+      'Appointment Reminder',
+    ]);
+  });
+
+  it.each([
+    ['Application Approved', 'check_circle', 'rgb(22, 163, 74)', true],
+    ['Payment Received', 'info_outline', 'rgb(37, 99, 235)', true],
+    ['Document Required', 'warning_amber_rounded', 'rgb(245, 158, 11)', false],
+    ['Appointment Reminder', 'info_outline', 'rgb(37, 99, 235)', false],
+  ])('draws "%s" with %s in %s, unread %s', async (title, icon, colour, unread) => {
+    renderAlerts();
+    await act(() => vi.advanceTimersByTimeAsync(600));
+    const glyph = card(title).querySelector<HTMLElement>('[data-icon]')!;
+    expect(glyph.dataset.icon).toBe(icon);
+    expect(getComputedStyle(glyph).color).toBe(colour);
+    expect(within(card(title)).queryByRole('img', { name: 'Unread' }) !== null).toBe(unread);
+  });
+
+  it('decides headings by neighbours only: a group seen again gets a second heading', async () => {
+    vi.spyOn(MockApi.instance, 'getNotifications').mockResolvedValue([
+      note('a', 'TODAY'),
+      note('b', 'YESTERDAY'),
+      note('c', 'TODAY'),
+      note('d', 'TODAY'),
+    ]);
+    renderAlerts();
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    expect(readList()).toEqual([
+      '# TODAY',
+      'Title a',
+      '# YESTERDAY',
+      'Title b',
+      '# TODAY',
+      'Title c',
+      'Title d',
+    ]);
+  });
+
+  it('keeps the list while a refresh runs and replaces it when the answer comes', async () => {
+    renderAlerts();
+    await act(() => vi.advanceTimersByTimeAsync(600));
+    const later = [note('x', 'LATER', true)];
+    vi.spyOn(MockApi.instance, 'getNotifications').mockImplementation(
+      () => new Promise((resolve) => setTimeout(() => resolve(later), 600)),
+    );
+    await user.click(screen.getByRole('button', { name: 'Refresh' }));
+    expect(screen.getByRole('status')).toHaveTextContent('Refreshing');
+    await act(() => vi.advanceTimersByTimeAsync(300));
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(readList()).toHaveLength(6);
+    await act(() => vi.advanceTimersByTimeAsync(300));
+    expect(readList()).toEqual(['# LATER', 'Title x']);
+    expect(screen.getByRole('status')).toHaveTextContent('');
+  });
+
+  it('shows an empty list without placeholder text, and can still refresh', async () => {
+    const get = vi.spyOn(MockApi.instance, 'getNotifications').mockResolvedValue([]);
+    renderAlerts();
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    expect(screen.getByRole('list')).toBeEmptyDOMElement();
+    expect(screen.getByRole('main')).toHaveTextContent(/^Refresh$/);
+    await user.click(screen.getByRole('button', { name: 'Refresh' }));
+    expect(get).toHaveBeenCalledTimes(2);
+  });
+
+  it('"Mark all as read" leaves every dot in place', async () => {
+    renderAlerts();
+    await act(() => vi.advanceTimersByTimeAsync(600));
+    await user.click(screen.getByRole('button', { name: 'Mark all as read' }));
+    expect(screen.getAllByRole('img', { name: 'Unread' })).toHaveLength(2);
+  });
+});

@@ -1,0 +1,149 @@
+import { useCallback, useEffect, useState } from 'react';
+import Button from '@mui/material/Button';
+import CircularProgress from '@mui/material/CircularProgress';
+import { MockApi } from '../../data/api/mockApi';
+import { NotificationLevel, type NotificationItem } from '../../data/models/notificationItem';
+import { accent, background, ink, linkBlue, muted, successGreen } from '../../core/palette';
+import { AppIcon } from '../../toolkit/AppIcon';
+import { black, css, white, withOpacity, type Argb } from '../../base/colors';
+import type { IconName } from '../../toolkit/icons';
+import { useMounted } from '../../toolkit/lifecycle';
+import { PullToRefresh } from '../../toolkit/PullToRefresh';
+import { Scaffold } from '../../toolkit/Scaffold';
+import { _BackHeader } from './backHeader';
+
+const _levelLook: Readonly<Record<NotificationLevel, { color: Argb; icon: IconName }>> = {
+  [NotificationLevel.info]: { color: linkBlue, icon: 'info_outline' },
+  [NotificationLevel.success]: { color: successGreen, icon: 'check_circle' },
+  [NotificationLevel.warning]: { color: 0xfff59e0b, icon: 'warning_amber_rounded' },
+};
+
+/** The user's notifications under day headings. */
+export function AlertsScreen() {
+  const mounted = useMounted();
+  const [notifications, setNotifications] = useState<readonly NotificationItem[]>([]);
+  const [loading, setLoading] = useState(true);
+
+  // Each answer replaces the list when it arrives; an answer for a screen that is gone is dropped.
+  const load = useCallback(async () => {
+    const answer = await MockApi.instance.getNotifications();
+    if (!mounted()) return;
+    setNotifications(answer);
+    setLoading(false);
+  }, [mounted]);
+
+  useEffect(() => {
+    void load();
+  }, [load]);
+
+  return (
+    <Scaffold
+      backgroundColor={background}
+      header={
+        <_BackHeader
+          title="Notifications"
+          backIcon="arrow_back"
+          actions={
+            // Shown and always enabled; there is nothing to mark yet.
+            <Button
+              variant="text"
+              onClick={() => {}}
+              sx={{ color: css(white), fontSize: 13, fontWeight: 500, textTransform: 'none' }}
+            >
+              Mark all as read
+            </Button>
+          }
+        />
+      }
+    >
+      {loading ? (
+        <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          <CircularProgress aria-label="Loading notifications" />
+        </div>
+      ) : (
+        <PullToRefresh onRefresh={load} strokeWidth={2.5}>
+          <ul style={{ listStyle: 'none', margin: 0, padding: '16px 16px 24px' }}>
+            {notifications.map((item, i) => (
+              <li
+                key={`${i}-${item.id}`}
+                style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}
+              >
+                {(i === 0 || item.dayGroup !== notifications[i - 1].dayGroup) && (
+                  <>
+                    {i > 0 && <div style={{ height: 16 }} />}
+                    <h2
+                      style={{
+                        margin: 0,
+                        color: css(muted),
+                        fontSize: 12,
+                        fontWeight: 600,
+                        lineHeight: 'normal',
+                      }}
+                    >
+                      {item.dayGroup}
+                    </h2>
+                    <div style={{ height: 8 }} />
+                  </>
+                )}
+                <_NotificationCard item={item} />
+                <div style={{ height: 8 }} />
+              </li>
+            ))}
+          </ul>
+        </PullToRefresh>
+      )}
+    </Scaffold>
+  );
+}
+
+function _NotificationCard({ item }: { item: NotificationItem }) {
+  const look = _levelLook[item.level];
+  return (
+    <div
+      data-level={item.level}
+      style={{
+        backgroundColor: css(white),
+        borderRadius: 18,
+        boxShadow: `0 4px 8px ${css(withOpacity(black, 0.04))}`,
+        display: 'flex',
+        alignItems: 'center',
+        gap: 16,
+        padding: '8px 24px 8px 16px',
+        minHeight: 72,
+        boxSizing: 'border-box',
+      }}
+    >
+      <span
+        style={{
+          width: 40,
+          height: 40,
+          flex: 'none',
+          borderRadius: '50%',
+          backgroundColor: css(withOpacity(look.color, 0.12)),
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
+        <AppIcon name={look.icon} color={look.color} />
+      </span>
+      <div style={{ flex: 1, minWidth: 0 }}>
+        <h3 style={{ margin: 0, color: css(ink), fontSize: 14, fontWeight: 600, lineHeight: 1.43 }}>
+          {item.title}
+        </h3>
+        <div style={{ height: 4 }} />
+        <p style={{ margin: 0, color: css(muted), fontSize: 12, lineHeight: 1.33 }}>{item.message}</p>
+        <div style={{ height: 4 }} />
+        <p style={{ margin: 0, color: css(muted), fontSize: 11, lineHeight: 1.33 }}>{item.timeLabel}</p>
+      </div>
+      {item.isUnread && (
+        <span
+          role="img"
+          aria-label="Unread"
+          data-unread=""
+          style={{ width: 10, height: 10, flex: 'none', borderRadius: '50%', backgroundColor: css(accent) }}
+        />
+      )}
+    </div>
+  );
+}

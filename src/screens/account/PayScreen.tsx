@@ -1,0 +1,177 @@
+import { useRef } from 'react';
+import { background, errorRed, headerBlue, muted } from '../../core/palette';
+import { AppIcon } from '../../toolkit/AppIcon';
+import { css, white, type Argb } from '../../base/colors';
+import { HeaderBar } from '../../toolkit/HeaderBar';
+import type { IconName } from '../../toolkit/icons';
+import { useNavigator } from '../../toolkit/navigator';
+import { Scaffold, type ScaffoldHandle } from '../../toolkit/Scaffold';
+import { ProfileEndDrawer } from '../../widgets/ProfileEndDrawer';
+import { AlertsScreen } from './AlertsScreen';
+
+interface _TransactionItem {
+  readonly title: string;
+  readonly dateTime: string;
+  /** Currency first. */
+  readonly amount: string;
+  readonly status: string;
+  /** Money returned to the user. */
+  readonly isCredit: boolean;
+  readonly isFailed: boolean;
+}
+
+const _transactions: readonly _TransactionItem[] = [
+  {
+    title: 'ID Replacement Fee',
+    dateTime: 'Feb 12, 2024 • 10:30 AM',
+    amount: 'ETB 150.00',
+    status: 'Completed',
+    isCredit: false,
+    isFailed: false,
+  },
+  {
+    title: 'Business License Renewal',
+    dateTime: 'Jan 28, 2024 • 02:15 PM',
+    amount: 'ETB 1,200.00',
+    status: 'Completed',
+    isCredit: false,
+    isFailed: false,
+  },
+  {
+    title: 'Parking Fine Refund',
+    dateTime: 'Jan 15, 2024 • 09:45 AM',
+    amount: 'ETB 250.00',
+    status: 'Refunded',
+    isCredit: true,
+    isFailed: false,
+  },
+  {
+    title: 'Health Insurance Payment',
+    dateTime: 'Dec 10, 2023 • 11:20 AM',
+    amount: 'ETB 500.00',
+    status: 'Failed',
+    isCredit: false,
+    isFailed: true,
+  },
+];
+
+interface _KindLook {
+  readonly fill: Argb;
+  readonly icon: IconName;
+  readonly iconColor: Argb;
+  readonly amountColor: Argb;
+  readonly statusColor: Argb;
+}
+
+const red: Argb = 0xffef4444;
+const green: Argb = 0xff10b981;
+// As text on white, that red (3.8:1) and green (2.5:1) are too faint at 14 and 11 px; the icons keep
+// them, the amount and status lines take shades that keep 4.5:1.
+const redText: Argb = errorRed;
+const greenText: Argb = 0xff047857;
+
+// A failure is decided before a credit.
+function _lookOf(t: _TransactionItem): _KindLook {
+  if (t.isFailed) {
+    return { fill: 0xfffee2e2, icon: 'close', iconColor: red, amountColor: redText, statusColor: redText };
+  }
+  if (t.isCredit) {
+    return {
+      fill: 0xffd1fae5,
+      icon: 'arrow_downward',
+      iconColor: green,
+      amountColor: greenText,
+      statusColor: muted,
+    };
+  }
+  return {
+    fill: 0xffe0e7ff,
+    icon: 'arrow_outward',
+    iconColor: headerBlue,
+    amountColor: 0xff1e293b,
+    statusColor: muted,
+  };
+}
+
+/** The payment history: four fixed transactions. */
+export function PayScreen() {
+  const navigator = useNavigator();
+  const scaffold = useRef<ScaffoldHandle>(null);
+
+  return (
+    <Scaffold
+      ref={scaffold}
+      backgroundColor={background}
+      endDrawer={<ProfileEndDrawer />}
+      header={
+        <HeaderBar
+          color={headerBlue}
+          title={<span style={{ fontSize: 18, fontWeight: 700 }}>Payment</span>}
+          onBack={() => navigator.pop()}
+          onBell={() => void navigator.push(<AlertsScreen />)}
+          onProfile={() => scaffold.current?.openEndDrawer()}
+        />
+      }
+    >
+      <ul
+        style={{
+          flex: 1,
+          minHeight: 0,
+          overflowY: 'auto',
+          listStyle: 'none',
+          margin: 0,
+          padding: '12px 16px',
+        }}
+      >
+        {_transactions.map((t) => (
+          <_TransactionRow key={t.title} item={t} />
+        ))}
+      </ul>
+    </Scaffold>
+  );
+}
+
+function _TransactionRow({ item }: { item: _TransactionItem }) {
+  const look = _lookOf(item);
+  return (
+    <li
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        backgroundColor: css(white),
+        borderRadius: 12,
+        border: `1px solid ${css(0xfff1f5f9)}`,
+        padding: 16,
+        marginBottom: 12,
+      }}
+    >
+      <span
+        style={{
+          width: 40,
+          height: 40,
+          flex: 'none',
+          borderRadius: 8,
+          backgroundColor: css(look.fill),
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
+        <AppIcon name={look.icon} size={20} color={look.iconColor} />
+      </span>
+      <span style={{ width: 12, flex: 'none' }} />
+      <div style={{ flex: 1, minWidth: 0 }}>
+        <div style={{ color: css(0xff1e293b), fontSize: 14, fontWeight: 600 }}>{item.title}</div>
+        <div style={{ height: 2 }} />
+        <div style={{ color: css(muted), fontSize: 12 }}>{item.dateTime}</div>
+      </div>
+      <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end', flex: 'none' }}>
+        <div data-testid="amount" style={{ color: css(look.amountColor), fontSize: 14, fontWeight: 700 }}>
+          {(item.isCredit ? '+ ' : '- ') + item.amount}
+        </div>
+        <div style={{ height: 2 }} />
+        <div style={{ color: css(look.statusColor), fontSize: 11, fontWeight: 500 }}>{item.status}</div>
+      </div>
+    </li>
+  );
+}

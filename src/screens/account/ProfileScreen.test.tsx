@@ -1,0 +1,73 @@
+import { act, render, screen } from '@testing-library/react';
+import { MockApi } from '../../data/api/mockApi';
+import { User } from '../../data/models/user';
+import { BackProvider } from '../../toolkit/back';
+import { NavigatorProvider } from '../../toolkit/navigator';
+import { ProfileScreen } from './ProfileScreen';
+
+function renderProfile() {
+  return render(
+    <BackProvider wireBrowser={false}>
+      <NavigatorProvider root={<ProfileScreen />} />
+    </BackProvider>,
+  );
+}
+
+const counter = (label: string) => screen.getByText(label).previousSibling!.previousSibling!.textContent;
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  MockApi.resetForTesting();
+});
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+describe('ProfileScreen', () => {
+  it.each([
+    ['a guest', new User({ id: 'guest', name: 'Guest' }), 'Guest', '—', ['0', '0', '0']],
+    [
+      'an account user',
+      new User({ id: 'usr_1', name: 'abebe' }),
+      'abebe',
+      '+251 912 345 678',
+      ['12', '8', '4'],
+    ],
+    ['nobody', null, 'Guest', '—', ['12', '8', '4']],
+    [
+      'a user without a name',
+      new User({ id: 'usr_1', name: '' }),
+      'Guest',
+      '+251 912 345 678',
+      ['12', '8', '4'],
+    ],
+  ])('shows %s after a spinner', async (_who, user, name, phone, values) => {
+    vi.spyOn(MockApi.instance, 'getCurrentUser').mockImplementation(
+      () => new Promise((resolve) => setTimeout(() => resolve(user), 200)),
+    );
+    renderProfile();
+    expect(screen.getByRole('progressbar')).toBeInTheDocument();
+    await act(() => vi.advanceTimersByTimeAsync(200));
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(screen.getByRole('heading', { level: 2, name })).toBeInTheDocument();
+    expect(screen.getByText(phone)).toBeInTheDocument();
+    expect(['Applications', 'Completed', 'Pending'].map(counter)).toEqual(values);
+    // The photo and its badge are shown for everyone.
+    expect(document.querySelector('main img')).not.toBeNull();
+    expect(screen.getByTestId('edit-badge')).toBeInTheDocument();
+  });
+
+  it('lists the four menu rows, "Language" showing "English" instead of a chevron', async () => {
+    renderProfile();
+    await act(() => vi.advanceTimersByTimeAsync(200));
+    const rows = screen.getAllByRole('button').filter((b) => b.getAttribute('aria-label') !== 'Back');
+    expect(rows.map((r) => r.textContent)).toEqual([
+      'Personal Information',
+      'Security',
+      'LanguageEnglish',
+      'Help & Support',
+    ]);
+    expect(rows.map((r) => r.querySelectorAll('[data-icon="chevron_right"]').length)).toEqual([1, 1, 0, 1]);
+  });
+});

@@ -1,0 +1,192 @@
+import { Fragment, useEffect, useState, type ReactNode } from 'react';
+import CircularProgress from '@mui/material/CircularProgress';
+import ListItemButton from '@mui/material/ListItemButton';
+import { MockApi } from '../../data/api/mockApi';
+import type { User } from '../../data/models/user';
+import { background, fieldBorder, headerBlue, ink, muted } from '../../core/palette';
+import { AppIcon } from '../../toolkit/AppIcon';
+import { assetUrl } from '../../toolkit/assets';
+import { black, css, white, withOpacity, type Argb } from '../../base/colors';
+import type { IconName } from '../../toolkit/icons';
+import { useMounted } from '../../toolkit/lifecycle';
+import { Scaffold } from '../../toolkit/Scaffold';
+import { _BackHeader } from './backHeader';
+
+const nameColor: Argb = 0xff1e293b;
+// The counters' emerald 0xFF10B981 and amber 0xFFF59E0B are 2.5:1 and 2.2:1 on white: too faint for
+// 18 px text. The same hues a few shades deeper keep 4.5:1.
+const completedGreen: Argb = 0xff047857;
+const pendingAmber: Argb = 0xffb45309;
+
+interface _ProfileMenuItem {
+  readonly icon: IconName;
+  readonly title: string;
+  readonly trailing?: ReactNode;
+}
+
+const _menu: readonly _ProfileMenuItem[] = [
+  { icon: 'person_outline', title: 'Personal Information' },
+  { icon: 'security_outlined', title: 'Security' },
+  {
+    icon: 'language_outlined',
+    title: 'Language',
+    trailing: <span style={{ color: css(muted), fontSize: 13 }}>English</span>,
+  },
+  { icon: 'help_outline', title: 'Help & Support' },
+];
+
+const cardShadow = (blur: number) => `0 4px ${blur}px ${css(withOpacity(black, 0.04))}`;
+
+/** The signed-in user's photo, name, phone number, counters and profile menu. */
+export function ProfileScreen() {
+  const mounted = useMounted();
+  const [user, setUser] = useState<User | null>(null);
+  const [loading, setLoading] = useState(true);
+
+  useEffect(() => {
+    setLoading(true);
+    void MockApi.instance.getCurrentUser().then((answer) => {
+      if (!mounted()) return;
+      setUser(answer);
+      setLoading(false);
+    });
+  }, [mounted]);
+
+  const isGuest = user !== null && user.id === 'guest';
+  const name = user !== null && user.name !== '' ? user.name : 'Guest';
+  const phone = user === null || isGuest ? '—' : '+251 912 345 678';
+
+  return (
+    <Scaffold
+      backgroundColor={background}
+      header={<_BackHeader title="Profile" backIcon="arrow_back_ios_new" />}
+    >
+      {loading ? (
+        <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          <CircularProgress aria-label="Loading profile" />
+        </div>
+      ) : (
+        <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+          <div
+            style={{
+              display: 'flex',
+              flexDirection: 'column',
+              alignItems: 'center',
+              padding: '20px 16px 24px',
+            }}
+          >
+            <div style={{ position: 'relative', width: 100, height: 100 }}>
+              <img
+                src={assetUrl('assets/image/zarel.jpg')}
+                alt=""
+                style={{
+                  width: 100,
+                  height: 100,
+                  boxSizing: 'border-box',
+                  borderRadius: '50%',
+                  objectFit: 'cover',
+                  objectPosition: 'center',
+                  border: `4px solid ${css(white)}`,
+                  boxShadow: `0 0 10px ${css(withOpacity(black, 0.05))}`,
+                  display: 'block',
+                }}
+              />
+              <span
+                aria-hidden
+                data-testid="edit-badge"
+                style={{
+                  position: 'absolute',
+                  right: 0,
+                  bottom: 0,
+                  padding: 8,
+                  borderRadius: '50%',
+                  backgroundColor: css(0xffffc107),
+                  border: `2px solid ${css(white)}`,
+                  display: 'flex',
+                }}
+              >
+                <AppIcon name="edit_outlined" size={16} color={0xff1e293b} />
+              </span>
+            </div>
+            <div style={{ height: 16 }} />
+            <h2
+              style={{ margin: 0, color: css(nameColor), fontSize: 22, fontWeight: 700, textAlign: 'center' }}
+            >
+              {name}
+            </h2>
+            <div style={{ height: 6 }} />
+            <p style={{ margin: 0, color: css(muted), fontSize: 14 }}>{phone}</p>
+            <div style={{ height: 32 }} />
+            <section
+              aria-label="Applications"
+              style={{
+                alignSelf: 'stretch',
+                backgroundColor: css(white),
+                borderRadius: 18,
+                boxShadow: cardShadow(10),
+                padding: '16px 0',
+                display: 'flex',
+                justifyContent: 'space-evenly',
+                alignItems: 'center',
+              }}
+            >
+              <_StatItem label="Applications" value={isGuest ? '0' : '12'} color={headerBlue} />
+              <_StatDivider />
+              <_StatItem label="Completed" value={isGuest ? '0' : '8'} color={completedGreen} />
+              <_StatDivider />
+              <_StatItem label="Pending" value={isGuest ? '0' : '4'} color={pendingAmber} />
+            </section>
+            <div style={{ height: 24 }} />
+            <_ProfileMenuCard items={_menu} />
+            <div style={{ height: 32 }} />
+          </div>
+        </div>
+      )}
+    </Scaffold>
+  );
+}
+
+function _StatItem({ label, value, color }: { label: string; value: string; color: Argb }) {
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+      <span style={{ color: css(color), fontSize: 18, fontWeight: 700 }}>{value}</span>
+      <span style={{ height: 2 }} />
+      <span style={{ color: css(muted), fontSize: 12 }}>{label}</span>
+    </div>
+  );
+}
+
+function _StatDivider() {
+  return <div aria-hidden style={{ width: 1, height: 40, backgroundColor: css(fieldBorder) }} />;
+}
+
+function _ProfileMenuCard({ items }: { items: readonly _ProfileMenuItem[] }) {
+  return (
+    <div
+      style={{
+        alignSelf: 'stretch',
+        backgroundColor: css(white),
+        borderRadius: 18,
+        boxShadow: cardShadow(8),
+        overflow: 'hidden',
+      }}
+    >
+      {items.map((item, i) => (
+        <Fragment key={item.title}>
+          {i > 0 && (
+            <div
+              role="separator"
+              style={{ height: 1, margin: '0 16px', backgroundColor: 'rgba(0, 0, 0, 0.12)' }}
+            />
+          )}
+          {/* No function yet: the row answers a tap with its splash only. */}
+          <ListItemButton sx={{ minHeight: 56, pl: 2, pr: 3, gap: 2, color: 'text.primary' }}>
+            <AppIcon name={item.icon} color={ink} />
+            <span style={{ flex: 1, fontSize: 14, fontWeight: 500 }}>{item.title}</span>
+            {item.trailing ?? <AppIcon name="chevron_right" size={20} color={muted} />}
+          </ListItemButton>
+        </Fragment>
+      ))}
+    </div>
+  );
+}

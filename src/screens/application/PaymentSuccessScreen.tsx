@@ -1,0 +1,228 @@
+import { useId } from 'react';
+import Button from '@mui/material/Button';
+import { AppIcon } from '../../toolkit/AppIcon';
+import { HeaderBar } from '../../toolkit/HeaderBar';
+import { useNavigator } from '../../toolkit/navigator';
+import { Scaffold } from '../../toolkit/Scaffold';
+import { assetUrl } from '../../toolkit/assets';
+import { css, white, type Argb } from '../../base/colors';
+import { accent, ink, muted, primary, successGreen } from '../../core/palette';
+import { ApplicationDetailScreen } from '../tracking/ApplicationDetailScreen';
+import { flowBlue, onAccentText, softShadow } from './flowFrame';
+
+const _receipt = [
+  ['Transaction ID', '#TXN123456789'],
+  ['Amount Paid', '500 ETB'],
+  ['Payment Method', 'Telebirr'],
+  ['Date', 'Jan 20, 2024, 10:35 AM'],
+] as const;
+
+const _nextStepsFill = 0xffe0ecff;
+/** Text shades on the pale blue card that keep 4.5 : 1 (the plain grey and blue fall short there). */
+const _nextStepsGrey = 0xff475569;
+const _nextStepsBlue = 0xff1d4ed8;
+
+/** The application every receipt leads to. */
+const _trackedApplicationId = 'TAVIR-ID-2024-001234';
+
+/** The receipt at the end of an application: fixed demonstration content. */
+export function PaymentSuccessScreen() {
+  const nav = useNavigator();
+  const nextStepsId = useId();
+  return (
+    <Scaffold
+      header={
+        <HeaderBar
+          color={white}
+          foreground={ink}
+          onBack={() => nav.pop()}
+          title={
+            <span style={{ display: 'inline-flex', alignItems: 'center', gap: 8, verticalAlign: 'middle' }}>
+              <img src={assetUrl('assets/image/logo.png')} alt="" width={32} height={32} style={{ objectFit: 'contain' }} />
+              <span style={{ color: css(primary), fontSize: 18, fontWeight: 700 }}>TAVIR</span>
+            </span>
+          }
+        />
+      }
+      backgroundColor={white}
+      label="Payment receipt"
+    >
+      <div
+        style={{
+          flex: 1,
+          minHeight: 0,
+          display: 'flex',
+          flexDirection: 'column',
+          padding:
+            '16px calc(24px + env(safe-area-inset-right)) calc(24px + env(safe-area-inset-bottom)) calc(24px + env(safe-area-inset-left))',
+        }}
+      >
+        {/*
+          Scrolls only when the screen is too short to hold it above the buttons. The scroller
+          reaches into the side margins so it does not cut off the receipt card's shadow.
+        */}
+        <div
+          style={{
+            flex: 1,
+            minHeight: 0,
+            overflowY: 'auto',
+            display: 'flex',
+            flexDirection: 'column',
+            margin: '0 -12px',
+            padding: '0 12px',
+          }}
+        >
+          <div style={{ height: 8, flex: 'none' }} />
+          <_SuccessIconWithConfetti />
+          <div style={{ height: 12, flex: 'none' }} />
+          <h2 style={{ margin: 0, fontSize: 20, fontWeight: 700, textAlign: 'center', color: css(ink) }}>
+            Payment Successful!
+          </h2>
+          <div style={{ height: 18, flex: 'none' }} />
+          <section
+            aria-label="Receipt"
+            style={{ background: css(white), borderRadius: 14, boxShadow: softShadow, padding: 16, flex: 'none' }}
+          >
+            <dl style={{ margin: 0, display: 'flex', flexDirection: 'column', gap: 6 }}>
+              {_receipt.map(([label, value]) => (
+                <_LabelValueRow key={label} label={label} value={value} />
+              ))}
+            </dl>
+            <div style={{ height: 10 }} />
+            <_LinkLabel icon="download" text="Download Receipt" color={flowBlue} />
+          </section>
+          <div style={{ height: 12, flex: 'none' }} />
+          <section
+            aria-labelledby={nextStepsId}
+            style={{ background: css(_nextStepsFill), borderRadius: 14, padding: 16, flex: 'none' }}
+          >
+            <h3 id={nextStepsId} style={{ margin: 0, fontSize: 14, fontWeight: 600, color: css(ink) }}>
+              Next Steps
+            </h3>
+            <p style={{ margin: '4px 0 0', fontSize: 13, color: css(ink) }}>Visit TAVIR Center for biometrics</p>
+            <p style={{ margin: '4px 0 0', fontSize: 12, color: css(_nextStepsGrey), whiteSpace: 'pre-line' }}>
+              {'Jan 25, 2024, 2:00 PM\nBole TAVIR Center'}
+            </p>
+            <div style={{ height: 8 }} />
+            <_LinkLabel icon="event" text="Add to Calendar" color={_nextStepsBlue} />
+          </section>
+        </div>
+        <div style={{ height: 12, flex: 'none' }} />
+        <Button
+          variant="contained"
+          fullWidth
+          onClick={() => void nav.push(<ApplicationDetailScreen applicationId={_trackedApplicationId} />)}
+          sx={{
+            flex: 'none',
+            height: 50,
+            borderRadius: '28px',
+            fontSize: 16,
+            fontWeight: 600,
+            backgroundColor: css(accent),
+            color: css(onAccentText),
+            '&:hover': { backgroundColor: css(accent) },
+          }}
+        >
+          Track Application
+        </Button>
+        <div style={{ height: 4, flex: 'none' }} />
+        <Button
+          variant="text"
+          fullWidth
+          onClick={() => nav.popUntilFirst()}
+          sx={{ flex: 'none', minHeight: 40, color: css(flowBlue), fontWeight: 500, fontSize: 14 }}
+        >
+          Back to Home
+        </Button>
+      </div>
+    </Scaffold>
+  );
+}
+
+function _LabelValueRow({ label, value }: { label: string; value: string }) {
+  return (
+    <div style={{ display: 'flex', alignItems: 'baseline' }}>
+      <dt style={{ fontSize: 12, color: css(muted) }}>{label}:</dt>
+      {/* A long value (the transaction number) breaks inside the card when the text is enlarged. */}
+      <dd
+        style={{
+          margin: '0 0 0 8px',
+          flex: 1,
+          minWidth: 0,
+          overflowWrap: 'anywhere',
+          textAlign: 'end',
+          fontSize: 13,
+          fontWeight: 600,
+          color: css(ink),
+        }}
+      >
+        {value}
+      </dd>
+    </div>
+  );
+}
+
+/** A link-styled label at the end of a card; it is text only and does not react to taps. */
+function _LinkLabel({ icon, text, color }: { icon: 'download' | 'event'; text: string; color: Argb }) {
+  return (
+    <div style={{ display: 'flex', justifyContent: 'flex-end', alignItems: 'center', gap: 4 }}>
+      <AppIcon name={icon} size={18} color={color} />
+      <span style={{ fontSize: 13, fontWeight: 500, color: css(color) }}>{text}</span>
+    </div>
+  );
+}
+
+type _Edge = 'left' | 'top' | 'right' | 'bottom';
+
+/** The confetti around the check mark: shape, size, colour and two distances from the area's edges. */
+const _confettiPieces: readonly {
+  readonly shape: 'square_rounded' | 'circle';
+  readonly size: number;
+  readonly color: Argb;
+  readonly at: Readonly<Partial<Record<_Edge, number>>>;
+}[] = [
+  { shape: 'square_rounded', size: 6, color: 0xffffa726, at: { left: 12, top: 6 } },
+  { shape: 'circle', size: 5, color: 0xff42a5f5, at: { right: 10, top: 14 } },
+  { shape: 'square_rounded', size: 7, color: 0xff66bb6a, at: { left: 8, top: 30 } },
+  { shape: 'square_rounded', size: 5, color: 0xffab47bc, at: { right: 24, top: 38 } },
+  { shape: 'circle', size: 4, color: 0xff4db6ac, at: { right: 8, top: 54 } },
+  { shape: 'square_rounded', size: 6, color: 0xffef5350, at: { left: 24, top: 62 } },
+  { shape: 'square_rounded', size: 5, color: 0xffffca28, at: { right: 18, top: 80 } },
+  { shape: 'circle', size: 4, color: 0xfff06292, at: { left: 40, top: 88 } },
+  { shape: 'square_rounded', size: 7, color: 0xff5c6bc0, at: { left: 18, bottom: 8 } },
+  { shape: 'circle', size: 5, color: 0xffff8a65, at: { right: 10, bottom: 18 } },
+  { shape: 'square_rounded', size: 6, color: 0xff9ccc65, at: { left: 8, bottom: 30 } },
+  { shape: 'square_rounded', size: 5, color: 0xff9575cd, at: { right: 26, bottom: 38 } },
+  { shape: 'circle', size: 4, color: 0xff26c6da, at: { left: 32, bottom: 50 } },
+  { shape: 'circle', size: 3, color: 0xff4fc3f7, at: { left: 32, top: 24 } },
+  { shape: 'square_rounded', size: 4, color: 0xffffb74d, at: { left: 44, top: 46 } },
+  { shape: 'circle', size: 3, color: 0xff80cbc4, at: { right: 12, bottom: 40 } },
+  { shape: 'square_rounded', size: 3, color: 0xfff48fb1, at: { left: 36, bottom: 22 } },
+  { shape: 'circle', size: 3, color: 0xff69f0ae, at: { right: 40, top: 70 } },
+  { shape: 'square_rounded', size: 3, color: 0xffffd54f, at: { right: 32, bottom: 60 } },
+];
+
+/** A still picture: the check mark over 19 confetti pieces in a 150 × 130 area. */
+function _SuccessIconWithConfetti() {
+  return (
+    <div style={{ height: 130, flex: 'none', display: 'flex', justifyContent: 'center' }}>
+      <div data-confetti-area style={{ position: 'relative', width: 150, height: 130 }}>
+        {_confettiPieces.map((p, i) => (
+          <AppIcon
+            key={i}
+            name={p.shape}
+            size={p.size}
+            color={p.color}
+            style={{ position: 'absolute', ...p.at }}
+          />
+        ))}
+        <AppIcon
+          name="check_circle"
+          size={90}
+          color={successGreen}
+          style={{ position: 'absolute', left: 30, top: 20 }}
+        />
+      </div>
+    </div>
+  );
+}

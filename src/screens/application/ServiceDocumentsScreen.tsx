@@ -1,0 +1,109 @@
+import { useId } from 'react';
+import Button from '@mui/material/Button';
+import { AppIcon } from '../../toolkit/AppIcon';
+import { useNavigator } from '../../toolkit/navigator';
+import { css, white } from '../../base/colors';
+import { background, fieldBorder, ink, muted } from '../../core/palette';
+import { _FlowFooter, _FlowPage, flowBlue, flowIconGrey, useOwnWidth } from './flowFrame';
+import { ServicePaymentScreen } from './ServicePaymentScreen';
+
+const _documents = [
+  { title: 'Recent Passport Photo', hint: 'White background, 4x6cm, recent' },
+  { title: 'Current National ID (Front)', hint: 'Clear, unblurred image' },
+  { title: 'Current National ID (Back)', hint: 'Clear, unblurred image' },
+  { title: 'Proof of Residence', hint: 'Utility bill, bank statement, kebele letter' },
+] as const;
+
+/** Pale blue of the upload area's border. */
+const _uploadBorder = 0xffbfdbfe;
+
+/** Second step: the documents an application needs. Uploading is a mock; nothing blocks going on. */
+export function ServiceDocumentsScreen({ serviceTitle, location }: { serviceTitle: string; location: string }) {
+  const nav = useNavigator();
+  const [listRef, listWidth] = useOwnWidth<HTMLDivElement>();
+  return (
+    <_FlowPage title="Required Documents">
+      <p style={{ margin: 0, fontSize: 13, color: css(muted), whiteSpace: 'pre-line' }}>
+        {'Please upload the required documents for your ' +
+          location +
+          ' - ' +
+          serviceTitle +
+          ' application.\nEnsure documents are clear and legible.'}
+      </p>
+      <div style={{ height: 16 }} />
+      {/* A wrapping flow whose cards each take the whole content width: one card per row. */}
+      <div ref={listRef} style={{ display: 'flex', flexWrap: 'wrap', gap: 16 }}>
+        {_documents.map((d) => (
+          <_DocumentCard key={d.title} title={d.title} hint={d.hint} width={listWidth} />
+        ))}
+      </div>
+      <div style={{ height: 8 }} />
+      <p style={{ margin: 0, fontSize: 12, color: css(muted) }}>Accepted formats: JPG, PNG, PDF. Maximum file size: 5MB</p>
+      <div style={{ height: 20 }} />
+      <_FlowFooter
+        primaryLabel="Continue to Payment"
+        onPrimary={() => void nav.push(<ServicePaymentScreen serviceTitle={serviceTitle} location="Addis Ababa" />)}
+        backLabel="Back"
+        onBack={() => nav.pop()}
+      />
+    </_FlowPage>
+  );
+}
+
+/** One required document with its (inert) upload area; `width` null means the full row. */
+const _DocumentCard = function DocumentCard({ title, hint, width }: { title: string; hint: string; width: number | null }) {
+  const titleId = useId();
+  return (
+    <section
+      aria-label={title}
+      style={{
+        boxSizing: 'border-box',
+        width: width ?? '100%',
+        background: css(white),
+        border: `1px solid ${css(fieldBorder)}`,
+        borderRadius: 16,
+        padding: 16,
+      }}
+    >
+      <h2 id={titleId} style={{ margin: 0, fontSize: 14, fontWeight: 700, color: css(ink) }}>{title}</h2>
+      {hint !== '' && <p style={{ margin: '4px 0 0', fontSize: 11, color: css(muted) }}>{hint}</p>}
+      <div style={{ height: 12 }} />
+      <div
+        style={{
+          boxSizing: 'border-box',
+          height: 120,
+          background: css(background),
+          border: `1px solid ${css(_uploadBorder)}`,
+          borderRadius: 12,
+          display: 'flex',
+          flexDirection: 'column',
+          justifyContent: 'center',
+          alignItems: 'stretch',
+        }}
+      >
+        <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+          <AppIcon name="cloud_upload_outlined" color={flowIconGrey} />
+          <span style={{ marginTop: 6, fontSize: 11, color: css(muted) }}>Drag and drop or click to upload</span>
+        </div>
+        <div style={{ height: 8 }} />
+        <Button
+          variant="contained"
+          aria-describedby={titleId}
+          onClick={() => {}}
+          sx={{
+            margin: '0 24px',
+            minHeight: 40,
+            padding: '6px 16px',
+            borderRadius: '10px',
+            backgroundColor: css(flowBlue),
+            color: css(white),
+            fontWeight: 600,
+            '&:hover': { backgroundColor: css(flowBlue) },
+          }}
+        >
+          Choose File
+        </Button>
+      </div>
+    </section>
+  );
+};

@@ -1,0 +1,183 @@
+import { useLayoutEffect, useRef, useState, type ReactNode, type Ref } from 'react';
+import Button from '@mui/material/Button';
+import { AppIcon } from '../../toolkit/AppIcon';
+import { HeaderBar } from '../../toolkit/HeaderBar';
+import { useNavigator } from '../../toolkit/navigator';
+import { Scaffold, useScaffold } from '../../toolkit/Scaffold';
+import { black, css, white, withOpacity } from '../../base/colors';
+import { accent, background, fieldBorder, headerBlue, ink } from '../../core/palette';
+import { ProfileEndDrawer } from '../../widgets/ProfileEndDrawer';
+import { AlertsScreen } from '../account/AlertsScreen';
+
+/** Pieces the four application steps share. */
+
+/** Light grey of the flow's decorative icons. */
+export const flowIconGrey = 0xff94a3b8;
+/** The flow's link blue ("Choose File", the fee total, text buttons). */
+export const flowBlue = 0xff2563eb;
+/**
+ * Text on the accent yellow: white there is unreadable (1.5 : 1), so the label takes the ink
+ * colour the theme already uses on yellow buttons.
+ */
+export const onAccentText = ink;
+/** Black at 4 %, blur 8, 4 down. */
+export const softShadow = `0 4px 8px ${css(withOpacity(black, 0.04))}`;
+
+/**
+ * The border-box width of the element behind `ref`, read before paint and kept up to date by a
+ * ResizeObserver; null until measured.
+ */
+export function useOwnWidth<T extends HTMLElement>() {
+  const ref = useRef<T>(null);
+  const [width, setWidth] = useState<number | null>(null);
+  useLayoutEffect(() => {
+    const el = ref.current;
+    if (!el) return undefined;
+    const read = () => setWidth(el.getBoundingClientRect().width);
+    read();
+    const observer = new ResizeObserver(read);
+    observer.observe(el);
+    return () => observer.disconnect();
+  }, []);
+  return [ref, width] as const;
+}
+
+const _FlowAppBar = function FlowAppBar({ title }: { title: string }) {
+  const nav = useNavigator();
+  const scaffold = useScaffold();
+  return (
+    <HeaderBar
+      title={<span style={{ fontWeight: 700 }}>{title}</span>}
+      color={headerBlue}
+      onBack={() => nav.pop()}
+      onBell={() => void nav.push(<AlertsScreen />)}
+      onProfile={scaffold.openEndDrawer}
+    />
+  );
+};
+
+/** The app bar of a flow step: back arrow, centred bold title, bell and profile buttons. */
+export function _buildFlowAppBar(title: string): ReactNode {
+  return <_FlowAppBar title={title} />;
+}
+
+/**
+ * The page frame of a flow step: the flow app bar, the step's own profile drawer and one
+ * vertically scrolling list on the light page background.
+ */
+export function _FlowPage({
+  title,
+  children,
+  scrollRef,
+}: {
+  title: string;
+  children: ReactNode;
+  scrollRef?: Ref<HTMLDivElement>;
+}) {
+  return (
+    <Scaffold
+      header={_buildFlowAppBar(title)}
+      endDrawer={<ProfileEndDrawer />}
+      backgroundColor={background}
+      label={title}
+    >
+      <div ref={scrollRef} style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+        <div style={{ padding: 16 }}>{children}</div>
+      </div>
+    </Scaffold>
+  );
+}
+
+export interface FlowFooterProps {
+  primaryLabel: string;
+  onPrimary: () => void;
+  backLabel: string;
+  onBack: () => void;
+  secondaryLabel?: string;
+  onSecondary?: () => void;
+}
+
+const footerButtonSx = {
+  minHeight: 48,
+  borderRadius: '24px',
+  fontWeight: 600,
+  fontSize: 14,
+  padding: '12px 20px',
+} as const;
+
+const _outlinedSx = {
+  // The border takes a pixel of the padding, so both buttons come out the same height.
+  padding: '11px 19px',
+  color: css(ink),
+  borderColor: css(fieldBorder),
+  backgroundColor: css(white),
+  // A tap leaves :hover set on touch screens, so hovering must not change the look.
+  '&:hover': { borderColor: css(fieldBorder), backgroundColor: css(white) },
+} as const;
+
+/** Below this width the footer's two buttons stand one under the other. */
+export const footerRowMinWidth = 420;
+
+/**
+ * The step footer: a secondary (save) or back button, then the primary button; a row when the
+ * footer is 420 wide or more, stacked below that. It checks nothing; a step decides in onPrimary.
+ */
+export const _FlowFooter = function FlowFooter({
+  primaryLabel,
+  onPrimary,
+  backLabel,
+  onBack,
+  secondaryLabel,
+  onSecondary,
+}: FlowFooterProps) {
+  const [ref, width] = useOwnWidth<HTMLDivElement>();
+  const wide = width !== null && width >= footerRowMinWidth;
+  const hasSecondary = secondaryLabel !== undefined && onSecondary !== undefined;
+  const first = hasSecondary ? (
+    <Button
+      variant="outlined"
+      startIcon={<AppIcon name="save_outlined" size={20} />}
+      onClick={onSecondary}
+      sx={{ ...footerButtonSx, ..._outlinedSx }}
+    >
+      {secondaryLabel}
+    </Button>
+  ) : (
+    <Button
+      variant="outlined"
+      startIcon={<AppIcon name="arrow_back" size={20} />}
+      onClick={onBack}
+      sx={{ ...footerButtonSx, ..._outlinedSx }}
+    >
+      {backLabel}
+    </Button>
+  );
+  return (
+    <div
+      ref={ref}
+      data-layout={wide ? 'row' : 'stacked'}
+      style={{
+        display: 'flex',
+        flexDirection: wide ? 'row' : 'column',
+        gap: wide ? 12 : 8,
+      }}
+    >
+      <div style={{ flex: wide ? '1 1 0' : undefined, display: 'flex', flexDirection: 'column' }}>{first}</div>
+      <div style={{ flex: wide ? '1 1 0' : undefined, display: 'flex', flexDirection: 'column' }}>
+        <Button
+          variant="contained"
+          startIcon={<AppIcon name="arrow_forward" size={20} />}
+          onClick={onPrimary}
+          sx={{
+            ...footerButtonSx,
+            backgroundColor: css(accent),
+            color: css(onAccentText),
+            '&:hover': { backgroundColor: css(accent) },
+          }}
+        >
+          {primaryLabel}
+        </Button>
+      </div>
+    </div>
+  );
+};

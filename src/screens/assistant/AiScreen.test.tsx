@@ -1,0 +1,311 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { BackProvider } from '../../toolkit/back';
+import { OverlayProvider } from '../../toolkit/overlays';
+import { SnackBarProvider } from '../../toolkit/messenger';
+import { NavigatorProvider } from '../../toolkit/navigator';
+import type { ServiceDetailData } from '../../data/serviceCatalog';
+import { AiScreen } from './AiScreen';
+
+// The list screen is someone else's; a stand-in shows which list was pushed.
+vi.mock('../catalogue/ServicesDetailScreen', () => ({
+  ServicesDetailScreen: ({ detail }: { detail: ServiceDetailData }) => (
+    <h1>{`List: ${detail.title} (${detail.services.length})`}</h1>
+  ),
+}));
+
+const greeting =
+  "Hello! I'm your AI Assistant. How can I help you with services, permits, or payments today?";
+
+const fixture = {
+  responses: [
+    {
+      keywords: ['renew'],
+      reply: 'Renewals are under Documents & ID.',
+      action: { type: 'category', id: 'Documents-ID', label: 'View Documents & ID services' },
+    },
+    {
+      keywords: ['foreign affairs'],
+      reply: 'The ministry authenticates documents.',
+      action: { type: 'institution', id: 'mfa', label: 'View MFA services' },
+    },
+    {
+      keywords: ['gone'],
+      reply: 'That list was removed.',
+      action: { type: 'category', id: 'no-such-category', label: 'Open removed list' },
+    },
+    {
+      keywords: ['construction'],
+      reply: 'Construction has no services yet.',
+      action: { type: 'institution', id: 'ECA', label: 'View ECA services' },
+    },
+    { keywords: ['plain'], reply: 'Just text.' },
+  ],
+  fallback: 'Sorry, I do not know that.',
+};
+
+function serve(body: string, status = 200) {
+  vi.stubGlobal(
+    'fetch',
+    vi.fn(async () => new Response(body, { status })),
+  );
+}
+
+function renderChat() {
+  return render(
+    <BackProvider wireBrowser={false}>
+      <SnackBarProvider>
+        <OverlayProvider>
+          <NavigatorProvider root={<AiScreen />} />
+        </OverlayProvider>
+      </SnackBarProvider>
+    </BackProvider>,
+  );
+}
+
+async function openChat(book: object = fixture) {
+  serve(JSON.stringify(book));
+  const user = userEvent.setup({ advanceTimers: vi.advanceTimersByTime });
+  renderChat();
+  const field = await screen.findByRole('textbox', { name: 'Message' });
+  return { user, field };
+}
+
+/** The texts of the bubbles, in order. */
+function bubbles(): string[] {
+  return within(screen.getByRole('log', { name: 'Messages' }))
+    .getAllByRole('paragraph')
+    .map((p) => p.textContent ?? '');
+}
+
+const clearButton = () => screen.getByRole('button', { name: 'Clear chat' });
+
+beforeEach(() => vi.useFakeTimers());
+afterEach(() => {
+  vi.useRealTimers();
+  vi.unstubAllGlobals();
+  vi.restoreAllMocks();
+});
+
+describe('AiScreen loading', () => {
+  it('shows a progress ring until the book arrives, then the greeting and the input panel', async () => {
+    let deliver: (r: Response) => void = () => {};
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(() => new Promise<Response>((resolve) => (deliver = resolve))),
+    );
+    renderChat();
+    expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeInTheDocument();
+    expect(screen.queryByRole('textbox')).not.toBeInTheDocument();
+
+    await act(async () => deliver(new Response(JSON.stringify(fixture))));
+    expect(screen.queryByRole('progressbar')).not.toBeInTheDocument();
+    expect(bubbles()).toEqual([`Assistant: ${greeting}`]);
+    expect(screen.getByRole('textbox', { name: 'Message' })).toHaveAttribute('enterkeyhint', 'send');
+  });
+
+  it.each([
+    ['a missing book', () => serve('Not found', 404)],
+    ['a book that is not JSON', () => serve('{"responses": [')],
+    ['a book of the wrong shape', () => serve('{"responses": {}}')],
+  ])('shows the failure text and no input panel for %s', async (_case, arrange) => {
+    arrange();
+    renderChat();
+    expect(await screen.findByText('Failed to load responses.')).toBeInTheDocument();
+    expect(screen.queryByRole('textbox')).not.toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: 'Send' })).not.toBeInTheDocument();
+    expect(clearButton()).toBeDisabled();
+  });
+});
+
+describe('AiScreen sending', () => {
+  it('ignores a blank message and leaves it in the field', async () => {
+    const { user, field } = await openChat();
+    await user.type(field, '   ');
+    await user.click(screen.getByRole('button', { name: 'Send' }));
+    expect(bubbles()).toHaveLength(1);
+    expect(field).toHaveValue('   ');
+  });
+
+  it('appends the trimmed question with its answer and action, and empties the field', async () => {
+    const { user, field } = await openChat();
+    await user.type(field, '  How do I RENEW my card?  {Enter}');
+    expect(bubbles()).toEqual([
+      `Assistant: ${greeting}`,
+      'You: How do I RENEW my card?',
+      'Assistant: Renewals are under Documents & ID.',
+    ]);
+    expect(field).toHaveValue('');
+    expect(screen.getByRole('button', { name: 'View Documents & ID services' })).toBeInTheDocument();
+  });
+
+  it('answers an unmatched message with the fallback and no action button', async () => {
+    const { user, field } = await openChat();
+    await user.type(field, 'What is the weather like?');
+    await user.click(screen.getByRole('button', { name: 'Send' }));
+    expect(bubbles().slice(1)).toEqual(['You: What is the weather like?', `Assistant: ${fixture.fallback}`]);
+    expect(within(screen.getByRole('log')).queryAllByRole('button')).toHaveLength(0);
+  });
+
+  it('shows markup in a message as plain text', async () => {
+    const { user, field } = await openChat();
+    const markup = '<img src=x onerror=alert(1)>';
+    await user.click(field);
+    await user.paste(markup);
+    await user.keyboard('{Enter}');
+    expect(bubbles()[1]).toBe(`You: ${markup}`);
+    expect(document.querySelector('img')).toBeNull();
+  });
+
+  it('answers a 10,000-character message and shows it whole', async () => {
+    const { user, field } = await openChat();
+    const long = 'plain '.repeat(1666) + 'done';
+    expect(long.length).toBe(10_000);
+    await user.click(field);
+    await user.paste(long);
+    await user.keyboard('{Enter}');
+    expect(bubbles().slice(1)).toEqual([`You: ${long}`, 'Assistant: Just text.']);
+  });
+
+  it.each([
+    ['a wide, short bubble fades mostly from left to right', 300, 44, 98.34],
+    ['a square bubble fades corner to corner', 60, 60, 135],
+  ])('%s', async (_case, width, height, degrees) => {
+    vi.spyOn(HTMLElement.prototype, 'offsetWidth', 'get').mockReturnValue(width);
+    vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockReturnValue(height);
+    const { user, field } = await openChat();
+    await user.type(field, 'plain{Enter}');
+    const bubble = screen.getByText('plain', { exact: false }).parentElement!;
+    expect(bubble.style.backgroundImage).toContain(`linear-gradient(${degrees.toFixed(2)}deg`);
+  });
+
+  it('scales the send button down only while a finger is on it', async () => {
+    await openChat();
+    const send = screen.getByRole('button', { name: 'Send' });
+    const scale = () => getComputedStyle(send).transform;
+    expect(scale()).toBe('scale(1)');
+    fireEvent.pointerDown(send);
+    expect(scale()).toBe('scale(0.92)');
+    fireEvent.pointerUp(send);
+    expect(scale()).toBe('scale(1)');
+    fireEvent.pointerDown(send);
+    fireEvent.pointerCancel(send);
+    expect(scale()).toBe('scale(1)');
+  });
+});
+
+describe('AiScreen entrance', () => {
+  const entrance = (text: string) =>
+    screen.getByText(text, { exact: false }).closest('[data-entrance]')?.getAttribute('data-entrance');
+
+  it('never animates the greeting and animates every later bubble once, when first shown', async () => {
+    const { user, field } = await openChat();
+    expect(entrance(greeting)).toBe('none');
+
+    await user.type(field, 'plain one{Enter}');
+    expect(entrance('plain one')).toBe('animated');
+    expect(
+      screen
+        .getAllByText('Just text.', { exact: false })
+        .map((n) => n.closest('[data-entrance]')?.getAttribute('data-entrance')),
+    ).toEqual(['animated']);
+    const firstQuestion = screen.getByText('plain one', { exact: false }).closest('[data-entrance]');
+
+    // A later exchange leaves the earlier bubbles in place rather than building (and animating) them again.
+    await user.type(field, 'plain two{Enter}');
+    expect(screen.getByText('plain one', { exact: false }).closest('[data-entrance]')).toBe(firstQuestion);
+    expect(entrance(greeting)).toBe('none');
+  });
+});
+
+describe('AiScreen clearing', () => {
+  async function chatWithOneExchange() {
+    const chat = await openChat();
+    await chat.user.type(chat.field, 'plain{Enter}');
+    return chat;
+  }
+
+  it('enables the clear button only with more than one message', async () => {
+    const { user, field } = await openChat();
+    expect(clearButton()).toBeDisabled();
+    await user.type(field, 'plain{Enter}');
+    expect(bubbles()).toHaveLength(3);
+    expect(clearButton()).toBeEnabled();
+  });
+
+  it('asks first, then goes back to the greeting alone and confirms in a snack bar', async () => {
+    const { user } = await chatWithOneExchange();
+    await user.click(clearButton());
+    const dialog = await screen.findByRole('dialog', { name: 'Clear chat?' });
+    expect(
+      within(dialog).getByText('This will remove all messages. You can start a new conversation.'),
+    ).toBeInTheDocument();
+    await user.click(within(dialog).getByRole('button', { name: 'Clear' }));
+    await act(async () => vi.advanceTimersByTime(1000));
+
+    expect(bubbles()).toEqual([`Assistant: ${greeting}`]);
+    expect(screen.getByText(greeting, { exact: false }).closest('[data-entrance]')).toHaveAttribute(
+      'data-entrance',
+      'none',
+    );
+    expect(await screen.findByText('Chat cleared')).toBeInTheDocument();
+    expect(clearButton()).toBeDisabled();
+  });
+
+  it.each([
+    [
+      'Cancel',
+      (user: ReturnType<typeof userEvent.setup>) =>
+        user.click(screen.getByRole('button', { name: 'Cancel' })),
+    ],
+    [
+      'a tap outside',
+      (user: ReturnType<typeof userEvent.setup>) => user.click(document.querySelector('.MuiBackdrop-root')!),
+    ],
+  ])('changes nothing after %s', async (_case, dismiss) => {
+    const { user } = await chatWithOneExchange();
+    const before = bubbles();
+    await user.click(clearButton());
+    await screen.findByRole('dialog');
+    await dismiss(user);
+    await act(async () => vi.advanceTimersByTime(1000));
+
+    expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
+    expect(bubbles()).toEqual(before);
+    expect(screen.queryByText('Chat cleared')).not.toBeInTheDocument();
+  });
+});
+
+describe('AiScreen actions', () => {
+  it.each([
+    [
+      'a category slug in any letter case',
+      'renew',
+      'View Documents & ID services',
+      'List: Documents & ID (12)',
+    ],
+    [
+      'an institution code in any letter case',
+      'foreign affairs',
+      'View MFA services',
+      'List: Ministry of Foreign Affairs (17)',
+    ],
+  ])('opens the service list for %s', async (_case, question, label, heading) => {
+    const { user, field } = await openChat();
+    await user.type(field, `${question}{Enter}`);
+    await user.click(screen.getByRole('button', { name: label }));
+    expect(await screen.findByRole('heading', { name: heading })).toBeInTheDocument();
+  });
+
+  it.each([
+    ['an unknown category slug', 'gone', 'Open removed list'],
+    ['an institution without services', 'construction', 'View ECA services'],
+  ])('says "Service not found" and stays for %s', async (_case, question, label) => {
+    const { user, field } = await openChat();
+    await user.type(field, `${question}{Enter}`);
+    await user.click(screen.getByRole('button', { name: label }));
+    expect(await screen.findByText('Service not found')).toBeInTheDocument();
+    expect(screen.queryByRole('heading', { name: /^List:/ })).not.toBeInTheDocument();
+    expect(screen.getByRole('textbox', { name: 'Message' })).toBeInTheDocument();
+  });
+});

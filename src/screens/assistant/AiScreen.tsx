@@ -1,0 +1,534 @@
+import {
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type CSSProperties,
+  type KeyboardEvent,
+} from 'react';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import ButtonBase from '@mui/material/ButtonBase';
+import CircularProgress from '@mui/material/CircularProgress';
+import IconButton from '@mui/material/IconButton';
+import InputBase from '@mui/material/InputBase';
+import Tooltip from '@mui/material/Tooltip';
+import { keyframes } from '@mui/material/styles';
+import { background, fieldFill, headerBlue, hint, ink, primary } from '../../core/palette';
+import { generateColorScheme } from '../../core/theme';
+import { ServiceCatalog } from '../../data/serviceCatalog';
+import { AppIcon } from '../../toolkit/AppIcon';
+import { black, css, white, withOpacity, type Argb } from '../../base/colors';
+import { HeaderBar } from '../../toolkit/HeaderBar';
+import { prefersReducedMotion, useMounted } from '../../toolkit/lifecycle';
+import { useNavigator } from '../../toolkit/navigator';
+import { useOverlays } from '../../toolkit/overlays';
+import { useSnackBar } from '../../toolkit/messenger';
+import { Scaffold } from '../../toolkit/Scaffold';
+import { ServicesDetailScreen } from '../catalogue/ServicesDetailScreen';
+import {
+  loadResponses,
+  matchResponse,
+  type AiResponses,
+  type ChatAction,
+  type LoadResponsesResult,
+} from './responseBook';
+
+const _gradientEnd: Argb = 0xff2d4380;
+const _grey700: Argb = 0xff616161;
+const _scheme = generateColorScheme();
+
+/** One line of the conversation; only the assistant's carry an action. */
+interface _ChatMessage {
+  readonly text: string;
+  readonly isUser: boolean;
+  readonly action: ChatAction | null;
+}
+
+const _ChatMessage = {
+  user: (text: string): _ChatMessage => Object.freeze({ text, isUser: true, action: null }),
+  bot: (text: string, { action = null }: { action?: ChatAction | null } = {}): _ChatMessage =>
+    Object.freeze({ text, isUser: false, action }),
+};
+
+const _greeting = _ChatMessage.bot(
+  "Hello! I'm your AI Assistant. How can I help you with services, permits, or payments today?",
+);
+
+const _visuallyHidden: CSSProperties = {
+  position: 'absolute',
+  width: 1,
+  height: 1,
+  margin: -1,
+  padding: 0,
+  overflow: 'hidden',
+  clip: 'rect(0 0 0 0)',
+  whiteSpace: 'nowrap',
+  border: 0,
+};
+
+// Cubic (0, 0, 0.58, 1): the same curve as CSS `ease-out`, for the scripted scrolls.
+function _easeOut(t: number): number {
+  if (t <= 0) return 0;
+  if (t >= 1) return 1;
+  const x1 = 0;
+  const x2 = 0.58;
+  const bezier = (s: number, p1: number, p2: number) =>
+    3 * p1 * s * (1 - s) ** 2 + 3 * p2 * s * s * (1 - s) + s ** 3;
+  let lo = 0;
+  let hi = 1;
+  let s = t;
+  for (let i = 0; i < 30; i++) {
+    s = (lo + hi) / 2;
+    if (bezier(s, x1, x2) < t) lo = s;
+    else hi = s;
+  }
+  return bezier(s, 0, 1);
+}
+
+export function AiScreen() {
+  const navigator = useNavigator();
+  const snackBar = useSnackBar();
+  const overlays = useOverlays();
+  const mounted = useMounted();
+
+  const [responses, setResponses] = useState<LoadResponsesResult | null>(null);
+  const [messages, setMessages] = useState<readonly _ChatMessage[]>([_greeting]);
+  const [draft, setDraft] = useState('');
+  const listRef = useRef<HTMLDivElement>(null);
+  const pendingScroll = useRef<'end' | 'top' | null>(null);
+  const frame = useRef<number | null>(null);
+
+  useEffect(() => {
+    let live = true;
+    void loadResponses().then((result) => {
+      if (live) setResponses(result);
+    });
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  useEffect(
+    () => () => {
+      if (frame.current !== null) cancelAnimationFrame(frame.current);
+    },
+    [],
+  );
+
+  const animateScroll = useCallback((to: 'end' | 'top', ms: number) => {
+    const list = listRef.current;
+    if (!list) return;
+    const from = list.scrollTop;
+    const max = Math.max(0, list.scrollHeight - list.clientHeight);
+    // Aimed 120 px past the end and stopped where the list ends, so the end is reached early.
+    const target = to === 'top' ? 0 : max + 120;
+    if (frame.current !== null) cancelAnimationFrame(frame.current);
+    if (prefersReducedMotion() || from === Math.min(max, target)) {
+      list.scrollTop = Math.min(max, target);
+      return;
+    }
+    let start: number | null = null;
+    const step = (now: number) => {
+      start ??= now;
+      const t = Math.min(1, (now - start) / ms);
+      const position = Math.min(max, from + (target - from) * _easeOut(t));
+      list.scrollTop = position;
+      const done = t >= 1 || (to === 'end' && position >= max);
+      frame.current = done ? null : requestAnimationFrame(step);
+    };
+    frame.current = requestAnimationFrame(step);
+  }, []);
+
+  // Scroll once the frame showing the changed list has been drawn.
+  useEffect(() => {
+    const to = pendingScroll.current;
+    if (to === null) return;
+    pendingScroll.current = null;
+    frame.current = requestAnimationFrame(() => {
+      frame.current = null;
+      animateScroll(to, to === 'end' ? 250 : 300);
+    });
+  }, [messages, animateScroll]);
+
+  const sendMessage = (book: AiResponses) => {
+    const text = draft.trim();
+    if (text === '') return;
+    const match = matchResponse(text, book);
+    const reply = match ? match.reply : book.fallback;
+    pendingScroll.current = 'end';
+    setMessages((list) => [
+      ...list,
+      _ChatMessage.user(text),
+      _ChatMessage.bot(reply, { action: match?.action ?? null }),
+    ]);
+    setDraft('');
+  };
+
+  const onActionTap = (action: ChatAction) => {
+    const detail =
+      action.type === 'category'
+        ? ServiceCatalog.getCategoryBySlug(action.id)
+        : ServiceCatalog.getInstitutionByCode(action.id);
+    if (!mounted()) return;
+    if (!detail) {
+      snackBar.show('Service not found');
+      return;
+    }
+    void navigator.push(<ServicesDetailScreen detail={detail} />);
+  };
+
+  const clearChat = async () => {
+    const answer = await overlays.showDialog<boolean>((close) => <_ClearChatDialog close={close} />, {
+      labelledBy: _clearTitleId,
+      radius: 16,
+    });
+    if (answer !== true || !mounted()) return;
+    pendingScroll.current = 'top';
+    setMessages([_greeting]);
+    snackBar.show('Chat cleared', { floating: true, backgroundColor: 0xff1e293b, radius: 10 });
+  };
+
+  const header = (
+    <HeaderBar
+      title={<span style={{ fontWeight: 700 }}>AI Assistant</span>}
+      color={headerBlue}
+      onBack={() => navigator.pop()}
+      trailingGap={4}
+      actions={
+        <Tooltip title="Clear chat" describeChild>
+          {/* A disabled button takes no pointer events; the span lets the tooltip still work. */}
+          <span style={{ display: 'inline-flex' }}>
+            <IconButton
+              aria-label="Clear chat"
+              disabled={messages.length <= 1}
+              onClick={() => void clearChat()}
+              sx={{
+                width: 48,
+                height: 48,
+                color: css(white),
+                '&.Mui-disabled': { color: css(withOpacity(white, 0.38)) },
+              }}
+            >
+              <AppIcon name="delete_outline" />
+            </IconButton>
+          </span>
+        </Tooltip>
+      }
+    />
+  );
+
+  let body;
+  if (responses === null) {
+    body = (
+      <div style={_centred}>
+        <CircularProgress
+          aria-label="Loading"
+          size={36}
+          thickness={(2 * 44) / 36}
+          sx={{ color: css(headerBlue) }}
+        />
+      </div>
+    );
+  } else if (!responses.ok) {
+    body = (
+      <div style={_centred}>
+        <p style={{ margin: 0, fontSize: 14, color: css(_grey700) }}>Failed to load responses.</p>
+      </div>
+    );
+  } else {
+    const book = responses.book;
+    body = (
+      <>
+        <div
+          ref={listRef}
+          role="log"
+          aria-label="Messages"
+          // eslint-disable-next-line jsx-a11y/no-noninteractive-tabindex -- the scrolling log must be reachable from the keyboard
+          tabIndex={0}
+          style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: '16px 16px 8px' }}
+        >
+          {messages.map((message, index) => (
+            // The list only grows at its end or shrinks back to the greeting, so an index is a stable key.
+            <_AnimatedChatBubble
+              key={index}
+              message={message}
+              onActionTap={onActionTap}
+              animate={index !== 0}
+            />
+          ))}
+        </div>
+        <_ChatInputBar value={draft} onChange={setDraft} onSend={() => sendMessage(book)} />
+      </>
+    );
+  }
+
+  return (
+    <Scaffold header={header} backgroundColor={background} label="AI Assistant">
+      {body}
+    </Scaffold>
+  );
+}
+
+const _centred: CSSProperties = { flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' };
+
+const _clearTitleId = 'ai-clear-chat-title';
+
+/** The material alert dialog's layout: 280 to 310 wide on a phone, 24 around, 16 under the title. */
+const _ClearChatDialog = function ClearChatDialog({ close }: { close: (answer?: boolean) => void }) {
+  return (
+    <div style={{ boxSizing: 'border-box', minWidth: 280, maxWidth: 310, padding: 24 }}>
+      <h2
+        id={_clearTitleId}
+        style={{ margin: '0 0 16px', fontSize: 24, fontWeight: 400, lineHeight: 1.33, color: css(ink) }}
+      >
+        Clear chat?
+      </h2>
+      <p style={{ margin: '0 0 24px', fontSize: 14, lineHeight: 1.43, color: css(_scheme.onSurfaceVariant) }}>
+        This will remove all messages. You can start a new conversation.
+      </p>
+      <div style={{ display: 'flex', justifyContent: 'flex-end', gap: 8 }}>
+        <Button
+          variant="text"
+          onClick={() => close(false)}
+          sx={{ color: css(primary), minHeight: 40, padding: '8px 12px', borderRadius: '20px' }}
+        >
+          Cancel
+        </Button>
+        <Button
+          variant="contained"
+          disableElevation
+          onClick={() => close(true)}
+          sx={{
+            backgroundColor: css(headerBlue),
+            color: css(white),
+            borderRadius: '10px',
+            minHeight: 40,
+            padding: '8px 24px',
+            '&:hover': { backgroundColor: css(headerBlue) },
+          }}
+        >
+          Clear
+        </Button>
+      </div>
+    </div>
+  );
+};
+
+const _bubbleIn = keyframes`
+  from { opacity: 0; transform: translateY(12%); }
+  to { opacity: 1; transform: none; }
+`;
+
+interface _BubbleProps {
+  readonly message: _ChatMessage;
+  readonly onActionTap: (action: ChatAction) => void;
+}
+
+/** A bubble that fades in while rising from 12 % of its height below its place (280 ms), unless `animate` is off. */
+function _AnimatedChatBubble({
+  message,
+  onActionTap,
+  animate,
+}: _BubbleProps & { readonly animate: boolean }) {
+  return (
+    <Box
+      data-entrance={animate ? 'animated' : 'none'}
+      sx={
+        animate
+          ? {
+              animation: `${_bubbleIn} 280ms ease-out both`,
+              '@media (prefers-reduced-motion: reduce)': { animation: 'none' },
+            }
+          : undefined
+      }
+    >
+      <_ChatBubble message={message} onActionTap={onActionTap} />
+    </Box>
+  );
+}
+
+/**
+ * A gradient from the top-left to the bottom-right corner whose bands stand square to that
+ * diagonal. CSS's `to bottom right` lays its bands along the other diagonal instead, which on a
+ * wide, short bubble turns the fade into a top-to-bottom one; the angle is worked out from the
+ * bubble's size.
+ */
+function _diagonalGradient(from: Argb, to: Argb, width: number, height: number): string {
+  const direction =
+    width > 0 && height > 0
+      ? `${((Math.atan2(width, -height) * 180) / Math.PI).toFixed(2)}deg`
+      : 'to bottom right';
+  return `linear-gradient(${direction}, ${css(from)}, ${css(to)})`;
+}
+
+/** The element's border-box size, kept up to date while it is shown. */
+function useElementSize<T extends HTMLElement>(enabled: boolean) {
+  const ref = useRef<T>(null);
+  const [size, setSize] = useState({ width: 0, height: 0 });
+  useLayoutEffect(() => {
+    const el = ref.current;
+    if (!enabled || !el) return;
+    const measure = () => setSize({ width: el.offsetWidth, height: el.offsetHeight });
+    measure();
+    const observer = new ResizeObserver(measure);
+    observer.observe(el);
+    return () => observer.disconnect();
+  }, [enabled]);
+  return [ref, size] as const;
+}
+
+const _ChatBubble = function ChatBubble({ message, onActionTap }: _BubbleProps) {
+  const { isUser, action } = message;
+  const [bubbleRef, size] = useElementSize<HTMLDivElement>(isUser);
+  const small = 6;
+  const big = 18;
+  const look: CSSProperties = isUser
+    ? {
+        backgroundImage: _diagonalGradient(headerBlue, _gradientEnd, size.width, size.height),
+        boxShadow: `0 2px 10px ${css(withOpacity(headerBlue, 0.25))}`,
+        color: css(white),
+        borderRadius: `${big}px ${big}px ${small}px ${big}px`,
+        alignItems: 'flex-end',
+      }
+    : {
+        backgroundColor: css(white),
+        boxShadow: `0 2px 8px ${css(withOpacity(black, 0.04))}`,
+        color: css(ink),
+        borderRadius: `${big}px ${big}px ${big}px ${small}px`,
+        alignItems: 'flex-start',
+      };
+  return (
+    <div style={{ display: 'flex', justifyContent: isUser ? 'flex-end' : 'flex-start', marginBottom: 12 }}>
+      <div
+        ref={bubbleRef}
+        style={{ ...look, display: 'flex', flexDirection: 'column', minWidth: 0, padding: '12px 16px' }}
+      >
+        <p
+          style={{
+            margin: 0,
+            fontSize: 14,
+            lineHeight: 1.4,
+            whiteSpace: 'pre-wrap',
+            overflowWrap: 'anywhere',
+          }}
+        >
+          <span style={_visuallyHidden}>{isUser ? 'You: ' : 'Assistant: '}</span>
+          {message.text}
+        </p>
+        {action && (
+          <ButtonBase
+            focusRipple
+            onClick={() => onActionTap(action)}
+            sx={{
+              marginTop: '12px',
+              // Keeps the tap target at 40 px even with its 13 px label.
+              minHeight: 40,
+              padding: '10px 14px',
+              gap: '8px',
+              borderRadius: '10px',
+              backgroundColor: css(withOpacity(headerBlue, 0.12)),
+              border: `1px solid ${css(withOpacity(headerBlue, 0.3))}`,
+              color: css(headerBlue),
+              fontFamily: 'inherit',
+              fontSize: 13,
+              fontWeight: 600,
+              lineHeight: 1.2,
+              textAlign: 'start',
+              '&.Mui-focusVisible': { outline: `2px solid ${css(headerBlue)}`, outlineOffset: 2 },
+            }}
+          >
+            <AppIcon name="open_in_new" size={16} color={headerBlue} />
+            <span>{action.label}</span>
+          </ButtonBase>
+        )}
+      </div>
+    </div>
+  );
+};
+
+interface _ChatInputBarProps {
+  readonly value: string;
+  readonly onChange: (text: string) => void;
+  readonly onSend: () => void;
+}
+
+const _ChatInputBar = function ChatInputBar({ value, onChange, onSend }: _ChatInputBarProps) {
+  const [pressed, setPressed] = useState(false);
+  const onKeyDown = (event: KeyboardEvent<HTMLInputElement>) => {
+    if (event.key === 'Enter' && !event.nativeEvent.isComposing) {
+      event.preventDefault();
+      onSend();
+    }
+  };
+  return (
+    <div
+      style={{
+        flex: 'none',
+        backgroundColor: css(white),
+        boxShadow: `0 -2px 10px ${css(withOpacity(black, 0.04))}`,
+        padding: '10px 16px calc(16px + env(safe-area-inset-bottom)) 16px',
+        display: 'flex',
+        alignItems: 'flex-end',
+        gap: 12,
+      }}
+    >
+      <div
+        style={{
+          flex: 1,
+          minWidth: 0,
+          backgroundColor: css(fieldFill),
+          borderRadius: 24,
+          border: `1px solid ${css(withOpacity(black, 0.04))}`,
+        }}
+      >
+        <InputBase
+          fullWidth
+          value={value}
+          onChange={(event) => onChange(event.target.value)}
+          onKeyDown={onKeyDown}
+          placeholder="Ask about services, permits, or payments..."
+          inputProps={{ 'aria-label': 'Message', enterKeyHint: 'send' }}
+          sx={{
+            fontSize: 14,
+            color: css(ink),
+            '& .MuiInputBase-input': {
+              padding: '14px 18px',
+              height: 'auto',
+              lineHeight: 1.4,
+              textOverflow: 'ellipsis',
+            },
+            '& .MuiInputBase-input::placeholder': { color: css(hint), opacity: 1 },
+          }}
+        />
+      </div>
+      <ButtonBase
+        aria-label="Send"
+        centerRipple
+        focusRipple
+        onClick={onSend}
+        // Keep the focus (and a phone's keyboard) in the field while tapping send.
+        onMouseDown={(event) => event.preventDefault()}
+        onPointerDown={() => setPressed(true)}
+        onPointerUp={() => setPressed(false)}
+        onPointerCancel={() => setPressed(false)}
+        onPointerLeave={() => setPressed(false)}
+        sx={{
+          flex: 'none',
+          width: 44,
+          height: 44,
+          borderRadius: '22px',
+          backgroundImage: `linear-gradient(to bottom right, ${css(headerBlue)}, ${css(_gradientEnd)})`,
+          boxShadow: `0 2px 8px ${css(withOpacity(headerBlue, 0.35))}`,
+          color: css(white),
+          transform: `scale(${pressed ? 0.92 : 1})`,
+          transition: 'transform 100ms ease-in-out',
+          '&.Mui-focusVisible': { outline: `2px solid ${css(headerBlue)}`, outlineOffset: 2 },
+        }}
+      >
+        <AppIcon name="send_rounded" size={20} color={white} />
+      </ButtonBase>
+    </div>
+  );
+};

@@ -1,0 +1,274 @@
+import { useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
+import Button from '@mui/material/Button';
+import { background, fieldBorder, headerBlue, ink, linkBlue, muted } from '../../core/palette';
+import { AppIcon } from '../../toolkit/AppIcon';
+import { css, white, withOpacity, type Argb } from '../../base/colors';
+import { HeaderBar } from '../../toolkit/HeaderBar';
+import type { IconName } from '../../toolkit/icons';
+import { prefersReducedMotion } from '../../toolkit/lifecycle';
+import { useNavigator, type Navigator } from '../../toolkit/navigator';
+import { Scaffold, type ScaffoldHandle } from '../../toolkit/Scaffold';
+import { ProfileEndDrawer } from '../../widgets/ProfileEndDrawer';
+import { AlertsScreen } from '../account/AlertsScreen';
+import { ServiceApplicationFlow } from '../application/ServiceApplicationFlow';
+
+const gradientEnd: Argb = 0xff2d4380;
+const iconSquareFill: Argb = 0xffe0ecff;
+const iconBlue: Argb = 0xff1d4ed8;
+const startYellow: Argb = 0xfffacc15;
+
+const defaultDescription =
+  'Apply for this service digitally with guided steps, secure payments and real-time tracking.';
+
+/** Every application is filed with this location, whichever region listed the service. */
+const applicationLocation = 'Addis Ababa';
+
+const easeOutCubic = 'cubic-bezier(0.215, 0.61, 0.355, 1)';
+
+/**
+ * Runs an entrance animation once, when the element first shows. `fill: backwards` holds the first
+ * frame from the start, so nothing flashes at full size before the animation begins.
+ */
+function useEntrance(keyframes: Keyframe[], durationMs: number) {
+  const ref = useRef<HTMLDivElement>(null);
+  const [frames] = useState(keyframes);
+  useLayoutEffect(() => {
+    const el = ref.current;
+    if (!el || typeof el.animate !== 'function' || prefersReducedMotion()) return undefined;
+    const animation = el.animate(frames, { duration: durationMs, easing: easeOutCubic, fill: 'backwards' });
+    return () => animation.cancel();
+  }, [frames, durationMs]);
+  return ref;
+}
+
+function _buildAppBar(navigator: Navigator, scaffold: RefObject<ScaffoldHandle | null>) {
+  return (
+    <HeaderBar
+      title={<span style={{ fontWeight: 700 }}>Service details</span>}
+      color={headerBlue}
+      titleSize={18}
+      onBack={() => navigator.pop()}
+      onBell={() => void navigator.push(<AlertsScreen />)}
+      onProfile={() => scaffold.current?.openEndDrawer()}
+    />
+  );
+}
+
+export function ServiceOverviewScreen({
+  serviceTitle,
+  serviceDescription,
+}: {
+  serviceTitle: string;
+  serviceDescription?: string;
+}) {
+  const navigator = useNavigator();
+  const scaffold = useRef<ScaffoldHandle>(null);
+  return (
+    <Scaffold
+      ref={scaffold}
+      backgroundColor={background}
+      label="Service details"
+      header={_buildAppBar(navigator, scaffold)}
+      endDrawer={<ProfileEndDrawer />}
+    >
+      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'contain' }}>
+        <div style={{ padding: '20px 16px 32px' }}>
+          <_OverviewHeaderCard title={serviceTitle} description={serviceDescription} />
+          <div style={{ height: 20 }} />
+          <div style={{ display: 'flex', flexDirection: 'column', gap: 12 }}>
+            <_AnimatedSection>
+              <_SectionCard title="Required documents" icon="folder_open">
+                <_BulletText text="Recent passport photo (clear, white background)" />
+                <_BulletText text="Current National ID (front and back)" />
+                <_BulletText text="Proof of residence (utility bill, bank statement, or kebele letter)" />
+              </_SectionCard>
+            </_AnimatedSection>
+            <_AnimatedSection>
+              <_SectionCard title="Fees" icon="payments_outlined">
+                <_KeyValueRow label="Service fee" value="Free (for demo)" />
+                <_KeyValueRow label="Processing fee" value="Free" />
+                <_KeyValueRow label="Total estimated cost" value="Free" />
+              </_SectionCard>
+            </_AnimatedSection>
+            <_AnimatedSection>
+              <_SectionCard title="Processing time" icon="schedule_outlined">
+                <_BulletText text={'Typical processing time: 3\u20135 working days'} />
+                <_BulletText text="You will receive updates via SMS or in-app alerts" />
+              </_SectionCard>
+            </_AnimatedSection>
+            <_AnimatedSection>
+              <_SectionCard title="Steps in this application" icon="list_alt_outlined">
+                <_BulletText text="1. Fill in or confirm your personal information" />
+                <_BulletText text="2. Upload the required supporting documents" />
+                <_BulletText text="3. Select a payment method (if applicable)" />
+                <_BulletText text="4. Review and submit your application" />
+              </_SectionCard>
+            </_AnimatedSection>
+          </div>
+          <div style={{ height: 24 }} />
+          <_AnimatedSection>
+            <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
+              <Button
+                variant="contained"
+                disableElevation
+                onClick={() =>
+                  void navigator.push(
+                    <ServiceApplicationFlow serviceTitle={serviceTitle} location={applicationLocation} />,
+                  )
+                }
+                sx={{
+                  height: 52,
+                  padding: '0 24px',
+                  borderRadius: '28px',
+                  backgroundColor: css(startYellow),
+                  // Dark text: white on this yellow cannot be read (about 1.5:1).
+                  color: css(ink),
+                  fontSize: 16,
+                  fontWeight: 600,
+                  boxShadow: 'none',
+                  '&:hover': { backgroundColor: css(startYellow), boxShadow: 'none' },
+                }}
+              >
+                Start application
+              </Button>
+              <Button
+                variant="text"
+                onClick={() => navigator.pop()}
+                sx={{ color: css(linkBlue), fontWeight: 500, fontSize: 14, minHeight: 48 }}
+              >
+                Back to services
+              </Button>
+            </div>
+          </_AnimatedSection>
+        </div>
+      </div>
+    </Scaffold>
+  );
+}
+
+const _OverviewHeaderCard = function OverviewHeaderCard({
+  title,
+  description,
+}: {
+  title: string;
+  description?: string;
+}) {
+  // Grows from 94 % while fading in; opacity follows the same eased value.
+  const ref = useEntrance(
+    [
+      { transform: 'scale(0.94)', opacity: 0 },
+      { transform: 'scale(1)', opacity: 1 },
+    ],
+    420,
+  );
+  return (
+    <div
+      ref={ref}
+      style={{
+        display: 'flex',
+        alignItems: 'flex-start',
+        gap: 14,
+        padding: 20,
+        borderRadius: 18,
+        background: `linear-gradient(to bottom right, ${css(headerBlue)}, ${css(gradientEnd)})`,
+        boxShadow: `0 10px 24px ${css(withOpacity(headerBlue, 0.28))}`,
+      }}
+    >
+      <span
+        style={{
+          width: 40,
+          height: 40,
+          flex: 'none',
+          borderRadius: 14,
+          backgroundColor: css(withOpacity(white, 0.15)),
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
+        <AppIcon name="layers_outlined" size={22} color={white} />
+      </span>
+      <div style={{ flex: 1, minWidth: 0 }}>
+        <h2 style={{ margin: 0, color: css(white), fontSize: 18, fontWeight: 700, overflowWrap: 'anywhere' }}>
+          {title}
+        </h2>
+        <p style={{ margin: '6px 0 0', color: css(withOpacity(white, 0.7)), fontSize: 12, lineHeight: 1.4 }}>
+          {description ?? defaultDescription}
+        </p>
+      </div>
+    </div>
+  );
+};
+
+/** Slides its child up 12 px while fading it in; all sections run together. */
+const _AnimatedSection = function AnimatedSection({ children }: { children: ReactNode }) {
+  const ref = useEntrance(
+    [
+      { transform: 'translateY(12px)', opacity: 0 },
+      { transform: 'translateY(0)', opacity: 1 },
+    ],
+    360,
+  );
+  return <div ref={ref}>{children}</div>;
+};
+
+function _SectionCard({ title, icon, children }: { title: string; icon: IconName; children: ReactNode }) {
+  return (
+    <section
+      style={{
+        backgroundColor: css(white),
+        borderRadius: 16,
+        border: `1px solid ${css(fieldBorder)}`,
+        padding: 16,
+      }}
+    >
+      <div style={{ display: 'flex', alignItems: 'center', gap: 10, marginBottom: 12 }}>
+        <span
+          style={{
+            width: 32,
+            height: 32,
+            flex: 'none',
+            borderRadius: 10,
+            backgroundColor: css(iconSquareFill),
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
+          <AppIcon name={icon} size={18} color={iconBlue} />
+        </span>
+        <h3 style={{ margin: 0, color: css(ink), fontSize: 15, fontWeight: 700 }}>{title}</h3>
+      </div>
+      {children}
+    </section>
+  );
+}
+
+function _BulletText({ text }: { text: string }) {
+  return (
+    <div style={{ display: 'flex', marginBottom: 6, color: css(muted), fontSize: 13 }}>
+      <span aria-hidden style={{ flex: 'none', lineHeight: 1.4, whiteSpace: 'pre' }}>
+        {'\u2022 '}
+      </span>
+      <span style={{ flex: 1, minWidth: 0, lineHeight: 1.4 }}>{text}</span>
+    </div>
+  );
+}
+
+function _KeyValueRow({ label, value }: { label: string; value: string }) {
+  return (
+    <div
+      style={{
+        display: 'flex',
+        justifyContent: 'space-between',
+        alignItems: 'baseline',
+        gap: 12,
+        marginBottom: 4,
+        fontSize: 13,
+      }}
+    >
+      <span style={{ color: css(muted) }}>{label}</span>
+      <span style={{ color: css(ink), fontWeight: 600, textAlign: 'end' }}>{value}</span>
+    </div>
+  );
+}

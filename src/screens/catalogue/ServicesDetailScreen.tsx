@@ -1,0 +1,271 @@
+import { useRef, type RefObject } from 'react';
+import ButtonBase from '@mui/material/ButtonBase';
+import IconButton from '@mui/material/IconButton';
+import InputBase from '@mui/material/InputBase';
+import { background, fieldFill, headerBlue, hint, muted } from '../../core/palette';
+import { FavoriteServices, useFavoriteServices } from '../../data/models/favoriteServices';
+import type { ServiceDetailData, ServiceItemData, ServiceTagData } from '../../data/serviceCatalog';
+import { AppIcon } from '../../toolkit/AppIcon';
+import { black, css, white, withOpacity, type Argb } from '../../base/colors';
+import { HeaderBar } from '../../toolkit/HeaderBar';
+import type { IconName } from '../../toolkit/icons';
+import { useNavigator, type Navigator } from '../../toolkit/navigator';
+import { Scaffold, type ScaffoldHandle } from '../../toolkit/Scaffold';
+import { ProfileEndDrawer } from '../../widgets/ProfileEndDrawer';
+import { AlertsScreen } from '../account/AlertsScreen';
+import { ServiceOverviewScreen } from './ServiceOverviewScreen';
+
+const titleInk: Argb = 0xff1e293b;
+const savedYellow: Argb = 0xfffacc15;
+
+function _buildServicesAppBar(
+  title: string,
+  navigator: Navigator,
+  scaffold: RefObject<ScaffoldHandle | null>,
+) {
+  return (
+    <HeaderBar
+      title={<span style={{ fontWeight: 700 }}>{title}</span>}
+      color={headerBlue}
+      titleSize={18}
+      onBack={() => navigator.pop()}
+      onBell={() => void navigator.push(<AlertsScreen />)}
+      onProfile={() => scaffold.current?.openEndDrawer()}
+    />
+  );
+}
+
+export function ServicesDetailScreen({ detail }: { detail: ServiceDetailData }) {
+  const navigator = useNavigator();
+  const scaffold = useRef<ScaffoldHandle>(null);
+
+  const openOverview = (item: ServiceItemData) =>
+    void navigator.push(
+      <ServiceOverviewScreen serviceTitle={item.title} serviceDescription={item.description} />,
+    );
+
+  return (
+    <Scaffold
+      ref={scaffold}
+      backgroundColor={background}
+      label={detail.title}
+      header={_buildServicesAppBar(detail.title, navigator, scaffold)}
+      endDrawer={<ProfileEndDrawer />}
+    >
+      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'contain' }}>
+        <div style={{ padding: '16px 16px 100px' }}>
+          {_buildSearchBar()}
+          {_buildSectionHeader(detail.icon, detail.subtitle)}
+          {detail.services.length === 0 ? (
+            <p style={{ margin: '24px 0', textAlign: 'center', color: css(muted), fontSize: 14 }}>
+              No services in this region yet.
+            </p>
+          ) : (
+            <ul
+              style={{
+                listStyle: 'none',
+                margin: 0,
+                padding: 0,
+                display: 'flex',
+                flexDirection: 'column',
+                gap: 12,
+              }}
+            >
+              {detail.services.map((item) => (
+                <li key={item.title}>
+                  <_ServiceCard item={item} onOpen={openOverview} />
+                </li>
+              ))}
+            </ul>
+          )}
+        </div>
+      </div>
+    </Scaffold>
+  );
+}
+
+/** Takes text, but nothing listens to it yet: the list stays as it is. */
+function _buildSearchBar() {
+  return (
+    <div
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: 8,
+        height: 48,
+        padding: '0 16px',
+        borderRadius: 30,
+        backgroundColor: css(fieldFill),
+        marginBottom: 20,
+      }}
+    >
+      <AppIcon name="search" size={22} color={hint} />
+      <InputBase
+        placeholder="Search services..."
+        inputProps={{ 'aria-label': 'Search services', enterKeyHint: 'search' }}
+        sx={{
+          flex: 1,
+          fontSize: 14,
+          '& input::placeholder': { color: css(hint), opacity: 1 },
+        }}
+      />
+    </div>
+  );
+}
+
+function _buildSectionHeader(icon: IconName, subtitle: string) {
+  return (
+    <div style={{ display: 'flex', alignItems: 'center', gap: 8, marginBottom: 14 }}>
+      <AppIcon name={icon} size={24} color={black} />
+      <h2 style={{ margin: 0, fontSize: 18, fontWeight: 700, color: css(titleInk) }}>{subtitle}</h2>
+    </div>
+  );
+}
+
+// The cards do not follow the saved set; only their bookmark buttons do.
+function _ServiceCard({ item, onOpen }: { item: ServiceItemData; onOpen: (item: ServiceItemData) => void }) {
+  return _buildServiceCard(item.icon, item.tintColor, item.color, () => onOpen(item), item.tags, item.title);
+}
+
+function _buildServiceCard(
+  icon: IconName,
+  tintColor: Argb,
+  color: Argb,
+  onTap: () => void,
+  tags: readonly ServiceTagData[],
+  title: string,
+) {
+  return (
+    <div
+      style={{
+        position: 'relative',
+        borderRadius: 16,
+        backgroundColor: css(white),
+        boxShadow: `0 4px 14px ${css(withOpacity(black, 0.05))}`,
+      }}
+    >
+      <ButtonBase
+        onClick={onTap}
+        sx={{
+          width: '100%',
+          borderRadius: '16px',
+          overflow: 'hidden',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'flex-start',
+          textAlign: 'start',
+          gap: '12px',
+          // Room at the end for the bookmark button, which lies over the card.
+          padding: '16px 60px 16px 16px',
+          '&.Mui-focusVisible': { outline: `3px solid ${css(0xff2563eb)}` },
+        }}
+      >
+        <span
+          style={{
+            width: 30,
+            height: 30,
+            flex: 'none',
+            borderRadius: 12,
+            backgroundColor: css(tintColor),
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
+          <AppIcon name={icon} size={16} color={color} />
+        </span>
+        <span style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 8 }}>
+          <span
+            style={{
+              fontSize: 15,
+              fontWeight: 700,
+              color: css(titleInk),
+              lineHeight: 1.3,
+              overflowWrap: 'anywhere',
+            }}
+          >
+            {title}
+          </span>
+          {tags.length > 0 && (
+            <span style={{ display: 'flex', flexWrap: 'wrap', columnGap: 6, rowGap: 4 }}>
+              {tags.map((tag) => (
+                <span
+                  key={tag.label}
+                  style={{
+                    padding: '3px 10px',
+                    borderRadius: 20,
+                    backgroundColor: css(tag.backgroundColor),
+                    color: css(_legibleOn(tag.textColor, tag.backgroundColor)),
+                    fontSize: 11,
+                    fontWeight: 600,
+                    lineHeight: 1.3,
+                  }}
+                >
+                  {tag.label}
+                </span>
+              ))}
+            </span>
+          )}
+        </span>
+      </ButtonBase>
+      <span style={{ position: 'absolute', top: '50%', right: 8, transform: 'translateY(-50%)' }}>
+        <_BookmarkButton title={title} />
+      </span>
+    </div>
+  );
+}
+
+/** Follows the saved set on its own, so only this button redraws when it changes. */
+const _BookmarkButton = function BookmarkButton({ title }: { title: string }) {
+  const saved = useFavoriteServices().has(title);
+  return (
+    <IconButton
+      aria-label={`Save ${title}`}
+      aria-pressed={saved}
+      onClick={() => FavoriteServices.toggle(title)}
+      sx={{ width: 44, height: 44 }}
+    >
+      <AppIcon name={saved ? 'bookmark' : 'bookmark_border'} size={24} color={saved ? savedYellow : hint} />
+    </IconButton>
+  );
+};
+
+// ---------------------------------------------------------------------------------------------
+// Chip text contrast
+
+const _channel = (argb: Argb, shift: number) => {
+  const c = ((argb >>> shift) & 0xff) / 255;
+  return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+};
+
+const _luminance = (argb: Argb) =>
+  0.2126 * _channel(argb, 16) + 0.7152 * _channel(argb, 8) + 0.0722 * _channel(argb, 0);
+
+/** A translucent chip fill as it shows on the white card. */
+const _overWhite = (argb: Argb): Argb => {
+  const a = ((argb >>> 24) & 0xff) / 255;
+  const mix = (shift: number) => Math.round(((argb >>> shift) & 0xff) * a + 255 * (1 - a));
+  return ((0xff << 24) | (mix(16) << 16) | (mix(8) << 8) | mix(0)) >>> 0;
+};
+
+const _contrast = (a: Argb, b: Argb) => {
+  const [hi, lo] = [_luminance(a), _luminance(b)].sort((x, y) => y - x);
+  return (hi + 0.05) / (lo + 0.05);
+};
+
+/**
+ * The chip's own text colour when it reads well on its fill (4.5:1); otherwise the same hue darkened
+ * just enough. Light accents (amber, cyan, green) would leave 11 px chip text unreadable.
+ */
+function _legibleOn(text: Argb, fill: Argb): Argb {
+  const bg = _overWhite(fill);
+  if (_contrast(text, bg) >= 4.5) return text;
+  const r = (text >>> 16) & 0xff;
+  const g = (text >>> 8) & 0xff;
+  const b = text & 0xff;
+  for (let k = 0.95; k > 0; k -= 0.05) {
+    const c = ((0xff << 24) | (Math.round(r * k) << 16) | (Math.round(g * k) << 8) | Math.round(b * k)) >>> 0;
+    if (_contrast(c, bg) >= 4.5) return c;
+  }
+  return black;
+}

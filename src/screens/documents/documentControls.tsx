@@ -1,0 +1,75 @@
+import Button from '@mui/material/Button';
+import Visibility from '@mui/icons-material/Visibility';
+import { AppIcon } from '../../toolkit/AppIcon';
+import { GlyphIcon } from '../../toolkit/GlyphIcon';
+import { black, css, withOpacity, type Argb } from '../../base/colors';
+import { headerBlue, ink, muted } from '../../core/palette';
+
+/** Pieces the document library and the viewer share. */
+
+export const documentBlue = headerBlue;
+export const softShadow = `0 4px 8px ${css(withOpacity(black, 0.04))}`;
+
+/** Green status pill. Its text is dark: white on this green reads at 2.5 : 1. */
+export function _StatusPill() {
+  return (
+    <span
+      style={{
+        display: 'inline-block',
+        padding: '4px 10px',
+        borderRadius: 12,
+        backgroundColor: css(0xff10b981),
+        color: css(ink),
+        fontSize: 11,
+        fontWeight: 600,
+        whiteSpace: 'nowrap',
+      }}
+    >
+      COMPLETED
+    </span>
+  );
+}
+
+/** Compact outlined buttons keep the material stadium ends. */
+const _compactSx = {
+  minHeight: 40,
+  padding: '4px 12px',
+  borderRadius: '20px',
+  fontSize: 13,
+  fontWeight: 600,
+  whiteSpace: 'nowrap',
+  flex: 'none',
+  '& .MuiButton-startIcon': { marginLeft: 0, marginRight: '8px' },
+} as const;
+
+function _side(color: Argb) {
+  return { borderColor: css(color), '&:hover': { borderColor: css(color) } };
+}
+
+export function _ViewButton({ onClick, describedBy }: { onClick: () => void; describedBy?: string }) {
+  return (
+    <Button
+      variant="outlined"
+      aria-describedby={describedBy}
+      startIcon={<GlyphIcon icon={Visibility} name="visibility" size={18} />}
+      onClick={onClick}
+      sx={{ ..._compactSx, color: css(documentBlue), ..._side(documentBlue) }}
+    >
+      View
+    </Button>
+  );
+}
+
+export function _DownloadButton({ onClick, describedBy }: { onClick: () => void; describedBy?: string }) {
+  return (
+    <Button
+      variant="outlined"
+      aria-describedby={describedBy}
+      startIcon={<AppIcon name="download" size={18} />}
+      onClick={onClick}
+      sx={{ ..._compactSx, color: css(muted), ..._side(0xffcbd5e1) }}
+    >
+      Download
+    </Button>
+  );
+}

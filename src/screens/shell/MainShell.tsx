@@ -1,0 +1,193 @@
+import {
+  startTransition,
+  useCallback,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
+import ButtonBase from '@mui/material/ButtonBase';
+import { background, headerBlue, hint } from '../../core/palette';
+import { AppIcon } from '../../toolkit/AppIcon';
+import { useBarController } from '../../toolkit/barController';
+import { black, css, white, withOpacity } from '../../base/colors';
+import { useMounted } from '../../toolkit/lifecycle';
+import { useBackHandler, useNavigator } from '../../toolkit/navigator';
+import { NotchedBottomBar, type NotchedBottomBarItem } from '../../toolkit/NotchedBottomBar';
+import { Pager, usePagerController } from '../../toolkit/Pager';
+import { Scaffold, type ScaffoldHandle } from '../../toolkit/Scaffold';
+import { AiNavIcon } from '../../widgets/AiNavIcon';
+import { ProfileEndDrawer } from '../../widgets/ProfileEndDrawer';
+import { AiScreen } from '../assistant/AiScreen';
+import { HomeScreen } from './HomeScreen';
+import { ServicesScreen } from '../catalogue/ServicesScreen';
+import { TrackApplicationScreen } from '../tracking/TrackApplicationScreen';
+
+const _tabs: readonly NotchedBottomBarItem[] = [
+  {
+    label: 'Home',
+    icon: <AppIcon name="home_outlined" />,
+    selectedIcon: <AppIcon name="home" />,
+  },
+  {
+    label: 'Services',
+    icon: <AppIcon name="dashboard_customize_outlined" />,
+    selectedIcon: <AppIcon name="dashboard_customize" />,
+  },
+  {
+    label: 'Track',
+    icon: <AppIcon name="assignment_turned_in" />,
+    selectedIcon: <AppIcon name="assignment_turned_in" />,
+  },
+];
+
+function subscribeToResize(onChange: () => void) {
+  window.addEventListener('resize', onChange);
+  return () => window.removeEventListener('resize', onChange);
+}
+
+/** The width of the screen, following resizes and rotations. */
+function useScreenWidth(): number {
+  return useSyncExternalStore(
+    subscribeToResize,
+    () => window.innerWidth,
+    () => 0,
+  );
+}
+
+/**
+ * How many tab pages are mounted. Home comes first; Services and Track follow after the first
+ * frame in an interruptible render, so arriving at the shell is not one long frame. A tap on a
+ * tab that is not there yet mounts it at once.
+ */
+function useMountedTabs(total: number): [number, (index: number) => void] {
+  const [count, setCount] = useState(1);
+  useEffect(() => {
+    if (count >= total) return undefined;
+    const id = requestAnimationFrame(() => startTransition(() => setCount(total)));
+    return () => cancelAnimationFrame(id);
+  }, [count, total]);
+  const ensure = useCallback((index: number) => setCount((c) => Math.max(c, index + 1)), []);
+  return [count, ensure];
+}
+
+/** The signed-in screen: three tab pages, the notched bottom bar, the assistant button and the drawer. */
+export function MainShell({ onLogout }: { onLogout: () => void }) {
+  const scaffold = useRef<ScaffoldHandle>(null);
+  const barController = useBarController(0);
+  const pageController = usePagerController(0);
+  const navigator = useNavigator();
+  const mounted = useMounted();
+  const screenWidth = useScreenWidth();
+  const [mountedTabs, ensureTab] = useMountedTabs(3);
+
+  const openProfileDrawer = useCallback(() => scaffold.current?.openEndDrawer(), []);
+
+  // Services and Track go back to Home first; Home lets the press through so the app is left.
+  useBackHandler(() => {
+    if (barController.index === 0) return false;
+    // Set directly, not through a tap, so the notch is redrawn at Home without moving.
+    barController.setIndex(0);
+    pageController.jumpToPage(0);
+    return true;
+  });
+
+  // The drawer calls this after the back end's sign-out; by then the shell may be gone. A page
+  // pushed from the shell during the wait belongs to the signed-in area and goes with it.
+  const logout = useCallback(() => {
+    if (!mounted()) return;
+    navigator.popUntilFirst();
+    onLogout();
+  }, [mounted, navigator, onLogout]);
+
+  const pages = useMemo(
+    () =>
+      [
+        <HomeScreen key="home" onOpenProfile={openProfileDrawer} />,
+        <ServicesScreen key="services" onOpenProfile={openProfileDrawer} />,
+        <TrackApplicationScreen key="track" onOpenProfile={openProfileDrawer} />,
+      ].map((page, i) => (i < mountedTabs ? page : <div key={`pending-${i}`} />)),
+    [openProfileDrawer, mountedTabs],
+  );
+
+  const barWidth = Math.min(screenWidth, Math.max(0, 0.78 * screenWidth));
+
+  const _buildBottomBar = () => (
+    <div style={{ height: 101, display: 'flex', alignItems: 'center', pointerEvents: 'auto' }}>
+      <div style={{ width: barWidth }}>
+        <NotchedBottomBar
+          aria-label="Tabs"
+          items={_tabs}
+          controller={barController}
+          onTap={(index) => {
+            ensureTab(index);
+            pageController.jumpToPage(index);
+          }}
+          width={barWidth}
+          color={white}
+          notchColor={headerBlue}
+          itemColor={hint}
+          selectedItemColor={white}
+          showLabel
+          showShadow
+          showBlur={false}
+          iconSize={22}
+          barHeight={65}
+          elevation={5}
+          roundTopCorners
+          roundBottomCorners
+          cornerRadius={32}
+          circleMargin={8}
+          topMargin={10}
+          keepMargins
+          durationMs={300}
+        />
+      </div>
+    </div>
+  );
+
+  const _buildSideAiButton = () => (
+    <ButtonBase
+      aria-label="AI assistant"
+      onClick={() => void navigator.push(<AiScreen />)}
+      sx={{
+        pointerEvents: 'auto',
+        width: 62,
+        height: 62,
+        borderRadius: '50%',
+        overflow: 'hidden',
+        backgroundColor: css(headerBlue),
+        boxShadow: `0 4px 10px ${css(withOpacity(black, 0.25))}`,
+        color: css(white),
+        marginRight: '12px',
+        marginBottom: '20px',
+        flex: 'none',
+        '&.Mui-focusVisible': { outline: `2px solid ${css(headerBlue)}`, outlineOffset: 2 },
+      }}
+    >
+      <AiNavIcon color={white} size={30} />
+    </ButtonBase>
+  );
+
+  return (
+    <Scaffold
+      ref={scaffold}
+      backgroundColor={background}
+      extendBody
+      endDrawer={<ProfileEndDrawer onLogout={logout} />}
+      bottom={
+        // Transparent around the bar and the button: touches there reach the page below.
+        <div style={{ display: 'flex', alignItems: 'flex-end', paddingBottom: 6, pointerEvents: 'none' }}>
+          {_buildBottomBar()}
+          <div style={{ flex: 1 }} />
+          {_buildSideAiButton()}
+        </div>
+      }
+    >
+      <Pager controller={pageController} userSwipe={false} style={{ flex: 1, minHeight: 0 }}>
+        {pages}
+      </Pager>
+    </Scaffold>
+  );
+}

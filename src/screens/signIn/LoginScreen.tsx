@@ -1,0 +1,571 @@
+import { useId, useRef, useState, type ReactNode } from 'react';
+import '@fontsource/noto-sans-ethiopic/ethiopic-500.css';
+import Button from '@mui/material/Button';
+import ButtonBase from '@mui/material/ButtonBase';
+import CircularProgress from '@mui/material/CircularProgress';
+import IconButton from '@mui/material/IconButton';
+import { styled } from '@mui/material/styles';
+import { loginMailDomain } from '../../core/config';
+import {
+  accent,
+  background,
+  errorRed,
+  fieldBorder,
+  fieldFill,
+  hint,
+  ink,
+  linkBlue,
+  muted,
+  primary,
+} from '../../core/palette';
+import { LoginValidators } from '../../core/validators';
+import { MockApi } from '../../data/api/mockApi';
+import { GlyphIcon } from '../../toolkit/GlyphIcon';
+import KeyboardArrowDown from '@mui/icons-material/KeyboardArrowDown';
+import VisibilityOffOutlined from '@mui/icons-material/VisibilityOffOutlined';
+import VisibilityOutlined from '@mui/icons-material/VisibilityOutlined';
+import Fingerprint from '@mui/icons-material/Fingerprint';
+import { assetUrl } from '../../toolkit/assets';
+import { black, css, transparent, white, withOpacity } from '../../base/colors';
+import { useMounted, useTimers } from '../../toolkit/lifecycle';
+import { applyTextFilter } from '../../toolkit/textFilters';
+import { onAccentLabel, sendingRing, unselectedChipText } from './contrast';
+import { useKeyboardInset } from '../../toolkit/keyboardInset';
+
+const otpSendingMs = 2000;
+const otpCountdownSeconds = 60;
+
+/** The sign-in identifier: the key (or "user" when there is none), "@" and the mail domain. */
+export function loginIdentifier(key: string): string {
+  return `${key === '' ? 'user' : key}@${loginMailDomain}`;
+}
+
+/** "Send" when a code may be sent, else "Send (Ns)" while the countdown runs. */
+export function sendLabel(countdown: number): string {
+  return countdown === 0 ? 'Send' : `Send (${countdown}s)`;
+}
+
+const isValidNationalIdLength = (text: string) => text.length === 12 || text.length === 16;
+
+const _Input = styled('input')({
+  flex: 1,
+  minWidth: 0,
+  alignSelf: 'stretch',
+  border: 'none',
+  outline: 'none',
+  background: 'transparent',
+  padding: '14px 16px',
+  font: 'inherit',
+  fontSize: 15,
+  color: css(ink),
+  '&::placeholder': { color: css(hint), opacity: 1 },
+  '&:disabled': { color: css(muted) },
+  '&:focus-visible': { outline: 'none' },
+});
+
+// The inputs have no border of their own; the focus ring goes on their box.
+const _Box = styled('div')({
+  display: 'flex',
+  alignItems: 'center',
+  minHeight: 52,
+  backgroundColor: css(white),
+  border: `1px solid ${css(fieldBorder)}`,
+  borderRadius: 12,
+  overflow: 'hidden',
+  '&:has(input:focus-visible)': { outline: `2px solid ${css(linkBlue)}`, outlineOffset: 1 },
+});
+
+const _FieldBox = function FieldBox({
+  children,
+  error,
+  errorId,
+}: {
+  children: ReactNode;
+  error: string | null;
+  errorId: string;
+}) {
+  return (
+    <div>
+      <_Box>{children}</_Box>
+      {error !== null && (
+        <p id={errorId} role="alert" style={{ margin: '6px 12px 0', fontSize: 12, color: css(errorRed) }}>
+          {error}
+        </p>
+      )}
+    </div>
+  );
+};
+
+const _LanguageSwitch = function LanguageSwitch({
+  isEnglish,
+  onChange,
+}: {
+  isEnglish: boolean;
+  onChange: (english: boolean) => void;
+}) {
+  const label = (text: string, lang: string, english: boolean) => (
+    <ButtonBase
+      lang={lang}
+      aria-pressed={isEnglish === english}
+      onClick={() => onChange(english)}
+      sx={{
+        minWidth: 40,
+        minHeight: 40,
+        px: '6px',
+        borderRadius: '8px',
+        fontSize: 15,
+        fontWeight: 500,
+        // Roboto has no Ethiopic glyphs.
+        fontFamily: english ? 'inherit' : "'Noto Sans Ethiopic', Roboto, sans-serif",
+        color: css(isEnglish === english ? linkBlue : muted),
+      }}
+    >
+      {text}
+    </ButtonBase>
+  );
+  return (
+    <div role="group" aria-label="Language" style={{ display: 'flex', alignItems: 'center' }}>
+      {label('አማ', 'am', false)}
+      <span aria-hidden="true" style={{ fontSize: 15, color: css(muted) }}>
+        |
+      </span>
+      {label('EN', 'en', true)}
+    </div>
+  );
+};
+
+const _MethodSwitch = function MethodSwitch({
+  useNationalId,
+  onChange,
+}: {
+  useNationalId: boolean;
+  onChange: (nationalId: boolean) => void;
+}) {
+  const chip = (text: string, nationalId: boolean) => {
+    const selected = useNationalId === nationalId;
+    return (
+      <ButtonBase
+        aria-pressed={selected}
+        onClick={() => onChange(nationalId)}
+        sx={{
+          flex: 1,
+          minHeight: 40,
+          fontFamily: 'inherit',
+          borderRadius: '10px',
+          border: `1px solid ${css(selected ? linkBlue : fieldBorder)}`,
+          backgroundColor: css(selected ? white : transparent),
+          boxShadow: selected ? `0 3px 10px ${css(withOpacity(black, 0.06))}` : 'none',
+          color: css(selected ? linkBlue : unselectedChipText),
+          fontSize: 13,
+          fontWeight: 600,
+          transition: 'background-color 180ms, border-color 180ms, box-shadow 180ms, color 180ms',
+        }}
+      >
+        {text}
+      </ButtonBase>
+    );
+  };
+  return (
+    <div
+      role="group"
+      aria-label="Sign-in method"
+      style={{ display: 'flex', gap: 6, padding: 4, borderRadius: 14, backgroundColor: css(fieldFill) }}
+    >
+      {chip('Phone Number', false)}
+      {chip('National ID', true)}
+    </div>
+  );
+};
+
+const ring = (size: number, color: number) => (
+  <CircularProgress aria-hidden="true" size={size} thickness={4} sx={{ color: css(color) }} />
+);
+
+export function LoginScreen({
+  onLoginSuccess,
+  onCreateAccount,
+}: {
+  onLoginSuccess: () => void;
+  onCreateAccount: () => void;
+}) {
+  const [phone, setPhone] = useState('');
+  const [password, setPassword] = useState('');
+  const [nationalId, setNationalId] = useState('');
+  const [otp, setOtp] = useState('');
+  const [obscurePassword, setObscurePassword] = useState(true);
+  const [isLoading, setIsLoading] = useState(false);
+  const [errorMessage, setErrorMessage] = useState<string | null>(null);
+  const [isEnglish, setIsEnglish] = useState(true);
+  const [useNationalId, setUseNationalId] = useState(false);
+  const [otpSent, setOtpSent] = useState(false);
+  const [isSendingOtp, setIsSendingOtp] = useState(false);
+  const [otpCountdown, setOtpCountdownState] = useState(0);
+  const [isGuestLoading, setIsGuestLoading] = useState(false);
+  // Messages of the last login press, per field; they stay until the next press.
+  const [fieldErrors, setFieldErrors] = useState<
+    Record<'phone' | 'password' | 'nationalId' | 'otp', string | null>
+  >({
+    phone: null,
+    password: null,
+    nationalId: null,
+    otp: null,
+  });
+
+  const countdownRef = useRef(0);
+  // Counts the resets of the code state; a sending that finishes after one belongs to an ID that is gone.
+  const otpResets = useRef(0);
+  const otpTimer = useRef<(() => void) | null>(null);
+  const timers = useTimers();
+  const mounted = useMounted();
+  const keyboard = useKeyboardInset();
+  const ids = useId();
+
+  const nationalIdValid = isValidNationalIdLength(nationalId);
+
+  const setOtpCountdown = (value: number) => {
+    countdownRef.current = value;
+    setOtpCountdownState(value);
+  };
+  const cancelOtpTimer = () => {
+    otpTimer.current?.();
+    otpTimer.current = null;
+  };
+
+  const changeNationalId = (proposed: string) => {
+    const next = applyTextFilter(nationalId, proposed, { digitsOnly: true, maxLength: 16 });
+    setNationalId(next);
+    if (!isValidNationalIdLength(next)) {
+      otpResets.current += 1;
+      setOtpSent(false);
+      setOtp('');
+      setOtpCountdown(0);
+      cancelOtpTimer();
+    }
+  };
+
+  const sendCode = () => {
+    if (!nationalIdValid || isSendingOtp || otpCountdown !== 0) return;
+    setIsSendingOtp(true);
+    const resetsAtStart = otpResets.current;
+    // Pending timers are cleared when the screen goes away.
+    timers.setTimeout(() => {
+      if (!mounted()) return;
+      setIsSendingOtp(false);
+      if (otpResets.current !== resetsAtStart) return;
+      setOtpSent(true);
+      setOtpCountdown(otpCountdownSeconds);
+      cancelOtpTimer();
+      otpTimer.current = timers.setInterval(() => {
+        if (!mounted()) {
+          cancelOtpTimer();
+        } else if (countdownRef.current <= 1) {
+          setOtpCountdown(0);
+          cancelOtpTimer();
+        } else {
+          setOtpCountdown(countdownRef.current - 1);
+        }
+      }, 1000);
+    }, otpSendingMs);
+  };
+
+  const submit = async () => {
+    setErrorMessage(null);
+    setIsLoading(true);
+    const key = (useNationalId ? nationalId : phone).trim();
+    try {
+      await MockApi.instance.login(loginIdentifier(key));
+      if (!mounted()) return;
+      setIsLoading(false);
+      onLoginSuccess();
+    } catch (error) {
+      if (!mounted()) return;
+      setIsLoading(false);
+      setErrorMessage(error instanceof Error ? error.message : String(error));
+    }
+  };
+
+  const pressLogin = () => {
+    const first = useNationalId
+      ? LoginValidators.validateNationalId(nationalId)
+      : LoginValidators.validateEthiopianPhone(phone);
+    const second = useNationalId
+      ? LoginValidators.validateOtp(otp, true)
+      : LoginValidators.validatePassword(password);
+    setFieldErrors((prev) =>
+      useNationalId
+        ? { ...prev, nationalId: first, otp: second }
+        : { ...prev, phone: first, password: second },
+    );
+    if (first !== null || second !== null) return;
+    void submit();
+  };
+
+  const continueAsGuest = async () => {
+    setIsGuestLoading(true);
+    try {
+      await MockApi.instance.loginAsGuest();
+      if (mounted()) onLoginSuccess();
+    } catch {
+      // The guest sign-in shows no error line.
+    } finally {
+      if (mounted()) setIsGuestLoading(false);
+    }
+  };
+
+  const sendActive = nationalIdValid && !isSendingOtp && otpCountdown === 0;
+  const errorIds = {
+    phone: `${ids}-phone-error`,
+    password: `${ids}-password-error`,
+    nationalId: `${ids}-nid-error`,
+    otp: `${ids}-otp-error`,
+  };
+  const described = (field: keyof typeof errorIds) =>
+    fieldErrors[field] !== null ? { 'aria-invalid': true, 'aria-describedby': errorIds[field] } : {};
+
+  const textButton = { color: css(linkBlue), fontSize: 14, minHeight: 40 };
+
+  return (
+    <div
+      style={{
+        position: 'absolute',
+        inset: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        backgroundColor: css(background),
+        padding:
+          'env(safe-area-inset-top) env(safe-area-inset-right) env(safe-area-inset-bottom) env(safe-area-inset-left)',
+      }}
+    >
+      <div style={{ display: 'flex', justifyContent: 'flex-end', padding: '8px 18px 0', flexShrink: 0 }}>
+        <_LanguageSwitch isEnglish={isEnglish} onChange={setIsEnglish} />
+      </div>
+      <main style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+        <form
+          noValidate
+          onSubmit={(e) => {
+            e.preventDefault();
+            pressLogin();
+          }}
+          style={{
+            minHeight: '100%',
+            display: 'flex',
+            flexDirection: 'column',
+            justifyContent: 'space-evenly',
+            padding: `0 24px ${keyboard + 12}px`,
+          }}
+        >
+          <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+            <img
+              src={assetUrl('assets/image/logo.png')}
+              alt=""
+              style={{ width: 52, height: 52, objectFit: 'contain' }}
+            />
+            <span style={{ color: css(primary), fontSize: 18, fontWeight: 700 }}>TAVIR</span>
+          </div>
+
+          <h1 style={{ margin: 0, textAlign: 'center', fontSize: 22, fontWeight: 700, color: css(ink) }}>
+            Welcome Back
+          </h1>
+
+          <_MethodSwitch useNationalId={useNationalId} onChange={setUseNationalId} />
+
+          <div style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>
+            {useNationalId ? (
+              <>
+                <_FieldBox error={fieldErrors.nationalId} errorId={errorIds.nationalId}>
+                  <_Input
+                    key="nationalId"
+                    aria-label="National ID"
+                    placeholder="National ID (e.g. 123456789012)"
+                    inputMode="numeric"
+                    autoComplete="off"
+                    value={nationalId}
+                    onChange={(e) => changeNationalId(e.target.value)}
+                    {...described('nationalId')}
+                  />
+                </_FieldBox>
+                <_FieldBox error={fieldErrors.otp} errorId={errorIds.otp}>
+                  <ButtonBase
+                    aria-disabled={!sendActive}
+                    aria-busy={isSendingOtp}
+                    aria-label={isSendingOtp ? 'Sending code' : undefined}
+                    onClick={sendCode}
+                    sx={{
+                      alignSelf: 'stretch',
+                      flexShrink: 0,
+                      fontFamily: 'inherit',
+                      minWidth: 56,
+                      px: '14px',
+                      borderRadius: '12px 0 0 12px',
+                      backgroundColor: css(sendActive ? accent : fieldBorder),
+                      color: css(sendActive ? onAccentLabel : muted),
+                      fontSize: 12,
+                      fontWeight: 600,
+                    }}
+                  >
+                    {isSendingOtp ? ring(16, sendingRing) : sendLabel(otpCountdown)}
+                  </ButtonBase>
+                  <_Input
+                    key="otp"
+                    aria-label="OTP"
+                    placeholder="OTP"
+                    inputMode="numeric"
+                    autoComplete="one-time-code"
+                    disabled={!otpSent}
+                    value={otp}
+                    onChange={(e) =>
+                      setOtp(applyTextFilter(otp, e.target.value, { digitsOnly: true, maxLength: 6 }))
+                    }
+                    style={{ marginLeft: 4 }}
+                    {...described('otp')}
+                  />
+                </_FieldBox>
+              </>
+            ) : (
+              <>
+                <_FieldBox error={fieldErrors.phone} errorId={errorIds.phone}>
+                  <span
+                    style={{
+                      display: 'flex',
+                      alignItems: 'center',
+                      paddingLeft: 16,
+                      fontSize: 15,
+                      fontWeight: 500,
+                      color: css(ink),
+                    }}
+                  >
+                    +251
+                    <GlyphIcon icon={KeyboardArrowDown} name="keyboard_arrow_down" size={20} color={muted} />
+                  </span>
+                  <_Input
+                    key="phone"
+                    type="tel"
+                    aria-label="Phone Number"
+                    placeholder="Phone Number"
+                    inputMode="tel"
+                    autoComplete="tel-national"
+                    value={phone}
+                    onChange={(e) =>
+                      setPhone(applyTextFilter(phone, e.target.value, { digitsOnly: true, maxLength: 9 }))
+                    }
+                    style={{ paddingLeft: 8 }}
+                    {...described('phone')}
+                  />
+                </_FieldBox>
+                <_FieldBox error={fieldErrors.password} errorId={errorIds.password}>
+                  <_Input
+                    key="password"
+                    type={obscurePassword ? 'password' : 'text'}
+                    aria-label="Password"
+                    placeholder="Password"
+                    autoComplete="current-password"
+                    value={password}
+                    onChange={(e) => setPassword(e.target.value)}
+                    {...described('password')}
+                  />
+                  <IconButton
+                    aria-label={obscurePassword ? 'Show password' : 'Hide password'}
+                    onClick={() => setObscurePassword((o) => !o)}
+                    sx={{ mr: '4px' }}
+                  >
+                    <GlyphIcon
+                      icon={obscurePassword ? VisibilityOffOutlined : VisibilityOutlined}
+                      name={obscurePassword ? 'visibility_off_outlined' : 'visibility_outlined'}
+                      color={muted}
+                    />
+                  </IconButton>
+                </_FieldBox>
+              </>
+            )}
+          </div>
+
+          {errorMessage !== null && (
+            <p role="alert" style={{ margin: 0, fontSize: 13, color: css(errorRed) }}>
+              {errorMessage}
+            </p>
+          )}
+
+          {!useNationalId && (
+            <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
+              <Button variant="text" onClick={() => {}} sx={textButton}>
+                Forgot Password?
+              </Button>
+            </div>
+          )}
+
+          <div style={{ display: 'flex', justifyContent: 'center' }}>
+            <ButtonBase
+              onClick={() => {}}
+              sx={{
+                flexDirection: 'column',
+                gap: '8px',
+                borderRadius: '12px',
+                p: '4px 8px',
+                fontFamily: 'inherit',
+              }}
+            >
+              <span
+                style={{
+                  display: 'flex',
+                  alignItems: 'center',
+                  justifyContent: 'center',
+                  width: 80,
+                  height: 80,
+                  borderRadius: '50%',
+                  backgroundColor: css(white),
+                  border: `2px solid ${css(linkBlue)}`,
+                  boxShadow: `0 4px 12px ${css(withOpacity(black, 0.06))}`,
+                }}
+              >
+                <GlyphIcon icon={Fingerprint} name="fingerprint" size={44} color={linkBlue} />
+              </span>
+              <span style={{ color: css(primary), fontSize: 14, fontWeight: 500 }}>
+                Login with Biometrics
+              </span>
+            </ButtonBase>
+          </div>
+
+          <Button
+            type="submit"
+            variant="contained"
+            fullWidth
+            disabled={isLoading}
+            aria-label="Login"
+            aria-busy={isLoading}
+            sx={{
+              height: 52,
+              borderRadius: '26px',
+              backgroundColor: css(accent),
+              color: css(onAccentLabel),
+              fontSize: 16,
+              fontWeight: 600,
+              '&:hover': { backgroundColor: css(accent) },
+            }}
+          >
+            {isLoading ? ring(24, ink) : 'Login'}
+          </Button>
+
+          <div style={{ display: 'flex', justifyContent: 'center', alignItems: 'center', flexWrap: 'wrap' }}>
+            <span style={{ color: css(muted), fontSize: 14 }}>Don&apos;t have an account? </span>
+            <Button variant="text" onClick={onCreateAccount} sx={textButton}>
+              Register
+            </Button>
+          </div>
+
+          <div style={{ display: 'flex', justifyContent: 'center' }}>
+            <Button
+              variant="text"
+              disabled={isGuestLoading}
+              aria-label="Continue as guest"
+              aria-busy={isGuestLoading}
+              onClick={() => void continueAsGuest()}
+              sx={textButton}
+            >
+              {isGuestLoading ? ring(20, linkBlue) : 'Continue as guest'}
+            </Button>
+          </div>
+        </form>
+      </main>
+    </div>
+  );
+}

@@ -1,0 +1,89 @@
+import { act, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { accent, muted, primary } from '../../core/palette';
+import { layOutPagers } from '../../test/pagerLayout';
+import { css, withOpacity } from '../../base/colors';
+import { OnboardingScreen, onboardingDotColor } from './OnboardingScreen';
+
+// jsdom has no layout; the pager measures its pages (all full width here).
+layOutPagers(390);
+beforeEach(() => vi.useFakeTimers());
+afterEach(() => vi.useRealTimers());
+
+function setup() {
+  const onFinished = vi.fn();
+  const user = userEvent.setup({ advanceTimers: vi.advanceTimersByTime });
+  render(<OnboardingScreen onFinished={onFinished} />);
+  const next = async () => {
+    await user.click(screen.getByRole('button', { name: 'Next' }));
+    act(() => vi.advanceTimersByTime(400));
+  };
+  return { onFinished, user, next };
+}
+
+/** The page that is not inert: the one keyboard and screen reader reach. */
+const shownTitle = () => document.querySelector('[data-pager-page]:not([inert]) h1')?.textContent;
+const dots = () =>
+  Array.from(document.querySelectorAll<HTMLElement>('[data-dot]')).map((d) => d.style.backgroundColor);
+
+const grey = withOpacity(muted, 0.4);
+const rgb = (argb: number) => {
+  const probe = document.createElement('span');
+  probe.style.backgroundColor = css(argb);
+  return probe.style.backgroundColor;
+};
+
+describe('onboardingDotColor', () => {
+  it.each([
+    [0, [accent, grey, grey]],
+    [1, [primary, accent, grey]],
+    [2, [primary, primary, primary]],
+  ])('on page %i colours the dots %j', (page, expected) => {
+    expect([0, 1, 2].map((i) => onboardingDotColor(i, page))).toEqual(expected);
+  });
+});
+
+describe('OnboardingScreen', () => {
+  it('starts on the first page with "Skip", the dots and "Next"', () => {
+    setup();
+    expect(shownTitle()).toBe('All Government Services in One Place');
+    expect(screen.getByRole('button', { name: 'Skip' })).toBeInTheDocument();
+    expect(screen.getByRole('img', { name: 'Page 1 of 3' })).toBeInTheDocument();
+    expect(dots()).toEqual([accent, grey, grey].map(rgb));
+  });
+
+  it('"Next" moves page by page without leaving, and the last page offers "Get Started" only', async () => {
+    const { onFinished, next } = setup();
+    await next();
+    expect(shownTitle()).toBe('Digital Identity& Security');
+    expect(dots()).toEqual([primary, accent, grey].map(rgb));
+    await next();
+    expect(shownTitle()).toBe('Fast & Convenient');
+    expect(dots()).toEqual([primary, primary, primary].map(rgb));
+    expect(screen.queryByRole('button', { name: 'Skip' })).not.toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: 'Next' })).not.toBeInTheDocument();
+    expect(onFinished).not.toHaveBeenCalled();
+  });
+
+  it('"Get Started" on the last page finishes', async () => {
+    const { onFinished, next, user } = setup();
+    await next();
+    await next();
+    await user.click(screen.getByRole('button', { name: 'Get Started' }));
+    expect(onFinished).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps keyboard focus on the main button when the bar changes to "Get Started"', async () => {
+    const { next } = setup();
+    await next();
+    await next();
+    expect(screen.getByRole('button', { name: 'Get Started' })).toHaveFocus();
+  });
+
+  it('"Skip" finishes at once', async () => {
+    const { onFinished, user } = setup();
+    await user.click(screen.getByRole('button', { name: 'Skip' }));
+    expect(onFinished).toHaveBeenCalledTimes(1);
+  });
+});

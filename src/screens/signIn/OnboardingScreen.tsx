@@ -1,0 +1,194 @@
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import Button from '@mui/material/Button';
+import { accent, ink, muted, primary } from '../../core/palette';
+import { assetUrl } from '../../toolkit/assets';
+import { css, white, withOpacity, type Argb } from '../../base/colors';
+import { Pager, usePagerController } from '../../toolkit/Pager';
+import { onAccentLabel } from './contrast';
+
+const pageCount = 3;
+const lastPage = pageCount - 1;
+
+/** Dots before the current page are done (primary); the current one is accent, or primary on the last page. */
+export function onboardingDotColor(index: number, currentPage: number, count = pageCount): Argb {
+  if (index < currentPage) return primary;
+  if (index === currentPage) return currentPage === count - 1 ? primary : accent;
+  return withOpacity(muted, 0.4);
+}
+
+interface PageContent {
+  readonly image: string;
+  readonly title: ReactNode;
+  readonly subtitle: string;
+  readonly align: 'left' | 'center';
+  readonly gapAboveTitle: number;
+}
+
+const _OnboardingPage = function OnboardingPage({
+  image,
+  title,
+  subtitle,
+  align,
+  gapAboveTitle,
+}: PageContent) {
+  return (
+    <div style={{ height: '100%', overflowY: 'auto', backgroundColor: css(white) }}>
+      <div style={{ height: 16 }} />
+      <img src={assetUrl(image)} alt="" style={{ display: 'block', width: '100%', height: 'auto' }} />
+      <div style={{ margin: '0 24px', textAlign: align }}>
+        <div style={{ height: gapAboveTitle }} />
+        <h1 style={{ margin: 0, fontSize: 22, fontWeight: 700, color: css(ink), lineHeight: 1.27 }}>
+          {title}
+        </h1>
+        <div style={{ height: 8 }} />
+        <p style={{ margin: 0, fontSize: 14, color: css(muted), lineHeight: 1.43 }}>{subtitle}</p>
+        <div style={{ height: 24 }} />
+      </div>
+    </div>
+  );
+};
+
+const _OnboardingPage1 = () => (
+  <_OnboardingPage
+    image="assets/image/2.png"
+    title="All Government Services in One Place"
+    subtitle="Access 100+ government services from your phone"
+    align="left"
+    gapAboveTitle={32}
+  />
+);
+
+const _OnboardingPage2 = () => (
+  <_OnboardingPage
+    image="assets/image/3.png"
+    title={
+      <>
+        Digital Identity
+        <br />& Security
+      </>
+    }
+    subtitle="Secure biometric authentication and digital ID"
+    align="left"
+    gapAboveTitle={24}
+  />
+);
+
+const _OnboardingPage3 = () => (
+  <_OnboardingPage
+    image="assets/image/4.png"
+    title="Fast & Convenient"
+    subtitle="Apply, track, and complete services anywhere, anytime"
+    align="center"
+    gapAboveTitle={24}
+  />
+);
+
+const _PageIndicator = function PageIndicator({ currentPage }: { currentPage: number }) {
+  return (
+    <div role="img" aria-label={`Page ${currentPage + 1} of ${pageCount}`} style={{ display: 'flex' }}>
+      {Array.from({ length: pageCount }, (_, i) => (
+        <span
+          key={i}
+          data-dot={i}
+          style={{
+            width: 8,
+            height: 8,
+            margin: '0 4px',
+            borderRadius: '50%',
+            backgroundColor: css(onboardingDotColor(i, currentPage)),
+          }}
+        />
+      ))}
+    </div>
+  );
+};
+
+const filledButton = {
+  height: 48,
+  backgroundColor: css(accent),
+  '&:hover': { backgroundColor: css(accent) },
+};
+
+export function OnboardingScreen({ onFinished }: { onFinished: () => void }) {
+  const pageController = usePagerController(0);
+  const [currentPage, setCurrentPage] = useState(0);
+  const primaryButton = useRef<HTMLButtonElement>(null);
+  const isLast = currentPage >= lastPage;
+
+  // The bottom bar is rebuilt between its two layouts; keep keyboard focus on the main button
+  // rather than losing it with the button that was pressed.
+  const shownLayout = useRef(isLast);
+  useEffect(() => {
+    if (shownLayout.current === isLast) return;
+    shownLayout.current = isLast;
+    if (document.activeElement === document.body) primaryButton.current?.focus();
+  }, [isLast]);
+
+  const skip = () => onFinished();
+  const next = () => {
+    if (currentPage >= lastPage) onFinished();
+    else void pageController.animateToPage(currentPage + 1, 300, 'easeOutCubic');
+  };
+
+  return (
+    <div
+      style={{
+        position: 'absolute',
+        inset: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        backgroundColor: css(white),
+        padding:
+          'env(safe-area-inset-top) env(safe-area-inset-right) env(safe-area-inset-bottom) env(safe-area-inset-left)',
+      }}
+    >
+      <div style={{ height: 16, flexShrink: 0 }} />
+      <img
+        src={assetUrl('assets/image/logo.png')}
+        alt="TAVIR"
+        style={{ width: 56, height: 56, margin: '8px auto', objectFit: 'contain', flexShrink: 0 }}
+      />
+      <main style={{ flex: 1, minHeight: 0 }}>
+        <Pager controller={pageController} onPageChanged={setCurrentPage} aria-label="Introduction">
+          <_OnboardingPage1 />
+          <_OnboardingPage2 />
+          <_OnboardingPage3 />
+        </Pager>
+      </main>
+      <div style={{ margin: '16px 24px 24px', flexShrink: 0 }}>
+        {!isLast ? (
+          <div style={{ display: 'flex', alignItems: 'center' }}>
+            <Button variant="text" onClick={skip} sx={{ color: css(muted), fontWeight: 500 }}>
+              Skip
+            </Button>
+            <div style={{ flex: 1 }} />
+            <_PageIndicator currentPage={currentPage} />
+            <div style={{ flex: 1 }} />
+            <Button
+              ref={primaryButton}
+              variant="contained"
+              onClick={next}
+              sx={{ ...filledButton, color: css(ink) }}
+            >
+              Next
+            </Button>
+          </div>
+        ) : (
+          <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+            <_PageIndicator currentPage={currentPage} />
+            <div style={{ height: 20 }} />
+            <Button
+              ref={primaryButton}
+              variant="contained"
+              fullWidth
+              onClick={next}
+              sx={{ ...filledButton, color: css(onAccentLabel) }}
+            >
+              Get Started
+            </Button>
+          </div>
+        )}
+      </div>
+    </div>
+  );
+}

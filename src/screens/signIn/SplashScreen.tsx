@@ -1,0 +1,174 @@
+import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import { splashBlue } from '../../core/palette';
+import { assetUrl } from '../../toolkit/assets';
+import { css, transparent, white, withOpacity } from '../../base/colors';
+import { useMounted } from '../../toolkit/lifecycle';
+import { CustomPaint } from '../../toolkit/CustomPaint';
+import { _DoubleCircleSpinnerPainter, spinnerRotationAt } from './painters/doubleCircleSpinnerPainter';
+import { versionTextOpacity } from './contrast';
+import { splashLayout, useBoxSize } from './splashLayout';
+
+const splashDurationMs = 2500;
+const spinnerPeriodMs = 2000;
+const spinnerSize = 72;
+
+const borderOnlyLogo = assetUrl('assets/image/logo_border_only.png');
+
+const fill: CSSProperties = { width: '100%', height: '100%', objectFit: 'contain', display: 'block' };
+
+/** Turns once per period, a new painter every frame. */
+const _Spinner = function Spinner() {
+  const [rotation, setRotation] = useState(0);
+  useEffect(() => {
+    let frame = 0;
+    let start: number | null = null;
+    const tick = (now: number) => {
+      start ??= now;
+      setRotation(spinnerRotationAt(now - start, spinnerPeriodMs));
+      frame = requestAnimationFrame(tick);
+    };
+    frame = requestAnimationFrame(tick);
+    return () => cancelAnimationFrame(frame);
+  }, []);
+  const painter = new _DoubleCircleSpinnerPainter({
+    progress: 2 / 3,
+    rotation,
+    outerRingWidth: 6,
+    innerRingWidth: 4,
+  });
+  return (
+    <CustomPaint
+      painter={painter}
+      width={spinnerSize}
+      height={spinnerSize}
+      role="progressbar"
+      aria-label="Loading"
+    />
+  );
+};
+
+export function SplashScreen({ onFinished }: { onFinished: () => void }) {
+  const rootRef = useRef<HTMLDivElement>(null);
+  const { width: W, height: H } = useBoxSize(rootRef);
+  const { logoSize, ringSize, groupHeight, titleTop } = splashLayout(W);
+  const mounted = useMounted();
+  const finished = useRef(false);
+  const latestOnFinished = useRef(onFinished);
+  useEffect(() => {
+    latestOnFinished.current = onFinished;
+  }, [onFinished]);
+
+  useEffect(() => {
+    // Cleared on unmount so a remount (StrictMode) does not leave a second wait behind; the
+    // flag keeps the call to one either way.
+    const id = setTimeout(() => {
+      if (!mounted() || finished.current) return;
+      finished.current = true;
+      latestOnFinished.current();
+    }, splashDurationMs);
+    return () => clearTimeout(id);
+  }, [mounted]);
+
+  const faint = (box: CSSProperties) => (
+    <img src={borderOnlyLogo} alt="" style={{ position: 'absolute', opacity: 0.15, ...fill, ...box }} />
+  );
+
+  return (
+    <div
+      ref={rootRef}
+      style={{ position: 'absolute', inset: 0, overflow: 'hidden', backgroundColor: css(splashBlue) }}
+    >
+      <div aria-hidden="true">
+        {faint({ width: 0.5 * W, height: 0.5 * W, left: -0.25 * W, top: -0.05 * H })}
+        {faint({ width: 0.45 * W, height: 0.45 * W, top: 0.25 * H, right: -0.2 * W })}
+        {faint({ width: 0.4 * W, height: 0.4 * W, right: -0.15 * W, bottom: -0.1 * H })}
+      </div>
+      <main
+        style={{
+          position: 'absolute',
+          inset: 0,
+          padding:
+            'env(safe-area-inset-top) env(safe-area-inset-right) env(safe-area-inset-bottom) env(safe-area-inset-left)',
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+        }}
+      >
+        <div style={{ height: 0.08 * H, flexShrink: 0 }} />
+        <div style={{ position: 'relative', width: W, height: groupHeight, flexShrink: 0 }}>
+          <div
+            style={{
+              position: 'absolute',
+              top: 0,
+              left: '50%',
+              width: ringSize,
+              height: ringSize,
+              transform: 'translateX(-50%)',
+            }}
+          >
+            <img src={borderOnlyLogo} alt="" style={{ ...fill, opacity: 0.65 }} />
+            <img
+              src={assetUrl('assets/image/logo_glow.png')}
+              alt=""
+              style={{
+                ...fill,
+                position: 'absolute',
+                width: 0.64 * logoSize,
+                height: 0.64 * logoSize,
+                left: (ringSize - 0.64 * logoSize) / 2,
+                top: (ringSize - 0.64 * logoSize) / 2,
+              }}
+            />
+          </div>
+          <div
+            style={{
+              position: 'absolute',
+              top: titleTop,
+              left: '50%',
+              transform: 'translateX(-50%)',
+              padding: '12px 20px',
+              borderRadius: 10,
+              overflow: 'hidden',
+              background: `radial-gradient(circle closest-side at center, ${css(withOpacity(splashBlue, 0.05))} 0%, ${css(
+                withOpacity(splashBlue, 0.02),
+              )} 100%, ${css(transparent)} 200%)`,
+              backdropFilter: 'blur(1.5px)',
+              WebkitBackdropFilter: 'blur(1.5px)',
+              textAlign: 'center',
+              whiteSpace: 'nowrap',
+            }}
+          >
+            <h1
+              style={{
+                margin: 0,
+                color: css(white),
+                fontSize: 56,
+                fontWeight: 800,
+                letterSpacing: 6,
+                lineHeight: 1.17,
+              }}
+            >
+              TAVIR
+            </h1>
+            <p
+              style={{
+                margin: 0,
+                color: css(withOpacity(white, 0.95)),
+                fontSize: 26,
+                fontWeight: 500,
+                lineHeight: 1.17,
+              }}
+            >
+              One Stop Center
+            </p>
+          </div>
+        </div>
+        <div style={{ height: 52, flexShrink: 0 }} />
+        <_Spinner />
+        <div style={{ flex: 1 }} />
+        <p style={{ margin: 0, color: css(withOpacity(white, versionTextOpacity)), fontSize: 12 }}>v2.1.0</p>
+        <div style={{ height: 0.06 * H, flexShrink: 0 }} />
+      </main>
+    </div>
+  );
+}

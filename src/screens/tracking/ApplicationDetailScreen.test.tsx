@@ -1,0 +1,178 @@
+import { act, screen, within } from '@testing-library/react';
+import { css } from '../../base/colors';
+import { successGreen } from '../../core/palette';
+import { MockApi } from '../../data/api/mockApi';
+import { ApplicationDetail, ApplicationStep, ApplicationStepState } from '../../data/models';
+import { host } from '../application/testHarness';
+import { ApplicationDetailScreen } from './ApplicationDetailScreen';
+
+vi.mock('../account/AlertsScreen', () => ({ AlertsScreen: () => <h1>Alerts page</h1> }));
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  MockApi.resetForTesting();
+});
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+const detailPage = () => screen.getByRole('main', { name: 'Track Application' });
+/** Each drawn step as "state: title". */
+const drawnSteps = () =>
+  within(screen.getByRole('list', { name: 'Application steps' }))
+    .getAllByRole('listitem')
+    .map((li) => `${li.querySelector('.tavir-visually-hidden-focusable')!.textContent}${li.querySelector('div[style*="font-size: 16px"]')!.textContent}`);
+
+async function openDetail(applicationId: string) {
+  const hosted = host(<ApplicationDetailScreen applicationId={applicationId} />);
+  await hosted.settle(600);
+  return hosted;
+}
+
+describe('ApplicationDetailScreen loading', () => {
+  it('shows only a spinner until the back end answers', async () => {
+    const { settle } = host(<ApplicationDetailScreen applicationId="TAVIR-BL-2024-000892" />);
+    await settle(599);
+    expect(screen.getByRole('progressbar', { name: 'Loading application' })).toBeInTheDocument();
+    expect(screen.queryByRole('list')).toBeNull();
+    await settle(1);
+    expect(screen.queryByRole('progressbar', { name: 'Loading application' })).toBeNull();
+    expect(screen.getByRole('list', { name: 'Application steps' })).toBeInTheDocument();
+  });
+
+  it('ignores an answer that arrives after the screen is gone', async () => {
+    const errors = vi.spyOn(console, 'error');
+    const answered = vi.spyOn(MockApi.instance, 'getApplicationDetail');
+    const { unmount, settle } = host(<ApplicationDetailScreen applicationId="TAVIR-ID-2024-001234" />);
+    await settle(300);
+    unmount();
+    await act(async () => void vi.advanceTimersByTime(1000));
+    expect(answered).toHaveBeenCalled();
+    await expect(answered.mock.results[0].value).resolves.toBeDefined();
+    expect(errors).not.toHaveBeenCalled();
+  });
+});
+
+describe('ApplicationDetailScreen steps', () => {
+  it.each([
+    [
+      'TAVIR-BL-2024-000892',
+      [
+        'Completed: Submitted',
+        'Completed: Payment Confirmed',
+        'Completed: Biometric Appointment',
+        'Completed: Processing',
+        'Completed: Ready for Collection',
+      ],
+      true,
+    ],
+    [
+      'TAVIR-DL-2024-000756',
+      ['Completed: Submitted', 'Completed: Payment Confirmed', 'Current step: Processing', 'Upcoming: Ready for Collection'],
+      false,
+    ],
+    [
+      'TAVIR-ID-2024-001234',
+      [
+        'Completed: Submitted',
+        'Completed: Payment Confirmed',
+        'Current step: Biometric Appointment',
+        'Upcoming: Processing',
+        'Upcoming: Ready for Collection',
+      ],
+      true,
+    ],
+    [
+      'TAVIR-TAX-2024-000756',
+      [
+        'Completed: Submitted',
+        'Completed: Payment Confirmed',
+        'Current step: Biometric Appointment',
+        'Upcoming: Processing',
+        'Upcoming: Ready for Collection',
+      ],
+      true,
+    ],
+  ])('draws %s as %j (actions shown: %s)', async (id, steps, actions) => {
+    await openDetail(id);
+    expect(drawnSteps()).toEqual(steps);
+    expect(within(detailPage()).getByText('# ' + id)).toBeInTheDocument();
+    expect(within(detailPage()).getByText('Feb 2, 2024')).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: 'View Result' }) !== null).toBe(actions);
+    expect(screen.queryByRole('button', { name: 'Contact Support' }) !== null).toBe(actions);
+  });
+
+  it('draws every step completed, with the fixed estimate, once the last step is completed', async () => {
+    vi.spyOn(MockApi.instance, 'getApplicationDetail').mockResolvedValue(
+      new ApplicationDetail({
+        id: 'TAVIR-XY-1',
+        referenceNumber: 'TAVIR-XY-1',
+        estimatedCompletion: 'Mar 9, 2024',
+        steps: [
+          new ApplicationStep({ title: 'Submitted', subtitle: 'a', state: ApplicationStepState.upcoming, isLast: false }),
+          new ApplicationStep({ title: 'Checked', subtitle: 'b', state: ApplicationStepState.current, isLast: false }),
+          new ApplicationStep({ title: 'Issued', subtitle: 'c', state: ApplicationStepState.completed, isLast: true }),
+        ],
+      }),
+    );
+    await openDetail('TAVIR-XY-1');
+    expect(drawnSteps()).toEqual(['Completed: Submitted', 'Completed: Checked', 'Completed: Issued']);
+    expect(within(detailPage()).getByText('Feb 2, 2024')).toBeInTheDocument();
+  });
+
+  it('marks the current step with the halo and the amber subtitle', async () => {
+    await openDetail('TAVIR-ID-2024-001234');
+    const current = screen.getByText('Scheduled: Jan 25, 2024, 2:00 PM');
+    expect(current).toHaveStyle({ fontWeight: '600' });
+    const marker = current.closest('li')!.querySelector('[data-marker]');
+    expect((marker as HTMLElement).style.boxShadow).toMatch(/^0 0 0 8px rgba\(250, 204, 21, 0\.25/);
+  });
+
+  it('draws connectors under every step but the last, green under a completed one', async () => {
+    await openDetail('TAVIR-ID-2024-001234');
+    const items = within(screen.getByRole('list', { name: 'Application steps' })).getAllByRole('listitem');
+    const connectors = items.map((li) => li.querySelector<HTMLElement>('[data-connector]'));
+    expect(connectors.at(-1)).toBeNull();
+    // "Payment Confirmed" is completed and followed by the current step.
+    expect(connectors[1]).toHaveStyle({ backgroundColor: css(successGreen) });
+    expect(connectors[2]).not.toHaveStyle({ backgroundColor: css(successGreen) });
+  });
+});
+
+describe('ApplicationDetailScreen "View Result"', () => {
+  it.each([
+    ['TAVIR-BL-2024-000892', 'Business License', 'assets/image/business_license.jpg'],
+    ['TAVIR-ID-2024-001234', 'National ID', 'assets/image/national_id_mock.jpg'],
+    ['TAVIR-TAX-2024-000756', 'Tax Certificate', 'assets/image/tax_certificate.jpg'],
+    ['TAVIR-ID-BL-1', 'Business License', 'assets/image/business_license.jpg'],
+  ])('for %s opens %s with %s', async (id, title, path) => {
+    const { user, settle } = await openDetail(id);
+    await user.click(screen.getByRole('button', { name: 'View Result' }));
+    await settle();
+    expect(screen.getByRole('heading', { level: 1, name: title })).toBeInTheDocument();
+    expect(screen.getByRole('img', { name: /\.pdf$/ }).getAttribute('src')).toMatch(new RegExp(path.replace('.', '\\.') + '$'));
+  });
+
+  it('opens "Document" without an image for an id that matches no rule', async () => {
+    const { user, settle } = await openDetail('TAVIR-TX-2024-000321');
+    await user.click(screen.getByRole('button', { name: 'View Result' }));
+    await settle();
+    expect(screen.getByRole('heading', { level: 1, name: 'Document' })).toBeInTheDocument();
+    expect(screen.getByRole('img', { name: 'Preview not available' })).toBeInTheDocument();
+  });
+});
+
+describe('ApplicationDetailScreen refresh', () => {
+  it('keeps the old detail on screen while it reloads, and shows no spinner again', async () => {
+    const { user, settle } = await openDetail('TAVIR-ID-2024-001234');
+    const calls = vi.spyOn(MockApi.instance, 'getApplicationDetail');
+    await user.click(screen.getByRole('button', { name: 'Refresh' }));
+    await settle(300);
+    expect(calls).toHaveBeenCalledWith('TAVIR-ID-2024-001234');
+    expect(screen.getByRole('list', { name: 'Application steps' })).toBeInTheDocument();
+    expect(screen.queryByRole('progressbar', { name: 'Loading application' })).toBeNull();
+    await settle(300);
+    expect(drawnSteps()).toHaveLength(5);
+  });
+});

@@ -1,0 +1,277 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import Button from '@mui/material/Button';
+import CircularProgress from '@mui/material/CircularProgress';
+import { AppIcon } from '../../toolkit/AppIcon';
+import { HeaderBar } from '../../toolkit/HeaderBar';
+import { useNavigator } from '../../toolkit/navigator';
+import { PullToRefresh } from '../../toolkit/PullToRefresh';
+import { Scaffold, type ScaffoldHandle } from '../../toolkit/Scaffold';
+import { useMounted } from '../../toolkit/lifecycle';
+import { assetUrl } from '../../toolkit/assets';
+import { black, css, white, withOpacity } from '../../base/colors';
+import { accent, background, fieldBorder, headerBlue, ink, muted, primary, successGreen } from '../../core/palette';
+import { generateColorScheme } from '../../core/theme';
+import { MockApi } from '../../data/api/mockApi';
+import { ApplicationDetail, ApplicationStep, ApplicationStepState } from '../../data/models';
+import { ProfileEndDrawer } from '../../widgets/ProfileEndDrawer';
+import { AlertsScreen } from '../account/AlertsScreen';
+import { MyDocumentViewerScreen } from '../documents/MyDocumentViewerScreen';
+import { _HeaderActions } from './trackHeader';
+
+const _drivingLicenceId = 'TAVIR-DL-2024-000756';
+
+/** A finished timeline is shown finished throughout, with the fixed completion date. */
+function _settle(answer: ApplicationDetail): ApplicationDetail {
+  const last = answer.steps.at(-1);
+  if (last === undefined || last.state !== ApplicationStepState.completed) return answer;
+  return new ApplicationDetail({
+    id: answer.id,
+    referenceNumber: answer.referenceNumber,
+    estimatedCompletion: 'Feb 2, 2024',
+    steps: answer.steps.map((s) => _withState(s, ApplicationStepState.completed)),
+  });
+}
+
+function _withState(step: ApplicationStep, state: ApplicationStepState): ApplicationStep {
+  return new ApplicationStep({ title: step.title, subtitle: step.subtitle, state, isLast: step.isLast });
+}
+
+/**
+ * The steps as drawn. The driving licence is still being processed, whatever the back end says:
+ * its first "processing" step is current and the rest upcoming, and it offers no actions.
+ */
+function _stepsToDraw(detail: ApplicationDetail): { steps: readonly ApplicationStep[]; showActions: boolean } {
+  if (detail.id !== _drivingLicenceId) return { steps: detail.steps, showActions: true };
+  const p = detail.steps.findIndex((s) => s.title.toLowerCase().includes('processing'));
+  if (p < 0) return { steps: detail.steps, showActions: false };
+  return {
+    steps: detail.steps.map((s, i) =>
+      i < p ? s : _withState(s, i === p ? ApplicationStepState.current : ApplicationStepState.upcoming),
+    ),
+    showActions: false,
+  };
+}
+
+/** The issued document "View Result" opens; the first matching rule wins, letter case counts. */
+const _resultDocuments: readonly { readonly part: string; readonly title: string; readonly imagePath: string }[] = [
+  { part: 'BL', title: 'Business License', imagePath: 'assets/image/business_license.jpg' },
+  { part: 'DL', title: 'Driving License', imagePath: 'assets/image/driving_license.jpg' },
+  { part: 'ID', title: 'National ID', imagePath: 'assets/image/national_id_mock.jpg' },
+  { part: 'TAX', title: 'Tax Certificate', imagePath: 'assets/image/tax_certificate.jpg' },
+];
+
+function _resultDocument(id: string): { title: string; imagePath: string } {
+  return _resultDocuments.find((d) => id.includes(d.part)) ?? { title: 'Document', imagePath: '' };
+}
+
+const _outline = generateColorScheme().outline;
+
+const _softShadow = `0 4px 8px ${css(withOpacity(black, 0.04))}`;
+
+/** One application: its reference, step timeline, completion estimate and actions. */
+export function ApplicationDetailScreen({ applicationId }: { applicationId: string }) {
+  const nav = useNavigator();
+  const scaffold = useRef<ScaffoldHandle>(null);
+  const mounted = useMounted();
+  const [detail, setDetail] = useState<ApplicationDetail | null>(null);
+  const [loading, setLoading] = useState(true);
+
+  const load = useCallback(async () => {
+    const answer = await MockApi.instance.getApplicationDetail(applicationId);
+    // The page may have been popped while the back end was answering.
+    if (!mounted()) return;
+    setDetail(_settle(answer));
+    setLoading(false);
+  }, [applicationId, mounted]);
+
+  useEffect(() => {
+    void load();
+  }, [load]);
+
+  return (
+    <Scaffold
+      ref={scaffold}
+      header={
+        <HeaderBar
+          color={headerBlue}
+          title={<span style={{ fontWeight: 700 }}>Track Application</span>}
+          onBack={() => nav.pop()}
+          actions={
+            <_HeaderActions
+              onBell={() => void nav.push(<AlertsScreen />)}
+              onProfile={() => scaffold.current?.openEndDrawer()}
+            />
+          }
+        />
+      }
+      endDrawer={<ProfileEndDrawer />}
+      backgroundColor={background}
+      label="Track Application"
+    >
+      {loading || detail === null ? (
+        <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          <CircularProgress aria-label="Loading application" size={36} thickness={(4 * 44) / 36} />
+        </div>
+      ) : (
+        <PullToRefresh onRefresh={load} strokeWidth={2.5}>
+          <_DetailBody
+            applicationId={applicationId}
+            detail={detail}
+            onViewResult={() => {
+              const doc = _resultDocument(detail.id);
+              void nav.push(<MyDocumentViewerScreen title={doc.title} imagePath={doc.imagePath} />);
+            }}
+          />
+        </PullToRefresh>
+      )}
+    </Scaffold>
+  );
+}
+
+function _DetailBody({
+  applicationId,
+  detail,
+  onViewResult,
+}: {
+  applicationId: string;
+  detail: ApplicationDetail;
+  onViewResult: () => void;
+}) {
+  const { steps, showActions } = _stepsToDraw(detail);
+  return (
+    <div style={{ padding: '8px 24px 16px' }}>
+      <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+        <img src={assetUrl('assets/image/logo.png')} alt="" width={70} height={70} style={{ objectFit: 'contain' }} />
+        <div style={{ height: 12 }} />
+        <span
+          style={{
+            padding: '6px 14px',
+            borderRadius: 999,
+            background: css(0xffe0ecff),
+            color: css(primary),
+            fontSize: 13,
+            fontWeight: 600,
+          }}
+        >
+          {'# ' + applicationId}
+        </span>
+      </div>
+      <div style={{ height: 16 }} />
+      <ol aria-label="Application steps" style={{ listStyle: 'none', margin: 0, padding: 0 }}>
+        {steps.map((s) => (
+          <_TimelineStep key={s.title} step={s} />
+        ))}
+      </ol>
+      <div style={{ height: 16 }} />
+      <div
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          padding: 16,
+          borderRadius: 16,
+          background: css(white),
+          boxShadow: _softShadow,
+          fontSize: 13,
+        }}
+      >
+        <AppIcon name="calendar_today_outlined" size={20} color={muted} />
+        <span style={{ width: 8 }} />
+        <span style={{ color: css(muted) }}>Estimated:</span>
+        <span style={{ width: 4 }} />
+        <span style={{ fontWeight: 600, color: css(ink) }}>{detail.estimatedCompletion}</span>
+      </div>
+      <div style={{ height: 16 }} />
+      {showActions && (
+        <div style={{ display: 'flex', gap: 12 }}>
+          <Button variant="outlined" onClick={onViewResult} sx={_actionSx}>
+            View Result
+          </Button>
+          <Button variant="outlined" onClick={() => {}} sx={_actionSx}>
+            Contact Support
+          </Button>
+        </div>
+      )}
+    </div>
+  );
+}
+
+/** The material defaults of an outlined button: stadium ends, outline-coloured side, primary label. */
+const _actionSx = {
+  flex: '1 1 0',
+  minHeight: 40,
+  borderRadius: '20px',
+  borderColor: css(_outline),
+  color: css(primary),
+  fontWeight: 500,
+  '&:hover': { borderColor: css(_outline) },
+} as const;
+
+const _titleDark = 0xff1e293b;
+const _upcomingBorder = 0xffcbd5e1;
+/**
+ * Subtitle of the current step: a shade darker than 0xFFD97706, which reads at 3 : 1 on the page
+ * background.
+ */
+const _currentSubtitle = 0xffb45309;
+
+const _stateText: Readonly<Record<ApplicationStepState, string>> = {
+  [ApplicationStepState.completed]: 'Completed',
+  [ApplicationStepState.current]: 'Current step',
+  [ApplicationStepState.upcoming]: 'Upcoming',
+};
+
+/** One timeline row: the marker (with its connector unless last) and the step's texts. */
+function _TimelineStep({ step }: { step: ApplicationStep }) {
+  const completed = step.state === ApplicationStepState.completed;
+  const current = step.state === ApplicationStepState.current;
+  const upcoming = step.state === ApplicationStepState.upcoming;
+  return (
+    <li data-state={step.state} style={{ display: 'flex', alignItems: 'flex-start' }}>
+      <div style={{ flex: 'none', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+        <div
+          data-marker
+          style={{
+            boxSizing: 'border-box',
+            width: 48,
+            height: 48,
+            borderRadius: '50%',
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            background: completed ? css(successGreen) : current ? css(accent) : 'transparent',
+            border: upcoming ? `2px solid ${css(_upcomingBorder)}` : undefined,
+            boxShadow: current ? `0 0 0 8px ${css(withOpacity(accent, 0.25))}` : undefined,
+          }}
+        >
+          {completed && <AppIcon name="check" size={28} color={white} />}
+        </div>
+        {!step.isLast && (
+          <div
+            data-connector
+            style={{
+              width: 2,
+              height: 48,
+              margin: '4px 0',
+              background: css(completed ? successGreen : fieldBorder),
+            }}
+          />
+        )}
+      </div>
+      <div style={{ width: 16, flex: 'none' }} />
+      <div style={{ flex: 1, minWidth: 0, paddingTop: 10, paddingBottom: 20 }}>
+        <span className="tavir-visually-hidden-focusable">{_stateText[step.state] + ': '}</span>
+        <div style={{ fontSize: 16, fontWeight: 700, color: css(upcoming ? muted : _titleDark) }}>{step.title}</div>
+        <div
+          style={{
+            marginTop: 4,
+            fontSize: 13,
+            fontWeight: current ? 600 : 400,
+            color: css(current ? _currentSubtitle : muted),
+          }}
+        >
+          {step.subtitle}
+        </div>
+      </div>
+    </li>
+  );
+}

@@ -4,6 +4,8 @@ import { findChromium } from './scripts/chromium.mjs';
 const executablePath = findChromium() ?? undefined;
 // Another port lets a second checkout run its tests beside a running preview.
 const port = Number(process.env.E2E_PORT ?? 4173);
+// Another build folder lets several builds of one checkout be tested side by side.
+const outDir = process.env.E2E_DIST ?? 'dist';
 
 export default defineConfig({
   testDir: 'e2e',
@@ -30,7 +32,7 @@ export default defineConfig({
     screenshot: 'only-on-failure',
   },
   webServer: {
-    command: `npx vite preview --host 127.0.0.1 --port ${port} --strictPort`,
+    command: `npx vite preview --host 127.0.0.1 --port ${port} --strictPort --outDir ${outDir}`,
     url: `http://127.0.0.1:${port}/`,
     reuseExistingServer: !process.env.CI,
     timeout: 60_000,

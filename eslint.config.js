@@ -3,6 +3,7 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import jsxA11y from 'eslint-plugin-jsx-a11y';
 import globals from 'globals';
+import tavirImports from './eslint/imports.js';
 
 const layer = (target, forbidden, message) => ({
   files: [`src/${target}/**/*.{ts,tsx}`],
@@ -34,9 +35,19 @@ export default tseslint.config(
     },
   },
   { files: ['**/*.{js,mjs}'], languageOptions: { globals: { ...globals.node, ...globals.browser } } },
-  layer('toolkit', ['app', 'screens', 'widgets', 'data', 'core'], 'The toolkit knows nothing of the app.'),
-  layer('data', ['app', 'screens', 'widgets'], 'Data does not depend on UI.'),
-  layer('core', ['app', 'screens', 'widgets', 'data'], 'Core depends only on the toolkit.'),
+  layer(
+    'base',
+    ['app', 'screens', 'widgets', 'data', 'core', 'toolkit', 'i18n'],
+    'Base is the bottom layer: it imports nothing of ours.',
+  ),
+  layer('toolkit', ['app', 'screens', 'widgets', 'data', 'core', 'i18n'], 'The toolkit imports only base.'),
+  layer('data', ['app', 'screens', 'widgets', 'toolkit'], 'Data imports only core and base.'),
+  layer('core', ['app', 'screens', 'widgets', 'data', 'toolkit'], 'Core imports only base.'),
   layer('widgets', ['app', 'screens'], 'Widgets get screens through the destinations context.'),
   layer('screens', ['app'], 'Screens never see the app root.'),
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    plugins: { tavir: tavirImports },
+    rules: { 'tavir/private-names': 'error', 'tavir/road-boundaries': 'error' },
+  },
 );

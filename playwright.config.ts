@@ -2,8 +2,9 @@ import { defineConfig, devices } from '@playwright/test';
 import { findChromium } from './scripts/chromium.mjs';
 
 const executablePath = findChromium() ?? undefined;
-// Another port lets a second checkout run its tests beside a running preview.
-const port = Number(process.env.E2E_PORT ?? 4173);
+// Not the preview's own 4173, so the tests run beside a running `npm run preview`; another port
+// lets a second checkout run its tests at the same time.
+const port = Number(process.env.E2E_PORT ?? 4317);
 // Another build folder lets several builds of one checkout be tested side by side.
 const outDir = process.env.E2E_DIST ?? 'dist';
 
@@ -32,7 +33,8 @@ export default defineConfig({
     screenshot: 'only-on-failure',
   },
   webServer: {
-    command: `npx vite preview --host 127.0.0.1 --port ${port} --strictPort --outDir ${outDir}`,
+    // Vite allows one preview per project unless told otherwise; this one may run beside another.
+    command: `npx vite preview --host 127.0.0.1 --port ${port} --strictPort --bypass-lock --outDir ${outDir}`,
     url: `http://127.0.0.1:${port}/`,
     reuseExistingServer: !process.env.CI,
     timeout: 60_000,

@@ -1,66 +1,44 @@
 import { expect, test, type Locator, type Page, type TestInfo } from '@playwright/test';
 import {
   advance,
+  demoPassword,
+  drawer,
   expectAccessible,
   expectClean,
+  fromDrawer,
+  homeHeader,
   openApp,
   pastSplash,
+  settleAnimations,
   shot,
   signInAsGuest,
   signInWithPassword,
+  tab,
+  title,
+  toLogin,
 } from './support';
 
 // ---------------------------------------------------------------------------------------------
 // Shared helpers
 
 /**
- * Runs the clock past MUI's timed transitions, then waits for the CSS animations that run on the
- * compositor's own clock (page slides, entrances). Endless ones are left running.
- */
-async function settle(page: Page, ms = 600): Promise<void> {
-  await advance(page, ms);
-  await page.waitForFunction(() =>
-    document
-      .getAnimations()
-      .every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
-  );
-}
-
-/**
  * axe on what is shown, ~600 ms after the last press so no frozen press ripple is taken for the
  * text's background; a screenshot of the same state goes to test-results/screens/.
  */
 async function audit(page: Page, testInfo: TestInfo, name: string): Promise<void> {
-  await settle(page);
+  await settleAnimations(page);
   await shot(page, testInfo, `a11y-${name}`);
   await expectAccessible(page);
 }
 
-const title = (page: Page, name: string) => page.getByRole('heading', { level: 1, name, exact: true });
-const drawer = (page: Page) => page.getByRole('navigation', { name: 'Profile menu' });
-const tabBar = (page: Page) => page.getByRole('navigation', { name: 'Tabs' });
-const tabButton = (page: Page, name: string) => tabBar(page).getByRole('button', { name, exact: true });
-const homeHeader = (page: Page) => page.locator('header').filter({ hasText: 'TAVIR' });
-
 async function press(page: Page, target: Locator, ms = 600): Promise<void> {
   await target.click();
-  await settle(page, ms);
-}
-
-async function toLogin(page: Page): Promise<void> {
-  await pastSplash(page);
-  await press(page, page.getByRole('button', { name: 'Skip' }), 400);
-  await expect(page.getByRole('heading', { name: 'Welcome Back' })).toBeVisible();
-}
-
-async function openFromDrawer(page: Page, row: string): Promise<void> {
-  await press(page, homeHeader(page).getByRole('button', { name: 'Profile' }));
-  await press(page, drawer(page).getByRole('button', { name: row }), 800);
+  await settleAnimations(page, ms);
 }
 
 /** Services tab → "Documents & ID" → "ID Renewal": the overview is shown. */
 async function toOverview(page: Page): Promise<void> {
-  await press(page, tabButton(page, 'Services'));
+  await press(page, tab(page, 'Services'));
   await press(
     page,
     page.getByRole('tabpanel', { name: 'Categories' }).getByRole('button', { name: 'Documents & ID' }),
@@ -129,10 +107,10 @@ test.describe('axe finds nothing serious on', () => {
     await expect(drawer(page)).toBeVisible();
     await audit(page, testInfo, 'profile-drawer');
     await page.keyboard.press('Escape');
-    await settle(page);
+    await settleAnimations(page);
     await expect(drawer(page)).toBeHidden();
 
-    await press(page, tabButton(page, 'Services'));
+    await press(page, tab(page, 'Services'));
     await audit(page, testInfo, 'services-categories');
     for (const tab of ['Institutions', 'Region']) {
       await press(page, page.getByRole('tab', { name: tab }));
@@ -146,7 +124,7 @@ test.describe('axe finds nothing serious on', () => {
     await sheet.getByLabel('Citizen type').selectOption({ label: 'Guests' });
     await audit(page, testInfo, 'filter-sheet-pending');
     await page.keyboard.press('Escape');
-    await settle(page);
+    await settleAnimations(page);
     await expect(sheet).toHaveCount(0);
 
     await press(page, page.getByRole('tab', { name: 'Categories' }));
@@ -183,7 +161,7 @@ test.describe('axe finds nothing serious on', () => {
   test('tracking, an application, its document, and the document library', async ({ page }, testInfo) => {
     const watch = await openApp(page);
     await signInAsGuest(page);
-    await press(page, tabButton(page, 'Track'));
+    await press(page, tab(page, 'Track'));
     await expect(title(page, 'My Applications')).toBeVisible();
     await audit(page, testInfo, 'track');
 
@@ -226,21 +204,21 @@ test.describe('axe finds nothing serious on', () => {
       ['App Settings', 'Settings'],
       ['Payments & Dues', 'Payment'],
     ] as const) {
-      await openFromDrawer(page, row);
+      await fromDrawer(page, row);
       await expect(title(page, screen)).toBeVisible();
       await audit(page, testInfo, screen.toLowerCase());
       await page.keyboard.press('Escape');
-      await settle(page);
+      await settleAnimations(page);
     }
 
-    await openFromDrawer(page, 'Saved Services');
+    await fromDrawer(page, 'Saved Services');
     await expect(page.getByText('No saved services yet.')).toBeVisible();
     await audit(page, testInfo, 'saved-services-empty');
     await page.keyboard.press('Escape');
-    await settle(page);
+    await settleAnimations(page);
 
     // One saved service, so the list has a row.
-    await press(page, tabButton(page, 'Services'));
+    await press(page, tab(page, 'Services'));
     await press(
       page,
       page.getByRole('tabpanel', { name: 'Categories' }).getByRole('button', { name: 'Documents & ID' }),
@@ -390,7 +368,7 @@ function expectReadingOrder(stops: readonly Focused[]): void {
 
 async function key(page: Page, name: string, ms = 600): Promise<void> {
   await page.keyboard.press(name);
-  await settle(page, ms);
+  await settleAnimations(page, ms);
 }
 
 const loginOrder = [
@@ -414,7 +392,7 @@ async function keyboardGuestSignIn(page: Page): Promise<void> {
   await key(page, 'Enter', 400);
   await tabTo(page, 'button "Continue as guest"');
   await key(page, 'Enter', 1000);
-  await expect(tabButton(page, 'Home')).toHaveAttribute('aria-current', 'page');
+  await expect(tab(page, 'Home')).toHaveAttribute('aria-current', 'page');
 }
 
 test.describe('with the keyboard alone', () => {
@@ -445,16 +423,16 @@ test.describe('with the keyboard alone', () => {
     await tabTo(page, 'textbox "Phone Number"', { back: true });
     await page.keyboard.type('912345678');
     await tabTo(page, 'textbox "Password"');
-    await page.keyboard.type('Kilo@579');
+    await page.keyboard.type(demoPassword);
     await tabTo(page, 'button "Show password"');
     await shot(page, testInfo, 'a11y-keyboard-login');
     await key(page, 'Space', 100);
     await expect(page.getByLabel('Password', { exact: true })).toHaveAttribute('type', 'text');
-    await expect(page.getByLabel('Password', { exact: true })).toHaveValue('Kilo@579');
+    await expect(page.getByLabel('Password', { exact: true })).toHaveValue(demoPassword);
     await tabTo(page, 'button "Login"');
     await key(page, 'Enter', 1500);
 
-    await expect(tabButton(page, 'Home')).toHaveAttribute('aria-current', 'page');
+    await expect(tab(page, 'Home')).toHaveAttribute('aria-current', 'page');
     await expect(page.getByRole('region', { name: 'Welcome' })).toContainText('912345678');
 
     // The assistant: its field takes the focus with a ring, Enter asks, Escape leaves.
@@ -478,7 +456,7 @@ test.describe('with the keyboard alone', () => {
 
     await tabTo(page, 'button "Services"');
     await key(page, 'Enter');
-    await expect(tabButton(page, 'Services')).toHaveAttribute('aria-current', 'page');
+    await expect(tab(page, 'Services')).toHaveAttribute('aria-current', 'page');
 
     // The tab row is one stop; the arrow keys move along it and Enter or Space picks a tab.
     await tabTo(page, 'tab "Categories"');
@@ -569,7 +547,7 @@ test.describe('with the keyboard alone', () => {
     await shot(page, testInfo, 'a11y-keyboard-receipt');
     await key(page, 'Enter');
     await expect(page.locator('[data-page-depth]')).toHaveCount(1);
-    await expect(tabButton(page, 'Services')).toHaveAttribute('aria-current', 'page');
+    await expect(tab(page, 'Services')).toHaveAttribute('aria-current', 'page');
     expectClean(watch);
   });
 });
@@ -805,7 +783,7 @@ async function textReport(page: Page): Promise<TextReport> {
 
 /** No text cut, spilled or overlapping; text shortened on purpose is noted on the test. */
 async function expectTextFits(page: Page, testInfo: TestInfo, name: string): Promise<void> {
-  await settle(page);
+  await settleAnimations(page);
   await shot(page, testInfo, `a11y-zoom-${name}`);
   const report = await textReport(page);
   for (const line of report.shortened) {
@@ -831,7 +809,7 @@ async function expectTextFits(page: Page, testInfo: TestInfo, name: string): Pro
     return true;
   });
   if (scrolled) {
-    await settle(page, 100);
+    await settleAnimations(page, 100);
     await shot(page, testInfo, `a11y-zoom-${name}-end`);
   }
 }
@@ -864,12 +842,12 @@ test.describe('at 200 % text on a 390 px screen', () => {
     await expectTextFits(page, testInfo, 'login-national-id');
     await press(page, page.getByRole('button', { name: 'Phone Number' }), 300);
     await page.getByLabel('Phone Number', { exact: true }).fill('912345678');
-    await page.getByLabel('Password', { exact: true }).fill('Kilo@579');
+    await page.getByLabel('Password', { exact: true }).fill(demoPassword);
     await press(page, page.getByRole('button', { name: 'Login', exact: true }), 1500);
 
     await expect(title(page, 'TAVIR')).toBeVisible();
     await expectTextFits(page, testInfo, 'home');
-    await press(page, tabButton(page, 'Services'));
+    await press(page, tab(page, 'Services'));
     await expectTextFits(page, testInfo, 'services-categories');
     for (const tab of ['Institutions', 'Region']) {
       await press(page, page.getByRole('tab', { name: tab }));
@@ -943,7 +921,7 @@ test.describe('with reduced motion', () => {
     expect(await shownAd()).toBe(0);
 
     // A push: the new page is in place at once and the one below is hidden.
-    await tabButton(page, 'Services').click();
+    await tab(page, 'Services').click();
     await advance(page, 500);
     await page
       .getByRole('tabpanel', { name: 'Categories' })

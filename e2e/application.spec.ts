@@ -1,9 +1,14 @@
 import { expect, test, type Page } from '@playwright/test';
-import { advance, expectAccessible, expectClean, openApp, settle, shot, signInAsGuest } from './support';
-
-const accessible = (page: Page) => expectAccessible(page);
-
-const title = (page: Page, name: string) => page.getByRole('heading', { level: 1, name, exact: true });
+import {
+  advance,
+  expectAccessible,
+  expectClean,
+  openApp,
+  settle,
+  shot,
+  signInAsGuest,
+  title,
+} from './support';
 
 /** Guest sign-in, then Services → "Documents & ID" → "ID Renewal" → overview → "Start application". */
 async function openApplication(page: Page) {
@@ -45,7 +50,7 @@ test.describe('application flow', () => {
     await expect(page.getByRole('textbox')).toHaveCount(13);
     await expect(page.getByRole('button', { name: 'Save as Draft' })).toBeVisible();
     await shot(page, testInfo, 'flow-form');
-    await accessible(page);
+    await expectAccessible(page);
     await page.getByRole('button', { name: 'Save as Draft' }).click();
     await advance(page, 300);
     await expect(page.getByRole('status').filter({ hasText: 'Draft saved.' })).toBeVisible();
@@ -61,7 +66,7 @@ test.describe('application flow', () => {
     await expect(title(page, 'Required Documents')).toBeVisible();
     await expect(page.getByRole('button', { name: 'Choose File' })).toHaveCount(4);
     await shot(page, testInfo, 'flow-documents');
-    await accessible(page);
+    await expectAccessible(page);
     await page.getByRole('button', { name: 'Continue to Payment' }).scrollIntoViewIfNeeded();
     await shot(page, testInfo, 'flow-documents-footer');
 
@@ -72,7 +77,7 @@ test.describe('application flow', () => {
     await expect(page.getByRole('radio', { name: 'CBE Birr' })).toHaveAttribute('aria-checked', 'true');
     await expect(page.getByText('+251 8XX XXX XXX')).toBeVisible();
     await shot(page, testInfo, 'flow-payment');
-    await accessible(page);
+    await expectAccessible(page);
     await page.getByRole('radio', { name: 'Telebirr' }).click();
     await expect(page.getByText('+251 8XX XXX XXX')).toHaveCount(0);
     await page.getByRole('button', { name: 'Continue to Review' }).click();
@@ -93,7 +98,7 @@ test.describe('application flow', () => {
     // Review: fixed summary; coming back keeps the payment step's choices.
     await expect(title(page, 'Review Your Application')).toBeVisible();
     await shot(page, testInfo, 'flow-review');
-    await accessible(page);
+    await expectAccessible(page);
     await page.getByRole('main').getByRole('button', { name: 'Back', exact: true }).click();
     await settle(page);
     await expect(page.getByRole('radio', { name: 'Telebirr' })).toHaveAttribute('aria-checked', 'true');
@@ -116,7 +121,7 @@ test.describe('application flow', () => {
     await page
       .locator('[data-confetti-area]')
       .screenshot({ path: 'test-results/screens/flow-receipt-confetti.png' });
-    await accessible(page);
+    await expectAccessible(page);
 
     await page.getByRole('button', { name: 'Back to Home' }).click();
     await settle(page);

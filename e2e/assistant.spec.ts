@@ -1,5 +1,13 @@
 import { expect, test, type Page } from '@playwright/test';
-import { advance, expectAccessible, expectClean, openApp, shot, signInAsGuest } from './support';
+import {
+  advance,
+  animationsDone,
+  expectAccessible,
+  expectClean,
+  openApp,
+  shot,
+  signInAsGuest,
+} from './support';
 
 const greeting =
   "Hello! I'm your AI Assistant. How can I help you with services, permits, or payments today?";
@@ -22,17 +30,6 @@ async function ask(page: Page, question: string) {
   await field(page).press('Enter');
   // The scroll to the newest bubbles runs on animation frames after the update.
   await advance(page, 400);
-}
-
-/**
- * axe waits on timers inside the page, which the installed clock holds still; let the clock run in
- * small steps until the check is done (nothing on the chat depends on time).
- */
-const accessible = (page: Page) => expectAccessible(page);
-
-/** The entrance is a CSS animation, which runs on real time rather than the test's clock. */
-async function settle(page: Page) {
-  await page.waitForTimeout(400);
 }
 
 test.describe('assistant', () => {
@@ -59,9 +56,9 @@ test.describe('assistant', () => {
     const button = await action.boundingBox();
     expect(button!.y + button!.height).toBeLessThanOrEqual(list!.y + list!.height + 1);
 
-    await settle(page);
+    await animationsDone(page);
     await shot(page, testInfo, 'assistant-chat');
-    await accessible(page);
+    await expectAccessible(page);
 
     await action.click();
     await advance(page, 400);
@@ -77,9 +74,9 @@ test.describe('assistant', () => {
     await advance(page, 400);
     const dialog = page.getByRole('dialog', { name: 'Clear chat?' });
     await expect(dialog).toContainText('This will remove all messages. You can start a new conversation.');
-    await settle(page);
+    await animationsDone(page);
     await shot(page, testInfo, 'assistant-clear-dialog');
-    await accessible(page);
+    await expectAccessible(page);
     await dialog.getByRole('button', { name: 'Clear' }).click();
     await advance(page, 500);
     await expect(bubbles(page)).toHaveText([`Assistant: ${greeting}`]);
@@ -106,7 +103,7 @@ test.describe('assistant', () => {
     await expect(bubbles(page)).toHaveCount(5);
     const overflow = await log(page).evaluate((el) => el.scrollWidth - el.clientWidth);
     expect(overflow).toBeLessThanOrEqual(0);
-    await settle(page);
+    await animationsDone(page);
     await shot(page, testInfo, 'assistant-long-message');
     expect(alerted).toBe(false);
     expectClean(watch);

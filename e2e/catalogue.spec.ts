@@ -1,37 +1,16 @@
 import { expect, test, type Locator, type Page, type TestInfo } from '@playwright/test';
-import { advance, expectAccessible as axeCheck, expectClean, openApp, shot, signInAsGuest } from './support';
-
-/**
- * axe settles each rule on a zero-delay timer, which never fires while the test clock is paused:
- * tick the clock until the check is done.
- */
-async function expectAccessible(page: Page) {
-  let done = false;
-  const failure = axeCheck(page).then(
-    () => null,
-    (error: unknown) => error,
-  );
-  void failure.finally(() => (done = true));
-  // The clock belongs to the context: a tick can land on axe's own short-lived page as it closes.
-  while (!done) await page.clock.runFor(16).catch(() => {});
-  const error = await failure;
-  if (error) throw error;
-}
-
-/**
- * Waits for the CSS transitions and entrance animations in progress (they run on the compositor's
- * clock, not the test's), so a screenshot shows where they end. Endless ones are left running.
- */
-async function settled(page: Page) {
-  await page.waitForFunction(() =>
-    document
-      .getAnimations()
-      .every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
-  );
-}
+import {
+  advance,
+  animationsDone,
+  expectAccessible,
+  expectClean,
+  openApp,
+  shot,
+  signInAsGuest,
+} from './support';
 
 async function capture(page: Page, testInfo: TestInfo, name: string) {
-  await settled(page);
+  await animationsDone(page);
   await shot(page, testInfo, name);
 }
 

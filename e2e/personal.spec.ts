@@ -1,46 +1,19 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Locator } from '@playwright/test';
 import {
   advance,
+  drag,
+  drawer,
   expectAccessible,
   expectClean,
+  fromDrawer,
+  homeHeader,
   openApp,
   settle,
   shot,
   signInAsGuest,
   signInWithPassword,
+  title,
 } from './support';
-
-const accessible = (page: Page, include?: string) => expectAccessible(page, include);
-
-const homeHeader = (page: Page) => page.locator('header').filter({ hasText: 'TAVIR' });
-const drawer = (page: Page) => page.getByRole('navigation', { name: 'Profile menu' });
-const title = (page: Page, name: string) => page.getByRole('heading', { level: 1, name, exact: true });
-
-async function fromDrawer(page: Page, row: string) {
-  await homeHeader(page).getByRole('button', { name: 'Profile' }).click();
-  await settle(page, 500);
-  await drawer(page).getByRole('button', { name: row }).click();
-  await settle(page, 500);
-}
-
-/** A finger moved across the screen through Chromium's touch input; `whileHeld` runs before it lifts. */
-async function drag(
-  page: Page,
-  from: { x: number; y: number },
-  to: { x: number; y: number },
-  { steps = 10, whileHeld }: { steps?: number; whileHeld?: () => Promise<void> } = {},
-) {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });
-  for (let i = 1; i <= steps; i++) {
-    const point = { x: from.x + ((to.x - from.x) * i) / steps, y: from.y + ((to.y - from.y) * i) / steps };
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [point] });
-    await advance(page, 16);
-  }
-  await whileHeld?.();
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
-}
 
 const currentPage = (pager: Locator) =>
   pager
@@ -151,7 +124,7 @@ test.describe('alerts screen', () => {
     ]);
     await expect(main.getByRole('img', { name: 'Unread' })).toHaveCount(2);
     await shot(page, testInfo, 'alerts');
-    await accessible(page);
+    await expectAccessible(page);
 
     // Pull down from the top with a finger; the old list stays under the indicator.
     const list = (await main.getByRole('list').boundingBox())!;
@@ -202,7 +175,7 @@ test.describe('profile, settings and payments', () => {
       /12\s*Applications\s*8\s*Completed\s*4\s*Pending/,
     );
     await shot(page, testInfo, 'profile-account');
-    await accessible(page);
+    await expectAccessible(page);
     expectClean(watch);
   });
 
@@ -232,7 +205,7 @@ test.describe('profile, settings and payments', () => {
     const push = page.getByRole('switch', { name: 'Push notifications' });
     await expect(push).toBeChecked();
     await shot(page, testInfo, 'settings');
-    await accessible(page);
+    await expectAccessible(page);
     await push.click();
     await expect(push).not.toBeChecked();
 
@@ -286,7 +259,7 @@ test.describe('profile, settings and payments', () => {
     await expect(rows.nth(3)).toContainText('- ETB 500.00');
     await expect(rows.nth(3)).toContainText('Failed');
     await shot(page, testInfo, 'payments');
-    await accessible(page);
+    await expectAccessible(page);
 
     await page.getByRole('button', { name: 'Notifications' }).click();
     await settle(page, 1000);
@@ -297,7 +270,7 @@ test.describe('profile, settings and payments', () => {
     await settle(page, 500);
     await expect(drawer(page)).toBeVisible();
     await shot(page, testInfo, 'payments-drawer');
-    await accessible(page);
+    await expectAccessible(page);
     expectClean(watch);
   });
 });

@@ -1,46 +1,26 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import {
   advance,
+  drag,
+  drawer,
   expectAccessible,
   expectClean,
+  homeHeader,
   openApp,
+  openDrawer,
   settle,
   shot,
   signInAsGuest,
   signInWithPassword,
+  tab,
+  tabs,
+  title,
 } from './support';
 
-const accessible = (page: Page, include?: string) => expectAccessible(page, include);
-
-const homeHeader = (page: Page) => page.locator('header').filter({ hasText: 'TAVIR' });
 const welcome = (page: Page) => page.getByRole('region', { name: 'Welcome' });
-const drawer = (page: Page) => page.getByRole('navigation', { name: 'Profile menu' });
-const tabs = (page: Page) => page.getByRole('navigation', { name: 'Tabs' });
-const tab = (page: Page, name: string) => tabs(page).getByRole('button', { name, exact: true });
-const title = (page: Page, name: string) => page.getByRole('heading', { level: 1, name, exact: true });
 /** The shell's tab page that holds `inside`. */
 const tabPage = (page: Page, inside: Locator) =>
   page.locator('[data-pager-page]').filter({ has: inside }).first();
-
-async function openDrawer(page: Page, profileButton: Locator) {
-  await profileButton.click();
-  await settle(page, 500);
-  await expect(drawer(page)).toBeVisible();
-}
-
-/** A finger moved across the screen through Chromium's touch input. */
-async function swipe(page: Page, from: { x: number; y: number }, to: { x: number; y: number }) {
-  const cdp = await page.context().newCDPSession(page);
-  const steps = 10;
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });
-  for (let i = 1; i <= steps; i++) {
-    const point = { x: from.x + ((to.x - from.x) * i) / steps, y: from.y + ((to.y - from.y) * i) / steps };
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [point] });
-    await advance(page, 16);
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
-}
 
 test.describe('main shell', () => {
   test('a guest lands on Home with the person box and 0 / 0 / 0', async ({ page }, testInfo) => {
@@ -57,7 +37,7 @@ test.describe('main shell', () => {
     const profile = (await homeHeader(page).getByRole('button', { name: 'Profile' }).boundingBox())!;
     expect(390 - (profile.x + profile.width)).toBeCloseTo(8, 0);
     await shot(page, testInfo, 'shell-home-guest');
-    await accessible(page);
+    await expectAccessible(page);
     expectClean(watch);
   });
 
@@ -104,7 +84,7 @@ test.describe('main shell', () => {
     await expect(tab(page, 'Services')).toHaveAttribute('aria-current', 'page');
     await shot(page, testInfo, 'shell-services');
     // A horizontal swipe over the page does not change the tab.
-    await swipe(page, { x: 340, y: 600 }, { x: 40, y: 610 });
+    await drag(page, { x: 340, y: 600 }, { x: 40, y: 610 });
     await settle(page);
     await expect(tab(page, 'Services')).toHaveAttribute('aria-current', 'page');
     const services = tabPage(page, page.getByRole('heading', { name: 'Services', exact: true }));
@@ -190,7 +170,7 @@ test.describe('profile drawer', () => {
     expect(box.width).toBe(270);
     expect(box.x + box.width).toBe(390);
     await shot(page, testInfo, 'drawer-account');
-    await accessible(page);
+    await expectAccessible(page);
 
     // Tabbing stays inside the open drawer.
     for (let i = 0; i < 12; i++) {

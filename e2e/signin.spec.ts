@@ -8,6 +8,7 @@ import {
   shot,
   signInAsGuest,
   signInWithPassword,
+  toLogin,
 } from './support';
 
 /** axe on the screen shown, once press ripples have faded (a frozen ripple counts as text background). */
@@ -25,13 +26,6 @@ async function expectHome(page: Page) {
   await expect(page.getByRole('button', { name: 'Home', exact: true })).toBeVisible();
   await expect(welcome(page)).toHaveCount(0);
   await expect(verifyPhone(page)).toHaveCount(0);
-}
-
-async function toLogin(page: Page) {
-  await pastSplash(page);
-  await page.getByRole('button', { name: 'Skip' }).click();
-  await advance(page, 400);
-  await expect(welcome(page)).toBeVisible();
 }
 
 async function fillCode(page: Page, code: string, order: readonly number[] = [0, 1, 2, 3, 4, 5]) {

@@ -1,5 +1,9 @@
 import { expect, type Locator, type Page, type TestInfo } from '@playwright/test';
 import AxeBuilder from '@axe-core/playwright';
+import { defaultDemoPassword } from '../src/core/config';
+
+/** The password the build under test accepts: the same setting the app reads. */
+export const demoPassword = process.env.VITE_DEMO_PASSWORD ?? defaultDemoPassword;
 
 /** The controlled clock starts here (a Saturday morning, local time). */
 export const startTime = new Date('2026-12-19T09:00:00');
@@ -48,6 +52,67 @@ export async function settle(page: Page, ms = 400): Promise<void> {
 }
 
 /**
+ * Waits for the CSS transitions and entrance animations in progress (they run on the compositor's
+ * clock, not the test's), so a screenshot shows where they end. Endless ones are left running.
+ */
+export async function animationsDone(page: Page): Promise<void> {
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
+  );
+}
+
+/** Runs the clock past MUI's timed transitions, then waits for the compositor's animations. */
+export async function settleAnimations(page: Page, ms = 600): Promise<void> {
+  await advance(page, ms);
+  await animationsDone(page);
+}
+
+/** The page title: the level-1 heading of that exact name. */
+export const title = (page: Page, name: string) => page.getByRole('heading', { level: 1, name, exact: true });
+/** The profile drawer, when open. */
+export const drawer = (page: Page) => page.getByRole('navigation', { name: 'Profile menu' });
+/** The Home tab's header bar. */
+export const homeHeader = (page: Page) => page.locator('header').filter({ hasText: 'TAVIR' });
+/** The shell's bottom bar and one of its items. */
+export const tabs = (page: Page) => page.getByRole('navigation', { name: 'Tabs' });
+export const tab = (page: Page, name: string) => tabs(page).getByRole('button', { name, exact: true });
+
+/** Opens the profile drawer with a header's profile button (the Home header's unless named). */
+export async function openDrawer(page: Page, profileButton?: Locator): Promise<void> {
+  await (profileButton ?? homeHeader(page).getByRole('button', { name: 'Profile' })).click();
+  await settle(page, 500);
+  await expect(drawer(page)).toBeVisible();
+}
+
+/** Opens the drawer from the Home header and taps one of its rows. */
+export async function fromDrawer(page: Page, row: string): Promise<void> {
+  await openDrawer(page);
+  await drawer(page).getByRole('button', { name: row }).click();
+  await settle(page, 500);
+}
+
+/** A finger moved across the screen through Chromium's touch input; `whileHeld` runs before it lifts. */
+export async function drag(
+  page: Page,
+  from: { x: number; y: number },
+  to: { x: number; y: number },
+  { steps = 10, whileHeld }: { steps?: number; whileHeld?: () => Promise<void> } = {},
+): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });
+  for (let i = 1; i <= steps; i++) {
+    const point = { x: from.x + ((to.x - from.x) * i) / steps, y: from.y + ((to.y - from.y) * i) / steps };
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [point] });
+    await advance(page, 16);
+  }
+  await whileHeld?.();
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+/**
  * Ticks the paused clock in small steps until the element shows. A screen whose code chunk is
  * still arriving (a loaded machine) is revealed by a timer, which only runs with the clock.
  */
@@ -62,6 +127,14 @@ export async function tickUntilVisible(page: Page, target: Locator, maxTicks = 2
 export async function pastSplash(page: Page): Promise<void> {
   await advance(page, 2600);
   await tickUntilVisible(page, page.getByRole('button', { name: 'Skip' }));
+}
+
+/** From a cold start past the splash and "Skip" to the login screen. */
+export async function toLogin(page: Page): Promise<void> {
+  await pastSplash(page);
+  await page.getByRole('button', { name: 'Skip' }).click();
+  await advance(page, 400);
+  await expect(page.getByRole('heading', { name: 'Welcome Back' })).toBeVisible();
 }
 
 export async function shot(page: Page, testInfo: TestInfo, name: string): Promise<void> {
@@ -113,7 +186,7 @@ export async function signInAsGuest(page: Page): Promise<void> {
 export async function signInWithPassword(
   page: Page,
   phone = '912345678',
-  password = 'Kilo@579',
+  password = demoPassword,
 ): Promise<void> {
   await pastSplash(page);
   await page.getByRole('button', { name: 'Skip' }).click();

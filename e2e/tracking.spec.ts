@@ -1,9 +1,16 @@
 import { expect, test, type Page } from '@playwright/test';
-import { advance, expectAccessible, expectClean, openApp, settle, shot, signInAsGuest } from './support';
+import {
+  advance,
+  drawer,
+  expectAccessible,
+  expectClean,
+  openApp,
+  settle,
+  shot,
+  signInAsGuest,
+  title,
+} from './support';
 
-const accessible = (page: Page) => expectAccessible(page);
-
-const title = (page: Page, name: string) => page.getByRole('heading', { level: 1, name, exact: true });
 const detail = (page: Page) => page.getByRole('main', { name: 'Track Application' });
 const card = (page: Page, name: string) => page.getByRole('button', { name: new RegExp('^' + name) });
 
@@ -54,7 +61,7 @@ test.describe('application tracking', () => {
     await expect(card(page, 'National ID Renewal')).toContainText('60%');
     await expect(card(page, 'Driving License Application')).toContainText('20%');
     await shot(page, testInfo, 'track-all');
-    await accessible(page);
+    await expectAccessible(page);
     for (const [tab, count] of [
       ['Pending', 1],
       ['In Progress', 1],
@@ -65,7 +72,7 @@ test.describe('application tracking', () => {
       await expect(cards).toHaveCount(count);
       await shot(page, testInfo, `track-${tab.toLowerCase().replace(' ', '-')}`);
     }
-    await accessible(page);
+    await expectAccessible(page);
 
     // On a short screen the last card still scrolls clear of the shell's bottom bar.
     await page.getByRole('button', { name: 'All', exact: true }).click();
@@ -102,7 +109,7 @@ test.describe('application tracking', () => {
       }
       const slug = app.id.split('-')[1].toLowerCase();
       await shot(page, testInfo, `detail-${slug}`);
-      await accessible(page);
+      await expectAccessible(page);
       if (!app.viewer) {
         await expect(page.getByRole('button', { name: 'View Result' })).toHaveCount(0);
         await expect(page.getByRole('button', { name: 'Contact Support' })).toHaveCount(0);
@@ -119,7 +126,7 @@ test.describe('application tracking', () => {
           true,
         );
         await shot(page, testInfo, `viewer-${slug}`);
-        await accessible(page);
+        await expectAccessible(page);
         await page.getByRole('button', { name: 'Download' }).click();
         await advance(page, 300);
         await expect(page.getByRole('status').filter({ hasText: 'Download started.' })).toBeVisible();
@@ -168,26 +175,20 @@ test.describe('application tracking', () => {
     await signInAsGuest(page);
     await page.getByRole('button', { name: 'Profile' }).first().click();
     await settle(page);
-    await page
-      .getByRole('navigation', { name: 'Profile menu' })
-      .getByRole('button', { name: 'Application History' })
-      .click();
+    await drawer(page).getByRole('button', { name: 'Application History' }).click();
     await settle(page);
     await expect(title(page, 'My Applications')).toBeVisible();
     await expect(page.getByRole('button', { name: 'Back', exact: true })).toHaveCount(0);
     await page.getByRole('button', { name: 'Profile' }).click();
     await settle(page);
-    await expect(page.getByRole('navigation', { name: 'Profile menu' })).toBeVisible();
+    await expect(drawer(page)).toBeVisible();
     await shot(page, testInfo, 'track-own-drawer');
-    await page
-      .getByRole('navigation', { name: 'Profile menu' })
-      .getByRole('button', { name: 'My Documents' })
-      .click();
+    await drawer(page).getByRole('button', { name: 'My Documents' }).click();
     await settle(page);
     await expect(title(page, 'My Documents')).toBeVisible();
     await expect(page.getByRole('article')).toHaveCount(6);
     await shot(page, testInfo, 'documents-library');
-    await accessible(page);
+    await expectAccessible(page);
     await page.getByRole('article').last().scrollIntoViewIfNeeded();
     await shot(page, testInfo, 'documents-library-end');
     await page.getByRole('button', { name: 'Back', exact: true }).click();

@@ -1,34 +1,61 @@
-// Long Animation Frames along the main road, in Chromium on a 390 × 844 touch screen with the CPU
-// slowed four times. Builds nothing: run `npm run build` first; this serves dist/ with `vite preview`.
-// It measures and reports (exit 0); a step whose control is not on screen is logged and skipped.
-// Details land in test-results/long-frames.json.
+// Long animation frames along the main road, in Chromium on a 390 × 844 touch screen.
+//
+//   npm run loaf -- [--runs N] [--dist DIR] [--port P]
+//
+// Builds nothing: it serves an existing build (default dist/) with `vite preview`. Each control is
+// found at full CPU speed; only the tap by its coordinates and the frames after it run with the CPU
+// slowed four times, so the driver's own element queries never land in a measured frame. A step ends
+// once no long frame has come for 1.5 s. It measures and reports (exit 0); a step whose control is
+// not on screen is logged and skipped. Every frame lands in test-results/long-frames.json.
 import { mkdirSync, writeFileSync } from 'node:fs';
+import { parseArgs } from 'node:util';
 import { chromium } from '@playwright/test';
+import { preflight, serve } from './long-frames-preview.mjs';
 import { firstOnScreen } from './on-screen.mjs';
-import { chromiumFlags, phoneContext, preflight, servePreview, stopOnInterrupt } from './preview-server.mjs';
+import { chromiumFlags, phoneContext, stopOnInterrupt } from './preview-server.mjs';
 
+const { values: args } = parseArgs({
+  options: {
+    runs: { type: 'string', default: '1' },
+    dist: { type: 'string', default: 'dist' },
+    port: { type: 'string', default: process.env.LOAF_PORT ?? '4310' },
+  },
+});
+const runs = Number(args.runs);
+if (!Number.isInteger(runs) || runs < 1) throw new Error(`--runs takes a whole number, not ${args.runs}`);
 const cpuSlowdown = Number(process.env.LOAF_CPU ?? 4);
 const settleMs = Number(process.env.LOAF_SETTLE_MS ?? 1500);
+// A step that keeps producing long frames is cut off here rather than waited out.
+const maxStepMs = 20_000;
+const findTimeout = 10_000;
+/** The API reports frames from 50 ms; blocking is what each frame spends past that budget. */
+const budgetMs = 50;
 
-const executablePath = preflight();
+const executablePath = preflight(args.dist);
+/** Browsers still open, for a clean stop when interrupted. */
+const closers = new Set();
 
-/** Runs in the page before any of its scripts: collects every long animation frame and step mark. */
+/** Runs in the page before any of its scripts: collects every long animation frame. */
 function observeLongFrames() {
   const w = /** @type {any} */ (window);
   w.__loaf = [];
-  w.__marks = [];
+  w.__loafLastEnd = 0;
   try {
     new PerformanceObserver((list) => {
       for (const e of /** @type {any[]} */ (list.getEntries())) {
+        w.__loafLastEnd = Math.max(w.__loafLastEnd, e.startTime + e.duration);
         w.__loaf.push({
           start: e.startTime,
           duration: e.duration,
           blocking: e.blockingDuration,
+          renderStart: e.renderStart,
+          styleAndLayoutStart: e.styleAndLayoutStart,
           scripts: (e.scripts ?? []).map((s) => ({
             invoker: s.invoker,
             source: s.sourceURL,
             fn: s.sourceFunctionName,
             duration: s.duration,
+            forcedStyleAndLayout: s.forcedStyleAndLayoutDuration,
           })),
         });
       }
@@ -38,150 +65,378 @@ function observeLongFrames() {
   }
 }
 
-const server = await servePreview(Number(process.env.LOAF_PORT ?? 4310));
-const origin = new URL(server.url).origin;
-const browser = await chromium.launch({ executablePath, args: chromiumFlags });
+/** In-page checks for when a step may end; plain DOM reads, cheap even with the CPU slowed. */
+const pageChecks = {
+  /** A visible button whose text is exactly `text`. */
+  button: (text) =>
+    [...document.querySelectorAll('button')].some(
+      (b) => b.textContent?.trim() === text && b.getBoundingClientRect().width > 0,
+    ),
+  /** A visible element with this aria-label. */
+  labelled: (label) =>
+    [...document.querySelectorAll('[aria-label]')].some(
+      (el) => el.getAttribute('aria-label') === label && el.getBoundingClientRect().width > 0,
+    ),
+};
+
+/**
+ * One walk in a fresh browser: `{ windows, frames }`, where each window is the span of one measured
+ * action (`{ step, from, to }` on the page's clock) and frames are every long frame the page saw.
+ */
+async function walk(url, log) {
+  const origin = new URL(url).origin;
+  const browser = await chromium.launch({ executablePath, args: chromiumFlags });
+  closers.add(browser);
+  try {
+    const context = await browser.newContext(phoneContext);
+    const foreign = [];
+    await context.route(
+      (u) => u.origin !== origin && u.protocol.startsWith('http'),
+      (route) => {
+        foreign.push(route.request().url());
+        return route.abort();
+      },
+    );
+    await context.addInitScript(observeLongFrames);
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    const throttle = (slow) => cdp.send('Emulation.setCPUThrottlingRate', { rate: slow ? cpuSlowdown : 1 });
+    const now = () => page.evaluate(() => performance.now());
+
+    /** Waits until no long frame has come for `settleMs` and `until` (`[pageCheck, arg]`) holds. */
+    async function settle(since, until) {
+      const deadline = Date.now() + maxStepMs;
+      for (;;) {
+        await page.waitForTimeout(250);
+        const quiet = await page.evaluate(
+          ([from, ms]) => performance.now() - Math.max(from, /** @type {any} */ (window).__loafLastEnd) >= ms,
+          [since, settleMs],
+        );
+        if (quiet && (!until || (await page.evaluate(until[0], until[1])))) return;
+        if (Date.now() > deadline) throw new Error(`did not settle within ${maxStepMs / 1000} s`);
+      }
+    }
+
+    const windows = [];
+    /** Runs `act` with the CPU slowed and records its span, through the frames it leaves behind. */
+    async function measured(step, act, until) {
+      const from = await now();
+      await throttle(true);
+      try {
+        await act();
+        await settle(from, until);
+      } finally {
+        await throttle(false);
+        windows.push({ step, from, to: await now() });
+      }
+    }
+
+    /** The centre of the first match a user could touch now, checked to be the topmost element there. */
+    async function pointOf(locator, { reveal = false } = {}) {
+      if (reveal) {
+        // Below the fold: brought into view first, as a user scrolls to it before tapping.
+        const deadline = Date.now() + findTimeout;
+        while (
+          !(await locator.evaluateAll((els) => {
+            const live = els.find((el) => !el.closest('[inert], [aria-hidden="true"]'));
+            live?.scrollIntoView({ block: 'center' });
+            return Boolean(live);
+          })) &&
+          Date.now() < deadline
+        ) {
+          await page.waitForTimeout(100);
+        }
+      }
+      const target = await firstOnScreen(page, locator, findTimeout, 100);
+      await target.scrollIntoViewIfNeeded();
+      const hit = await target.evaluate((el) => {
+        const r = el.getBoundingClientRect();
+        const x = (Math.max(r.left, 0) + Math.min(r.right, innerWidth)) / 2;
+        const y = (Math.max(r.top, 0) + Math.min(r.bottom, innerHeight)) / 2;
+        const top = document.elementFromPoint(x, y);
+        return { x, y, covered: !(top && (el === top || el.contains(top))) };
+      });
+      if (hit.covered) throw new Error(`${locator} is covered at its centre`);
+      return hit;
+    }
+
+    /** Finds at full speed, then taps by coordinates with the CPU slowed. */
+    async function tapStep(step, locator, until, reveal = false) {
+      const { x, y } = await pointOf(locator, { reveal });
+      await measured(step, () => page.touchscreen.tap(x, y), until);
+    }
+
+    /** A tap that only leads to the next measured step: full speed, not measured. */
+    async function setupTap(locator) {
+      const { x, y } = await pointOf(locator);
+      const from = await now();
+      await page.touchscreen.tap(x, y);
+      await settle(from);
+      windows.push({ step: setup, from, to: await now() });
+    }
+
+    const skipped = [];
+    async function step(name, action) {
+      try {
+        await action();
+        log(`  ok    ${name}`);
+      } catch (error) {
+        skipped.push(name);
+        log(`  skip  ${name}: ${String(error?.message ?? error).split('\n')[0]}`);
+        await throttle(false);
+      }
+    }
+
+    const tab = (name) =>
+      page.getByRole('navigation', { name: 'Tabs' }).getByRole('button', { name, exact: true });
+    const back = () => page.getByRole('button', { name: 'Back', exact: true });
+    const firstTile = () => page.getByRole('tabpanel', { name: 'Categories' }).getByRole('button');
+    // A card is the first button of a list item; the second one is its bookmark.
+    const firstCard = () => page.getByRole('main').getByRole('listitem').getByRole('button');
+
+    await step('cold start and splash', () =>
+      measured('cold start and splash', () => page.goto(url, { waitUntil: 'load' }), [
+        pageChecks.button,
+        'Skip',
+      ]),
+    );
+    // The page clock starts at navigation, so the load itself is in the window.
+    if (windows[0]) windows[0].from = 0;
+    await step('onboarding "Skip"', () =>
+      tapStep('onboarding "Skip"', page.getByRole('button', { name: 'Skip', exact: true }), [
+        pageChecks.button,
+        'Continue as guest',
+      ]),
+    );
+    await step('guest sign-in → shell', () =>
+      tapStep('guest sign-in → shell', page.getByRole('button', { name: 'Continue as guest', exact: true }), [
+        pageChecks.labelled,
+        'Tabs',
+      ]),
+    );
+    await step('Services tab', () => tapStep('Services tab', tab('Services')));
+    await step('category tile (first)', () => tapStep('category tile (first)', firstTile()));
+    await step('service card (first)', () => tapStep('service card (first)', firstCard()));
+    await step('back twice', async () => {
+      await tapStep('back twice', back());
+      await tapStep('back twice', back());
+    });
+    await step('Region tab', () => tapStep('Region tab', page.getByRole('tab', { name: 'Region' })));
+    await step('"Federal" (141 cards)', () =>
+      tapStep(
+        '"Federal" (141 cards)',
+        page.getByRole('tabpanel', { name: 'Region' }).getByRole('button', { name: /^Federal\b/ }),
+      ),
+    );
+    await step('"Federal": scroll to the end', async () => {
+      const card = await firstOnScreen(page, page.getByRole('main').getByRole('listitem'), findTimeout, 100);
+      const scroller = await card.evaluateHandle((el) => {
+        for (let p = el.parentElement; p; p = p.parentElement) {
+          const { overflowY } = getComputedStyle(p);
+          if (/(auto|scroll)/.test(overflowY) && p.scrollHeight > p.clientHeight) return p;
+        }
+        throw new Error('no scrolling ancestor');
+      });
+      const box = await scroller.evaluate((el) => {
+        const r = el.getBoundingClientRect();
+        return { x: r.left + r.width / 2, y: r.top + r.height / 2, h: r.height };
+      });
+      const atEnd = () => scroller.evaluate((el) => el.scrollTop + el.clientHeight >= el.scrollHeight - 2);
+      await measured('"Federal": scroll to the end', async () => {
+        // Finger drags of most of a screen's height, the way a user runs down a long list.
+        const x = Math.round(box.x);
+        const fromY = Math.round(box.y + box.h * 0.35);
+        const dy = Math.round(box.h * 0.7);
+        const moves = 12;
+        const touch = (type, y) =>
+          cdp.send('Input.dispatchTouchEvent', {
+            type,
+            touchPoints: y === undefined ? [] : [{ x, y, id: 1 }],
+          });
+        for (let i = 0; i < 60 && !(await atEnd()); i++) {
+          await touch('touchStart', fromY);
+          for (let m = 1; m <= moves; m++) {
+            await page.waitForTimeout(16);
+            await touch('touchMove', fromY - Math.round((dy * m) / moves));
+          }
+          await touch('touchEnd');
+          await page.waitForTimeout(100);
+        }
+        if (!(await atEnd())) throw new Error('the list did not reach its end');
+      });
+    });
+    await step('assistant', async () => {
+      await setupTap(back());
+      await tapStep('assistant', page.getByRole('button', { name: 'AI assistant', exact: true }));
+    });
+    await step('"Start application"', async () => {
+      await setupTap(back());
+      await setupTap(page.getByRole('tab', { name: 'Categories' }));
+      await setupTap(firstTile());
+      await setupTap(firstCard());
+      await tapStep(
+        '"Start application"',
+        page.getByRole('button', { name: 'Start application', exact: true }),
+        undefined,
+        true,
+      );
+    });
+
+    const { frames, unsupported } = await page.evaluate(() => {
+      const w = /** @type {any} */ (window);
+      return { frames: w.__loaf, unsupported: Boolean(w.__loafUnsupported) };
+    });
+    if (unsupported) throw new Error('This Chromium does not report long-animation-frame entries.');
+    return { windows, frames, skipped, foreign };
+  } finally {
+    closers.delete(browser);
+    await browser.close();
+  }
+}
+
+const stepNames = [
+  'cold start and splash',
+  'onboarding "Skip"',
+  'guest sign-in → shell',
+  'Services tab',
+  'category tile (first)',
+  'service card (first)',
+  'back twice',
+  'Region tab',
+  '"Federal" (141 cards)',
+  '"Federal": scroll to the end',
+  'assistant',
+  '"Start application"',
+];
+const setup = 'setup taps (full speed, not counted)';
+const outside = 'between steps (full speed, not counted)';
+const uncounted = new Set([setup, outside]);
+
+const stepOf = (windows, f) => windows.find((w) => f.start >= w.from && f.start <= w.to)?.step ?? outside;
+
+/** Per step: frames over the budget, the worst one and the time past the budget (ms); and totals. */
+function tally({ windows, frames, skipped }) {
+  const rows = new Map(
+    [...stepNames, setup, outside].map((name) => [name, { over: 0, worst: 0, blocking: 0 }]),
+  );
+  for (const f of frames) {
+    const row = rows.get(stepOf(windows, f));
+    if (f.duration > budgetMs) row.over++;
+    row.worst = Math.max(row.worst, f.duration);
+    row.blocking += Math.max(0, f.duration - budgetMs);
+  }
+  for (const name of skipped) rows.get(name).skipped = true;
+  const sum = (names) => ({
+    over: names.reduce((n, k) => n + rows.get(k).over, 0),
+    worst: Math.max(...names.map((k) => rows.get(k).worst)),
+    blocking: names.reduce((n, k) => n + rows.get(k).blocking, 0),
+  });
+  const totals = new Map([
+    ['after the splash', sum(stepNames.slice(1))],
+    ['all steps', sum(stepNames)],
+  ]);
+  return { rows, totals };
+}
+
+const median = (xs) => {
+  const s = [...xs].sort((a, b) => a - b);
+  return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
+};
+
+function printTable(title, { rows, totals }) {
+  const w = Math.max(...[...rows.keys()].map((k) => k.length));
+  const line = (name, r) =>
+    console.log(
+      `  ${name.padEnd(w)}  ${
+        r.skipped
+          ? '   (skipped)'
+          : [
+              String(Math.round(r.over)).padStart(6),
+              String(Math.round(r.worst)).padStart(8),
+              String(Math.round(r.blocking)).padStart(11),
+            ].join('  ')
+      }`,
+    );
+  console.log(`\n${title}`);
+  console.log(`  ${'step'.padEnd(w)}  >50 ms  worst ms  blocking ms`);
+  for (const [name, r] of rows) if (!uncounted.has(name) || r.over) line(name, r);
+  for (const [name, r] of totals) line(name, r);
+}
+
+function culprit(f, origin) {
+  const s = [...f.scripts].sort((a, b) => b.duration - a.duration)[0];
+  if (!s) return 'no script (style, layout, paint)';
+  const file = (s.source || '').replace(origin, '').replace(/^\//, '') || s.invoker;
+  return `${s.fn || '(anonymous)'} in ${file} via ${s.invoker}, ${Math.round(s.duration)} ms`;
+}
+
+/** The median of each column over the runs that measured the row. */
+function medians(tallies) {
+  const of = (pick) => {
+    const measured = tallies.map(pick).filter((r) => !r.skipped);
+    if (!measured.length) return { skipped: true };
+    return {
+      over: median(measured.map((r) => r.over)),
+      worst: median(measured.map((r) => r.worst)),
+      blocking: median(measured.map((r) => r.blocking)),
+    };
+  };
+  const [first] = tallies;
+  return {
+    rows: new Map([...first.rows.keys()].map((k) => [k, of((t) => t.rows.get(k))])),
+    totals: new Map([...first.totals.keys()].map((k) => [k, of((t) => t.totals.get(k))])),
+  };
+}
+
+const server = await serve(args.dist, Number(args.port));
 stopOnInterrupt(() => {
-  void browser.close();
+  for (const b of closers) void b.close();
   server.stop();
 });
-const skipped = [];
 try {
-  const context = await browser.newContext(phoneContext);
-  const foreign = [];
-  await context.route(
-    (url) => url.origin !== origin && url.protocol.startsWith('http'),
-    (route) => {
-      foreign.push(route.request().url());
-      return route.abort();
-    },
-  );
-  await context.addInitScript(observeLongFrames);
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
-
-  const visibleTimeout = 10_000;
-  /** Any of several ways to find a control. */
-  const anyOf = (...candidates) => candidates.reduce((a, b) => a.or(b));
-  /**
-   * The first match that a user could touch now: inside the viewport and not in a covered (inert)
-   * page or an off-screen pager page, which role locators alone still match.
-   */
-  const onScreen = (locator, timeout = visibleTimeout) => firstOnScreen(page, locator, timeout, 100);
-  const tap = async (locator) => (await onScreen(locator)).tap({ timeout: visibleTimeout });
-  const tab = (name) =>
-    anyOf(
-      page.getByRole('navigation', { name: 'Tabs' }).getByRole('button', { name, exact: true }),
-      page.getByRole('tab', { name, exact: true }),
-    );
-  const tabsShown = () =>
-    onScreen(tab('Home'), 0).then(
-      () => true,
-      () => false,
-    );
-
-  async function step(name, action) {
-    await page.evaluate(
-      (n) => /** @type {any} */ (window).__marks.push({ name: n, at: performance.now() }),
-      name,
-    );
-    try {
-      await action();
-      console.log(`  ok    ${name}`);
-    } catch (error) {
-      skipped.push(name);
-      console.log(`  skip  ${name}: ${String(error?.message ?? error).split('\n')[0]}`);
-    }
-    await page.waitForTimeout(settleMs);
-  }
-
-  console.log(`Walking the main road at ${cpuSlowdown}x CPU slowdown (${server.url})`);
-  await page.goto(server.url, { waitUntil: 'load' });
-  await step('cold start and splash', () => onScreen(page.getByRole('button', { name: 'Skip' }), 15_000));
-  await step('onboarding "Skip"', () => tap(page.getByRole('button', { name: 'Skip' })));
-  await step('login "Continue as guest"', () => tap(page.getByRole('button', { name: 'Continue as guest' })));
-  await step('shell (Home)', () => onScreen(tab('Home')));
-  await step('Services tab', () => tap(tab('Services')));
-  await step('category tile', () =>
-    tap(
-      anyOf(
-        page.getByRole('button', { name: /^Documents & ID/ }),
-        page.getByRole('tabpanel').getByRole('button'),
-      ),
-    ),
-  );
-  await step('service card', () =>
-    tap(
-      anyOf(
-        page.getByRole('button', { name: /^New National ID Application/ }),
-        page.getByRole('button', { name: /\d+-\d+ (days|minutes)|Free|Most Popular/ }),
-      ),
-    ),
-  );
-  await step('overview (scrolled)', async () => {
-    await onScreen(page.getByRole('heading', { name: 'Service details' }));
-    await page.mouse.move(195, 500);
-    for (let i = 0; i < 4; i++) {
-      await page.mouse.wheel(0, 300);
-      await page.waitForTimeout(150);
-    }
-  });
-  await step('back to the shell', async () => {
-    for (let i = 0; i < 4 && !(await tabsShown()); i++) {
-      await tap(page.getByRole('button', { name: 'Back', exact: true }));
-      await page.waitForTimeout(600);
-    }
-    if (!(await tabsShown())) throw new Error('the tab bar did not come back');
-  });
-  await step('Track tab', () => tap(tab('Track')));
-  await step('Home tab', () => tap(tab('Home')));
-
-  const { loaf, marks, unsupported } = await page.evaluate(() => {
-    const w = /** @type {any} */ (window);
-    return { loaf: w.__loaf, marks: w.__marks, unsupported: Boolean(w.__loafUnsupported) };
-  });
-  if (unsupported) throw new Error('This Chromium does not report long-animation-frame entries.');
-  const stepAt = (t) => marks.filter((m) => m.at <= t).at(-1)?.name ?? 'page load';
-  const frames = loaf.map((f) => ({ ...f, step: stepAt(f.start) }));
-  const over = (ms) => frames.filter((f) => f.duration > ms).length;
-  const worst = [...frames].sort((a, b) => b.duration - a.duration);
-  const culprit = (f) => {
-    const s = [...f.scripts].sort((a, b) => b.duration - a.duration)[0];
-    if (!s) return 'no script (style, layout, paint)';
-    const file = (s.source || '').replace(origin, '').replace(/^\//, '') || s.invoker;
-    return `${s.fn || '(anonymous)'} in ${file} via ${s.invoker}, ${Math.round(s.duration)} ms`;
-  };
-
+  const origin = new URL(server.url).origin;
   console.log(
-    `\nLong animation frames: ${frames.length} (the API reports only frames over 50 ms: ${over(50)} over 50 ms, ${over(100)} over 100 ms, ${over(200)} over 200 ms)`,
+    `Walking the main road ${runs}× with the CPU slowed ${cpuSlowdown}x while measured (${args.dist} on ${server.url})`,
   );
-  console.log(
-    `Total blocking time in those frames: ${Math.round(frames.reduce((n, f) => n + f.blocking, 0))} ms`,
-  );
-  const perStep = new Map();
-  for (const f of frames) perStep.set(f.step, [...(perStep.get(f.step) ?? []), f]);
-  for (const [name, list] of perStep) {
-    const max = Math.max(...list.map((f) => f.duration));
-    console.log(
-      `  ${name.padEnd(28)} ${String(list.length).padStart(3)} frames, worst ${Math.round(max)} ms`,
-    );
+  const results = [];
+  for (let run = 1; run <= runs; run++) {
+    console.log(`\nRun ${run} of ${runs}`);
+    const result = await walk(server.url, console.log);
+    const t = tally(result);
+    results.push({ result, tally: t });
+    printTable(`Run ${run}: long animation frames per step`, t);
+    console.log('  worst frames:');
+    for (const f of [...result.frames].sort((a, b) => b.duration - a.duration).slice(0, 5)) {
+      console.log(
+        `  ${String(Math.round(f.duration)).padStart(6)} ms  [${stepOf(result.windows, f)}]  ${culprit(f, origin)}`,
+      );
+    }
+    if (result.foreign.length)
+      console.log(`  blocked requests to other origins: ${result.foreign.join(', ')}`);
   }
-  console.log('Worst frames:');
-  for (const f of worst.slice(0, 8)) {
-    console.log(`  ${String(Math.round(f.duration)).padStart(5)} ms  [${f.step}]  ${culprit(f)}`);
-  }
-  if (skipped.length) console.log(`Steps skipped (not on screen yet): ${skipped.join(', ')}`);
-  if (foreign.length) console.log(`Blocked requests to other origins: ${foreign.join(', ')}`);
+  if (runs > 1) printTable(`Median of ${runs} runs`, medians(results.map((r) => r.tally)));
   mkdirSync('test-results', { recursive: true });
   writeFileSync(
     'test-results/long-frames.json',
-    JSON.stringify({ cpuSlowdown, skipped, marks, frames }, null, 2),
+    JSON.stringify(
+      {
+        cpuSlowdown,
+        settleMs,
+        dist: args.dist,
+        runs: results.map(({ result: { windows, frames, skipped } }) => ({
+          windows,
+          skipped,
+          frames: frames.map((f) => ({ step: stepOf(windows, f), ...f })),
+        })),
+      },
+      null,
+      2,
+    ),
   );
 } catch (error) {
   console.error(error);
   process.exitCode = 1;
 } finally {
-  await browser.close();
+  for (const b of closers) await b.close();
   server.stop();
 }

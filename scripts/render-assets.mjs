@@ -58,11 +58,15 @@ const emblems = [
   { out: 'assets/image/22.Ethiotelecom.jpg', code: 'ET', color: 0xff0f766e, motif: 'signal' },
 ];
 
-/** Hand-drawn images and the pixel width each is rendered at (height follows the drawing). */
+/**
+ * Hand-drawn images and the pixel width each is rendered at (height follows the drawing). `palette`
+ * quantises to 256 colours: for the splash's images, whose bytes come before the first paint; they
+ * hold few colours, so the loss stays on a few edge pixels.
+ */
 const drawings = [
   { out: 'assets/image/logo.png', width: 256 },
-  { out: 'assets/image/logo_border_only.png', width: 512 },
-  { out: 'assets/image/logo_glow.png', width: 256 },
+  { out: 'assets/image/logo_border_only.png', width: 512, palette: true },
+  { out: 'assets/image/logo_glow.png', width: 256, palette: true },
   { out: 'assets/image/2.png', width: 720 },
   { out: 'assets/image/3.png', width: 720 },
   { out: 'assets/image/4.png', width: 720 },
@@ -161,7 +165,7 @@ async function inlineParts(svg, dir, label, depth = 0) {
   return result + svg.slice(last);
 }
 
-async function render(source, { out, width, dir, label }) {
+async function render(source, { out, width, dir, label, palette = false }) {
   const svg = await inlineParts(source, dir, label);
   const resvg = new Resvg(svg, {
     fitTo: { mode: 'width', value: width },
@@ -174,7 +178,9 @@ async function render(source, { out, width, dir, label }) {
         .flatten({ background: '#ffffff' })
         .jpeg({ quality: 86, mozjpeg: true, chromaSubsampling: '4:4:4' })
         .toBuffer()
-    : await image.png({ compressionLevel: 9, adaptiveFiltering: true }).toBuffer();
+    : palette
+      ? await image.png({ palette: true, quality: 100, effort: 10, compressionLevel: 9 }).toBuffer()
+      : await image.png({ compressionLevel: 9, adaptiveFiltering: true }).toBuffer();
   const target = path.join(outRoot, out);
   await mkdir(path.dirname(target), { recursive: true });
   await writeFile(target, data);
@@ -213,6 +219,7 @@ async function main() {
     total += await render(svg, {
       out: d.out,
       width: d.width,
+      palette: d.palette,
       dir: path.dirname(src),
       label: path.relative(root, src),
     });

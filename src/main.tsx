@@ -9,16 +9,17 @@ import '@fontsource/roboto/latin-800.css';
 import '@fontsource/roboto/latin-900.css';
 import './app/global.css';
 import { OrvantaApp } from './app/OrvantaApp';
+import { OfflineUpdates } from './app/offlineUpdates';
+import { RenderedMark } from './app/RenderedMark';
+import { UpdatePrompt } from './app/UpdatePrompt';
 
 createRoot(document.getElementById('root')!).render(
   <StrictMode>
     <OrvantaApp />
+    <UpdatePrompt />
+    <RenderedMark />
   </StrictMode>,
 );
 
-// Installed builds keep working offline: the service worker precaches every file of the build.
-if (import.meta.env.PROD && 'serviceWorker' in navigator) {
-  window.addEventListener('load', () => {
-    void navigator.serviceWorker.register(`${import.meta.env.BASE_URL}sw.js`).catch(() => {});
-  });
-}
+// Installed builds keep working offline, and say when a new build is ready (src/sw.ts).
+if (import.meta.env.PROD) OfflineUpdates.register();

@@ -22,12 +22,12 @@ const VerifyPhoneScreen = preloadable(() => loadSignIn().then((m) => m.VerifyPho
 const blank = <div style={{ position: 'absolute', inset: 0, background: 'var(--tavir-background)' }} />;
 
 /** The top-level routes, in index order. */
-export const _Route = ['splash', 'onboarding', 'login', 'createAccount', 'verifyPhone', 'home'] as const;
-export type _Route = (typeof _Route)[number];
+const _Route = ['splash', 'onboarding', 'login', 'createAccount', 'verifyPhone', 'home'] as const;
+type _Route = (typeof _Route)[number];
 
 /** Owns the current top-level route and swaps whole screens; keeps no history. */
 // Named expression: private names keep their underscore, hooks need a component-style name.
-export const _AppRouter = function AppRouter() {
+const _AppRouter = function AppRouter() {
   const [route, setRoute] = useState<_Route>('splash');
   const goOnboarding = useCallback(() => setRoute('onboarding'), []);
   const goLogin = useCallback(() => setRoute('login'), []);

@@ -1,15 +1,201 @@
-import type { Argb } from '../base/colors';
+import { black, css, white, withOpacity, type Argb } from '../base/colors';
 
-export const primary: Argb = 0xff3049a3;
-export const accent: Argb = 0xfffacc15;
-export const background: Argb = 0xfff8fafc;
-export const ink: Argb = 0xff0f172a;
-export const muted: Argb = 0xff64748b;
-export const fieldFill: Argb = 0xfff1f5f9;
-export const fieldBorder: Argb = 0xffe2e8f0;
-export const headerBlue: Argb = 0xff3c58a5;
-export const linkBlue: Argb = 0xff2563eb;
-export const hint: Argb = 0xff94a3b8;
-export const errorRed: Argb = 0xffdc2626;
-export const successGreen: Argb = 0xff16a34a;
-export const splashBlue: Argb = 0xff3353a6;
+/**
+ * Every colour role the app draws, with its light value. A dark table gives each role a second
+ * value; screens name roles, never numbers.
+ */
+export const lightRoles = {
+  primary: 0xff3049a3,
+  accent: 0xfffacc15,
+  /** Labels and icons on `accent`: white there is only 1.5 : 1, ink 12 : 1. */
+  onAccent: 0xff0f172a,
+  background: 0xfff8fafc,
+  ink: 0xff0f172a,
+  /** Text on `ink` (the skip link). */
+  onInk: white,
+  muted: 0xff64748b,
+  fieldFill: 0xfff1f5f9,
+  fieldBorder: 0xffe2e8f0,
+  headerBlue: 0xff3c58a5,
+  /** The deep end of the blue gradients that start at `headerBlue`. */
+  headerBlueDeep: 0xff2d4380,
+  linkBlue: 0xff2563eb,
+  hint: 0xff94a3b8,
+  errorRed: 0xffdc2626,
+  successGreen: 0xff16a34a,
+  splashBlue: 0xff3353a6,
+
+  /** Titles and labels on white cards and tiles. */
+  titleInk: 0xff1e293b,
+  /** Hairlines between the rows of a card. */
+  divider: 0x1f000000,
+  /** Sheet handles, quiet outlined buttons, the ring of an upcoming step. */
+  quietOutline: 0xffcbd5e1,
+  /** Dots of the pages not shown, steps not reached. */
+  pageDot: 0xffd1d5db,
+  /** Picture frames. */
+  imageBorder: 0xffe0e0e0,
+  /** The large icon of an empty list. */
+  emptyIcon: 0xffbdbdbd,
+  /** A floating snack bar on a light page. */
+  floatingSnack: 0xff1e293b,
+
+  /** Selected tabs and chips, count and edit badges. */
+  highlightAmber: 0xffffc107,
+  /** Pale yellow behind a chosen or saved item. */
+  accentTint: 0xfffff9e6,
+  warningAmber: 0xfff59e0b,
+  /** Amber text: a shade deeper than `warningAmber` keeps 4.5 : 1 on white and the page. */
+  amberText: 0xffb45309,
+  /** Done and credited marks (emerald). */
+  doneGreen: 0xff10b981,
+  /** Green text: `doneGreen` is 2.5 : 1 on white, this 4.5 : 1. */
+  doneGreenText: 0xff047857,
+  /** A value not filled in yet: a shade darker than `successGreen`, 4.5 : 1 on white. */
+  missingValueGreen: 0xff15803d,
+  /** The mark of an application still waiting. */
+  pendingOrange: 0xfff97316,
+  /** Failure marks and the card payment method. */
+  iconRed: 0xffef4444,
+
+  /** Pale blue cards and icon squares. */
+  paleBlue: 0xffe0ecff,
+  /** Blue text and icons on `paleBlue`. */
+  onPaleBlue: 0xff1d4ed8,
+  /** Grey text on `paleBlue`. */
+  onPaleBlueMuted: 0xff475569,
+
+  /** Fills behind the payment-history marks. */
+  debitFill: 0xffe0e7ff,
+  creditFill: 0xffd1fae5,
+  failedFill: 0xfffee2e2,
+
+  /** Home: the wash behind the header, fading out at its foot. */
+  homeWashMiddle: 0xff4564bb,
+  homeWashEnd: 0x005a75c0,
+  /** Home: the counters and the current advertisement dot. */
+  homeGold: 0xffd2a031,
+
+  regionBlue: 0xff0369a1,
+  radioOff: 0xffcbd5f5,
+  uploadBorder: 0xffbfdbfe,
+  drawerIcon: 0xff334155,
+  /** The assistant's message when its answers cannot be loaded. */
+  loadFailedText: 0xff616161,
+
+  /** The sign-in screens' own greys, and the blue of the number being verified. */
+  signInHeading: 0xff111827,
+  signInText: 0xff6b7280,
+  signInBorder: 0xffd1d5db,
+  signInFill: 0xfff3f4f6,
+  signInHint: 0xff9ca3af,
+  verifyBlue: 0xff1f3b73,
+} satisfies Record<string, Argb>;
+
+export type ColorRole = keyof typeof lightRoles;
+export type RoleTable = Readonly<Record<ColorRole, Argb>>;
+
+export const {
+  primary,
+  accent,
+  onAccent,
+  background,
+  ink,
+  onInk,
+  muted,
+  fieldFill,
+  fieldBorder,
+  headerBlue,
+  headerBlueDeep,
+  linkBlue,
+  hint,
+  errorRed,
+  successGreen,
+  splashBlue,
+  titleInk,
+  divider,
+  quietOutline,
+  pageDot,
+  imageBorder,
+  emptyIcon,
+  floatingSnack,
+  highlightAmber,
+  accentTint,
+  warningAmber,
+  amberText,
+  doneGreen,
+  doneGreenText,
+  missingValueGreen,
+  pendingOrange,
+  iconRed,
+  paleBlue,
+  onPaleBlue,
+  onPaleBlueMuted,
+  debitFill,
+  creditFill,
+  failedFill,
+  homeWashMiddle,
+  homeWashEnd,
+  homeGold,
+  regionBlue,
+  radioOff,
+  uploadBorder,
+  drawerIcon,
+  loadFailedText,
+  signInHeading,
+  signInText,
+  signInBorder,
+  signInFill,
+  signInHint,
+  verifyBlue,
+}: RoleTable = lightRoles;
+
+/** `titleInk` → `--tavir-title-ink`. */
+export const cssVariableName = (role: ColorRole): string =>
+  `--tavir-${role.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`)}`;
+
+/** One custom property per role, for `:root`: static CSS reads the same roles as the theme. */
+export function paletteCssVariables(roles: RoleTable = lightRoles): Record<string, string> {
+  return Object.fromEntries(
+    (Object.keys(roles) as ColorRole[]).map((role) => [cssVariableName(role), css(roles[role])]),
+  );
+}
+
+/** The shadow of flat white cards: black at 4 %, blur 8, 4 down. */
+export const softShadow = `0 4px 8px ${css(withOpacity(black, 0.04))}`;
+
+/** The spinner's metals: drawn the same in every theme. */
+export const spinnerMetals = {
+  ringLight: 0xffd0d0d0,
+  ringCream: 0xfffff8e7,
+  ringDark: 0xffc8c8c8,
+  goldDeep: 0xffffb300,
+  goldLight: 0xffffd54f,
+  gold: 0xffffc107,
+  goldDark: 0xffff8f00,
+  silverDark: 0xffbdbdbd,
+  silverLight: 0xffe0e0e0,
+} as const satisfies Record<string, Argb>;
+
+/** The receipt's confetti, drawn the same in every theme. */
+export const confetti = {
+  orange: 0xffffa726,
+  blue: 0xff42a5f5,
+  green: 0xff66bb6a,
+  purple: 0xffab47bc,
+  teal: 0xff4db6ac,
+  red: 0xffef5350,
+  amber: 0xffffca28,
+  pink: 0xfff06292,
+  indigo: 0xff5c6bc0,
+  coral: 0xffff8a65,
+  lime: 0xff9ccc65,
+  lavender: 0xff9575cd,
+  cyan: 0xff26c6da,
+  sky: 0xff4fc3f7,
+  apricot: 0xffffb74d,
+  mint: 0xff80cbc4,
+  rose: 0xfff48fb1,
+  spring: 0xff69f0ae,
+  gold: 0xffffd54f,
+} as const satisfies Record<string, Argb>;

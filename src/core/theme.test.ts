@@ -1,3 +1,4 @@
+import { paletteCssVariables } from './palette';
 import { AppTheme, generateColorScheme } from './theme';
 
 describe('AppTheme.lightTheme', () => {
@@ -24,5 +25,13 @@ describe('AppTheme.lightTheme', () => {
     expect(theme.palette.background.default).toBe('#f8fafc');
     expect(theme.palette.text.primary).toBe('#0f172a');
     expect(theme.palette.text.secondary).toBe('#64748b');
+  });
+
+  it('sets the palette roles on :root through the baseline styles', () => {
+    const baseline = AppTheme.lightTheme.components?.MuiCssBaseline?.styleOverrides as Record<
+      string,
+      unknown
+    >;
+    expect(baseline[':root']).toEqual(paletteCssVariables());
   });
 });

@@ -1,8 +1,19 @@
 import { createTheme, type Theme } from '@mui/material/styles';
 // The baseline scheme module of the colour utilities (aliased in the build config).
 import { Scheme } from '@material-scheme';
-import { css, withOpacity, black, white } from '../base/colors';
-import { accent, background, fieldBorder, fieldFill, ink, muted, primary } from './palette';
+import { css, white } from '../base/colors';
+import {
+  accent,
+  background,
+  fieldBorder,
+  fieldFill,
+  ink,
+  linkBlue,
+  muted,
+  onAccent,
+  paletteCssVariables,
+  primary,
+} from './palette';
 
 export * from './palette';
 
@@ -49,19 +60,9 @@ export function generateColorScheme(seed: number = seedColor): AppColorScheme {
   };
 }
 
-declare module '@mui/material/styles' {
-  interface Theme {
-    scheme: AppColorScheme;
-  }
-  interface ThemeOptions {
-    scheme?: AppColorScheme;
-  }
-}
-
 function buildLightTheme(): Theme {
   const scheme = generateColorScheme();
   return createTheme({
-    scheme,
     palette: {
       mode: 'light',
       primary: { main: css(scheme.primary), contrastText: css(scheme.onPrimary) },
@@ -73,8 +74,6 @@ function buildLightTheme(): Theme {
     },
     shape: { borderRadius: 12 },
     typography: {
-      h4: { fontSize: 22, fontWeight: 700, color: css(ink) },
-      subtitle1: { fontSize: 16, fontWeight: 600, color: css(ink) },
       body1: { fontSize: 14, color: css(ink) },
       body2: { fontSize: 12, color: css(muted) },
       button: { textTransform: 'none' },
@@ -82,33 +81,30 @@ function buildLightTheme(): Theme {
     transitions: { duration: { standard: 200 } },
     components: {
       MuiCssBaseline: {
-        styleOverrides: { body: { backgroundColor: css(background) } },
+        styleOverrides: { ':root': paletteCssVariables(), body: { backgroundColor: css(background) } },
       },
-      MuiAppBar: {
-        defaultProps: { elevation: 0, position: 'static' },
-        styleOverrides: { root: { backgroundColor: css(primary), color: css(white) } },
-      },
-      MuiCard: {
-        defaultProps: { elevation: 2 },
-        styleOverrides: {
-          root: {
-            backgroundColor: css(white),
-            borderRadius: 12,
-            boxShadow: `0 1px 4px ${css(withOpacity(black, 0.12))}`,
-          },
-        },
-      },
+      // The three button looks. A tap leaves :hover set on touch screens, so hovering changes none
+      // of them: the fill and the outline are set outright, not through MUI's hover variables.
       MuiButton: {
         defaultProps: { disableElevation: true },
         styleOverrides: {
+          // Filled accent.
           contained: {
             backgroundColor: css(accent),
-            color: css(ink),
+            color: css(onAccent),
             padding: '14px 24px',
             borderRadius: 12,
             boxShadow: 'none',
-            '&:hover': { backgroundColor: css(accent), boxShadow: 'none' },
           },
+          // Outlined: the screen gives the side its colour; hovering keeps side and fill.
+          outlined: ({ theme }) => ({
+            '&:hover': {
+              '--variant-outlinedBg': 'transparent',
+              '--variant-outlinedBorder': theme.alpha(theme.palette.primary.main, 0.5),
+            },
+          }),
+          // Text link.
+          text: { color: css(linkBlue) },
         },
       },
       MuiTextField: { defaultProps: { variant: 'outlined' } },
@@ -137,6 +133,3 @@ export class AppTheme {
     return buildLightTheme();
   }
 }
-
-/** The app bar title style of the theme: white, 18 px, weight 600, centred. */
-export const appBarTitleStyle = { color: css(white), fontSize: 18, fontWeight: 600 } as const;

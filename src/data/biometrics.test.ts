@@ -79,8 +79,14 @@ describe('biometricSupport', () => {
     ['the page is not a secure context', () => vi.stubGlobal('isSecureContext', false)],
     ['there is no WebAuthn', () => vi.stubGlobal('PublicKeyCredential', undefined)],
     ['there is no credentials container', () => vi.stubGlobal('navigator', {})],
-    ['the host is an IP address', () => vi.stubGlobal('location', { hostname: '192.168.1.20', origin: 'http://192.168.1.20' })],
-    ['the host is an IPv6 address', () => vi.stubGlobal('location', { hostname: '[::1]', origin: 'http://[::1]' })],
+    [
+      'the host is an IP address',
+      () => vi.stubGlobal('location', { hostname: '192.168.1.20', origin: 'http://192.168.1.20' }),
+    ],
+    [
+      'the host is an IPv6 address',
+      () => vi.stubGlobal('location', { hostname: '[::1]', origin: 'http://[::1]' }),
+    ],
   ])('is unavailable when %s', async (_case, change) => {
     stubDevice();
     change();
@@ -187,13 +193,18 @@ describe('verifyBiometric', () => {
     ['another origin', { clientData: { origin: 'https://elsewhere.example' } }],
     ['a creation answer', { clientData: { type: 'webauthn.create' } }],
   ])('is false for an answer with %s', async (_case, change) => {
-    stubDevice().get.mockImplementation(async (options: CredentialRequestOptions) => assertionFor(options, change));
+    stubDevice().get.mockImplementation(async (options: CredentialRequestOptions) =>
+      assertionFor(options, change),
+    );
     expect(await verifyBiometric(credentialId)).toBe(false);
   });
 
   it.each([
     ['a device without a platform authenticator', (s: Stub) => (s.available = false)],
-    ['a refused relying party', (s: Stub) => s.get.mockRejectedValue(new DOMException('ip', 'SecurityError'))],
+    [
+      'a refused relying party',
+      (s: Stub) => s.get.mockRejectedValue(new DOMException('ip', 'SecurityError')),
+    ],
   ])('throws "unsupported" on %s', async (_case, change) => {
     const stub = stubDevice();
     change(stub);

@@ -86,7 +86,9 @@ function sameBytes(a: ArrayBuffer | Uint8Array, b: Uint8Array): boolean {
 
 /** The user handle: a hash, so the phone number or ID never reaches the authenticator's store. */
 async function userHandle(accountId: string): Promise<Uint8Array<ArrayBuffer>> {
-  return new Uint8Array(await crypto.subtle.digest('SHA-256', new TextEncoder().encode(`tavir:${accountId}`)));
+  return new Uint8Array(
+    await crypto.subtle.digest('SHA-256', new TextEncoder().encode(`tavir:${accountId}`)),
+  );
 }
 
 /**
@@ -123,8 +125,10 @@ export async function enrollBiometric(
   } catch (error) {
     const name = nameOf(error);
     if (name === 'InvalidStateError') throw new BiometricError('exists', { cause: error });
-    if (name === 'NotAllowedError' || name === 'AbortError') throw new BiometricError('cancelled', { cause: error });
-    if (name === 'NotSupportedError' || name === 'SecurityError') throw new BiometricError('unsupported', { cause: error });
+    if (name === 'NotAllowedError' || name === 'AbortError')
+      throw new BiometricError('cancelled', { cause: error });
+    if (name === 'NotSupportedError' || name === 'SecurityError')
+      throw new BiometricError('unsupported', { cause: error });
     throw new BiometricError('failed', { cause: error });
   }
   if (!(credential instanceof PublicKeyCredential)) throw new BiometricError('failed');
@@ -146,7 +150,10 @@ const userVerified = 0x04;
  * verified; false when the user cancelled or failed it, or when the answer does not belong to this
  * request. Throws a BiometricError where the device cannot ask at all.
  */
-export async function verifyBiometric(credentialId: string, options: { signal?: AbortSignal } = {}): Promise<boolean> {
+export async function verifyBiometric(
+  credentialId: string,
+  options: { signal?: AbortSignal } = {},
+): Promise<boolean> {
   if ((await biometricSupport()) !== 'available') throw new BiometricError('unsupported');
   const id = fromBase64Url(credentialId);
   const challenge = randomChallenge();
@@ -165,7 +172,8 @@ export async function verifyBiometric(credentialId: string, options: { signal?: 
   } catch (error) {
     const name = nameOf(error);
     if (name === 'NotAllowedError' || name === 'AbortError') return false;
-    if (name === 'SecurityError' || name === 'NotSupportedError') throw new BiometricError('unsupported', { cause: error });
+    if (name === 'SecurityError' || name === 'NotSupportedError')
+      throw new BiometricError('unsupported', { cause: error });
     throw new BiometricError('failed', { cause: error });
   }
   if (!(credential instanceof PublicKeyCredential) || !sameBytes(credential.rawId, id)) return false;

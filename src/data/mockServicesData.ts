@@ -1,5 +1,5 @@
 import type { Argb } from '../base/colors';
-import type { IconName } from '../toolkit/icons';
+import type { IconName } from '../base/glyphs';
 
 /** One service of the catalogue. */
 export class ServiceRecord {

@@ -1,5 +1,5 @@
 import { withOpacity, type Argb } from '../base/colors';
-import type { IconName } from '../toolkit/icons';
+import type { IconName } from '../base/glyphs';
 import {
   _CategoryMeta,
   type _InstitutionMeta,

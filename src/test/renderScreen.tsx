@@ -1,8 +1,10 @@
 /**
- * Test-only: hosts a screen as the app does — theme, back dispatcher, snack bar, overlays and the
- * drawer's destinations around a navigator — and hands the test that navigator and dispatcher.
+ * Test-only: the one screen host. It renders a screen as the app does — theme, back dispatcher,
+ * snack bar, overlays and the drawer's destinations around a navigator — and hands the test that
+ * navigator and dispatcher, a user-event driver on the fake clock, and the width elements measure.
  */
 import { act, render, type RenderResult } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { ThemeProvider } from '@mui/material/styles';
 import { useEffect, type ReactNode } from 'react';
 import { vi } from 'vitest';
@@ -12,6 +14,8 @@ import { SnackBarProvider } from '../toolkit/messenger';
 import { NavigatorProvider, useNavigator, type Navigator } from '../toolkit/navigator';
 import { OverlayProvider } from '../toolkit/overlays';
 import { DestinationsProvider, type Destinations } from '../widgets/destinations';
+
+export { setMeasuredWidth } from './doubles/layout';
 
 /** Every drawer row opens `page`; by default, a page with nothing on it. */
 export function stubDestinations(page: () => ReactNode = () => null): Destinations {
@@ -35,12 +39,16 @@ export interface ScreenOptions {
 export interface RenderedScreen extends RenderResult {
   readonly nav: Navigator;
   readonly back: BackDispatcher;
+  /** A user-event driver whose waits advance the fake clock; made on first use. */
+  readonly user: ReturnType<typeof userEvent.setup>;
+  /** Runs the clock past page transitions and snack bar animations. */
+  settle(ms?: number): Promise<void>;
 }
 
 /** Renders `root` as the navigator's first page; fake timers must be on. */
 export function renderScreen(root: ReactNode, options: ScreenOptions = {}): RenderedScreen {
   const { destinations = stubDestinations(), theme = true } = options;
-  const grabbed: { nav?: Navigator; back?: BackDispatcher } = {};
+  const grabbed: { nav?: Navigator; back?: BackDispatcher; user?: ReturnType<typeof userEvent.setup> } = {};
   function Grab() {
     grabbed.nav = useNavigator();
     grabbed.back = useBackDispatcher();
@@ -73,6 +81,10 @@ export function renderScreen(root: ReactNode, options: ScreenOptions = {}): Rend
     get back() {
       return grabbed.back!;
     },
+    get user() {
+      return (grabbed.user ??= userEvent.setup({ advanceTimers: vi.advanceTimersByTime }));
+    },
+    settle,
   };
 }
 

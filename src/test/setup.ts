@@ -1,35 +1,29 @@
 import '@testing-library/jest-dom/vitest';
+import 'fake-indexeddb/auto';
+import { IDBFactory } from 'fake-indexeddb';
 import { cleanup } from '@testing-library/react';
-import { afterEach, vi } from 'vitest';
+import { afterEach, beforeEach, vi } from 'vitest';
+import { resetLocalDataForTesting } from '../data/db/testing';
+import { matchMediaDouble } from './doubles/matchMedia';
+import { IntersectionObserverDouble, ResizeObserverDouble } from './doubles/resizeObserver';
 
 afterEach(() => {
   cleanup();
 });
 
+// Each test gets an empty device database and stores with nothing in them. The database is opened
+// here, on the real clock, as a cold start would have opened it: with the file's fake timers on,
+// IndexedDB's tasks only run as far as the test advances the clock.
+beforeEach(async () => {
+  globalThis.indexedDB = new IDBFactory();
+  await resetLocalDataForTesting({ open: !vi.isFakeTimers() });
+});
+
 // jsdom lacks these; small doubles keep layout-free components working.
-class ObserverDouble {
-  observe() {}
-  unobserve() {}
-  disconnect() {}
-  takeRecords() {
-    return [];
-  }
-}
 const g = globalThis as Record<string, unknown>;
-g.ResizeObserver ??= ObserverDouble;
-g.IntersectionObserver ??= ObserverDouble;
-if (!window.matchMedia) {
-  window.matchMedia = vi.fn((query: string) => ({
-    matches: false,
-    media: query,
-    onchange: null,
-    addListener: () => {},
-    removeListener: () => {},
-    addEventListener: () => {},
-    removeEventListener: () => {},
-    dispatchEvent: () => false,
-  })) as unknown as typeof window.matchMedia;
-}
+g.ResizeObserver ??= ResizeObserverDouble;
+g.IntersectionObserver ??= IntersectionObserverDouble;
+if (!window.matchMedia) window.matchMedia = matchMediaDouble;
 if (!window.scrollTo) window.scrollTo = () => {};
 Element.prototype.scrollTo ??= function scrollTo() {};
 Element.prototype.scrollIntoView ??= function scrollIntoView() {};

@@ -1,5 +1,6 @@
 import { GlyphIcon, type GlyphIconProps } from './GlyphIcon';
-import { icons, type IconName } from './icons';
+import type { IconName } from '../base/glyphs';
+import { icons } from './icons';
 
 export interface AppIconProps extends Omit<GlyphIconProps, 'icon' | 'name'> {
   readonly name: IconName;

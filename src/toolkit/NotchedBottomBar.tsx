@@ -3,6 +3,7 @@ import Box from '@mui/material/Box';
 import { black, css, white, withOpacity, type Argb } from '../base/colors';
 import { useBarIndex, type BarController } from './barController';
 import { prefersReducedMotion } from './lifecycle';
+import { tween } from './motion';
 
 // ---------------------------------------------------------------------------------------------
 // Geometry: pure, so tests can check it without layout.
@@ -174,8 +175,6 @@ export interface NotchedBottomBarProps {
   'aria-label'?: string;
 }
 
-const easeInOutCubic = (t: number) => (t < 0.5 ? 4 * t * t * t : 1 - (-2 * t + 2) ** 3 / 2);
-
 function drawIcon(icon: BarIcon, size: number, color: Argb): ReactNode {
   return typeof icon === 'function' ? icon({ size, color }) : icon;
 }
@@ -215,7 +214,7 @@ export function NotchedBottomBar({
   // Where the notch is drawn, in item units; differs from `selected` only while it moves.
   const [position, setPosition] = useState(selected);
   const positionRef = useRef(position);
-  const frameRef = useRef(0);
+  const stopGlideRef = useRef<(() => void) | null>(null);
   const tappedRef = useRef<number | null>(null);
   const durationRef = useRef(durationMs);
   useEffect(() => {
@@ -228,8 +227,8 @@ export function NotchedBottomBar({
       setPosition(p);
     };
     const stop = () => {
-      cancelAnimationFrame(frameRef.current);
-      frameRef.current = 0;
+      stopGlideRef.current?.();
+      stopGlideRef.current = null;
     };
     const glide = (to: number) => {
       stop();
@@ -239,13 +238,12 @@ export function NotchedBottomBar({
         place(to);
         return;
       }
-      const start = performance.now();
-      const step = () => {
-        const t = Math.min(1, (performance.now() - start) / ms);
-        place(t >= 1 ? to : from + (to - from) * easeInOutCubic(t));
-        frameRef.current = t >= 1 ? 0 : requestAnimationFrame(step);
-      };
-      frameRef.current = requestAnimationFrame(step);
+      stopGlideRef.current = tween({
+        durationMs: ms,
+        curve: 'cubicInOut',
+        onFrame: (eased, t) => place(t >= 1 ? to : from + (to - from) * eased),
+        onEnd: () => (stopGlideRef.current = null),
+      });
     };
     // Anything set between render and now is drawn where it is.
     stop();

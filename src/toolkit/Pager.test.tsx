@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { layOutPagers } from '../test/pagerLayout';
-import { Pager, createPagerController, cubicBezier, curves, type PagerController } from './Pager';
+import { setMeasuredWidth } from '../test/doubles/layout';
+import { Pager, createPagerController, type PagerController } from './Pager';
 
 // jsdom has no layout; Embla measures offsets, so give the viewport and pages plain sizes.
 const VIEW = 400;
-layOutPagers(VIEW);
+beforeEach(() => setMeasuredWidth(VIEW));
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -196,34 +196,5 @@ describe('Pager', () => {
       </Pager>,
     );
     expect(pages()[0].style.flexBasis).toBe('92%');
-  });
-});
-
-describe('curves', () => {
-  it.each(Object.keys(curves) as (keyof typeof curves)[])(
-    '%s runs from 0 to 1 without going back',
-    (name) => {
-      const f = curves[name];
-      expect(f(0)).toBe(0);
-      expect(f(1)).toBe(1);
-      let last = 0;
-      for (let t = 0.05; t < 1; t += 0.05) {
-        const v = f(t);
-        expect(v).toBeGreaterThanOrEqual(last - 1e-9);
-        last = v;
-      }
-    },
-  );
-
-  it('eases out fast and in slow', () => {
-    expect(curves.easeOutCubic(0.25)).toBeGreaterThan(0.5);
-    expect(curves.easeInCubic(0.25)).toBeLessThan(0.1);
-    expect(curves.easeInOutCubic(0.1)).toBeLessThan(0.05);
-    expect(curves.easeInOutCubic(0.9)).toBeGreaterThan(0.95);
-  });
-
-  it('matches the straight line for linear control points', () => {
-    const f = cubicBezier(1 / 3, 1 / 3, 2 / 3, 2 / 3);
-    expect(f(0.3)).toBeCloseTo(0.3, 5);
   });
 });

@@ -13,67 +13,7 @@ import {
 } from 'react';
 import useEmblaCarousel from 'embla-carousel-react';
 import { prefersReducedMotion } from './lifecycle';
-
-// ---------------------------------------------------------------------------------------------
-// Curves
-
-export type CurveName =
-  'linear' | 'ease' | 'easeIn' | 'easeOut' | 'easeInOut' | 'easeInCubic' | 'easeOutCubic' | 'easeInOutCubic';
-
-/** A named curve, or any function mapping progress 0…1 to eased progress (0 → 0, 1 → 1). */
-export type Curve = CurveName | ((t: number) => number);
-
-/** y(x) of the CSS-style cubic Bézier through (0,0), (x1,y1), (x2,y2), (1,1). */
-export function cubicBezier(x1: number, y1: number, x2: number, y2: number): (t: number) => number {
-  const ax = 3 * x1 - 3 * x2 + 1;
-  const bx = 3 * x2 - 6 * x1;
-  const cx = 3 * x1;
-  const ay = 3 * y1 - 3 * y2 + 1;
-  const by = 3 * y2 - 6 * y1;
-  const cy = 3 * y1;
-  const sampleX = (s: number) => ((ax * s + bx) * s + cx) * s;
-  const sampleY = (s: number) => ((ay * s + by) * s + cy) * s;
-  const slopeX = (s: number) => (3 * ax * s + 2 * bx) * s + cx;
-  return (x: number) => {
-    if (x <= 0) return 0;
-    if (x >= 1) return 1;
-    let s = x;
-    for (let i = 0; i < 8; i++) {
-      const err = sampleX(s) - x;
-      if (Math.abs(err) < 1e-6) return sampleY(s);
-      const d = slopeX(s);
-      if (Math.abs(d) < 1e-6) break;
-      s -= err / d;
-    }
-    // Newton stalled on a flat spot: bisect instead.
-    let lo = 0;
-    let hi = 1;
-    s = x;
-    for (let i = 0; i < 40; i++) {
-      const v = sampleX(s);
-      if (Math.abs(v - x) < 1e-6) break;
-      if (v < x) lo = s;
-      else hi = s;
-      s = (lo + hi) / 2;
-    }
-    return sampleY(s);
-  };
-}
-
-export const curves: Readonly<Record<CurveName, (t: number) => number>> = {
-  linear: (t) => Math.min(1, Math.max(0, t)),
-  ease: cubicBezier(0.25, 0.1, 0.25, 1),
-  easeIn: cubicBezier(0.42, 0, 1, 1),
-  easeOut: cubicBezier(0, 0, 0.58, 1),
-  easeInOut: cubicBezier(0.42, 0, 0.58, 1),
-  easeInCubic: cubicBezier(0.55, 0.055, 0.675, 0.19),
-  easeOutCubic: cubicBezier(0.215, 0.61, 0.355, 1),
-  easeInOutCubic: cubicBezier(0.645, 0.045, 0.355, 1),
-};
-
-function resolveCurve(curve: Curve): (t: number) => number {
-  return typeof curve === 'function' ? curve : curves[curve];
-}
+import { tween, type Curve } from './motion';
 
 // ---------------------------------------------------------------------------------------------
 // Controller
@@ -171,7 +111,7 @@ function trackOffset(track: HTMLElement): number {
  *
  * Timed moves are ours, not Embla's (its duration is not in milliseconds): Embla jumps to the target
  * at once, and a layer between viewport and track carries the distance still to go, shrinking it to
- * zero frame by frame with requestAnimationFrame.
+ * zero frame by frame.
  */
 export function Pager({
   children,
@@ -204,7 +144,7 @@ export function Pager({
   }, [onPageChanged]);
 
   const layerRef = useRef<HTMLDivElement>(null);
-  const tweenRef = useRef<{ frame: number; finish: () => void } | null>(null);
+  const tweenRef = useRef<{ stop: () => void; finish: () => void } | null>(null);
   const offsetRef = useRef(0);
 
   const setOffset = useCallback((px: number) => {
@@ -214,11 +154,11 @@ export function Pager({
   }, []);
 
   const stopTween = useCallback(() => {
-    const tween = tweenRef.current;
-    if (!tween) return;
+    const moving = tweenRef.current;
+    if (!moving) return;
     tweenRef.current = null;
-    cancelAnimationFrame(tween.frame);
-    tween.finish();
+    moving.stop();
+    moving.finish();
   }, []);
 
   // The page at mount time only: later option changes must not send Embla back to it.
@@ -264,22 +204,19 @@ export function Pager({
       if (prefersReducedMotion() || !(durationMs > 0) || Math.abs(distance) < 0.5) {
         return Promise.resolve();
       }
-      const ease = resolveCurve(curve);
       setOffset(distance);
       return new Promise<void>((resolve) => {
-        const start = performance.now();
-        const step = () => {
-          const t = Math.min(1, (performance.now() - start) / durationMs);
-          setOffset(t >= 1 ? 0 : distance * (1 - ease(t)));
-          if (t >= 1) {
+        const stop = tween({
+          durationMs,
+          curve,
+          onFrame: (eased, t) => setOffset(t >= 1 ? 0 : distance * (1 - eased)),
+          onEnd: () => {
             tweenRef.current = null;
             resolve();
-          } else if (tweenRef.current) {
-            tweenRef.current.frame = requestAnimationFrame(step);
-          }
-        };
+          },
+        });
         tweenRef.current = {
-          frame: requestAnimationFrame(step),
+          stop,
           finish: () => {
             setOffset(0);
             resolve();

@@ -1,6 +1,7 @@
 import { useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import CircularProgress from '@mui/material/CircularProgress';
 import { useMounted } from './lifecycle';
+import { visuallyHidden } from './visuallyHidden';
 
 export interface PullToRefreshProps {
   onRefresh: () => Promise<unknown>;
@@ -67,7 +68,7 @@ export function PullToRefresh({
       >
         {refreshLabel}
       </button>
-      <div role="status" className="tavir-visually-hidden-focusable">
+      <div role="status" style={visuallyHidden}>
         {refreshing ? refreshingLabel : ''}
       </div>
       <div

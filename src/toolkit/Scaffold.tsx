@@ -3,9 +3,7 @@ import {
   useCallback,
   useContext,
   useImperativeHandle,
-  useLayoutEffect,
   useMemo,
-  useRef,
   useState,
   type ReactNode,
   type Ref,
@@ -13,6 +11,7 @@ import {
 import Drawer from '@mui/material/Drawer';
 import { BackPriority, useBackHandlerWithPriority } from './back';
 import { css, type Argb } from '../base/colors';
+import { useElementSize } from './layout';
 import { useSnackBarBottomInset } from './messenger';
 import { usePageInfo } from './navigator';
 
@@ -85,21 +84,8 @@ export function Scaffold({
   );
 
   // Snack bars stand above the bottom area of the page on top, as they would above a bottom bar.
-  const bottomRef = useRef<HTMLDivElement>(null);
-  const [bottomHeight, setBottomHeight] = useState(0);
-  const hasBottom = Boolean(bottom);
-  useLayoutEffect(() => {
-    const el = bottomRef.current;
-    if (!el) {
-      setBottomHeight(0);
-      return undefined;
-    }
-    const measure = () => setBottomHeight(el.offsetHeight);
-    measure();
-    const observer = new ResizeObserver(measure);
-    observer.observe(el);
-    return () => observer.disconnect();
-  }, [hasBottom, extendBody]);
+  const [bottomRef, bottomSize] = useElementSize<HTMLDivElement>();
+  const bottomHeight = bottomSize?.height ?? 0;
   useSnackBarBottomInset(bottomHeight, isTop && bottomHeight > 0);
 
   return (

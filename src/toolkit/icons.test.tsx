@@ -1,6 +1,7 @@
 import { render, screen } from '@testing-library/react';
 import { AppIcon } from './AppIcon';
-import { icons, isIconName, type IconName } from './icons';
+import type { IconName } from '../base/glyphs';
+import { icons, isIconName } from './icons';
 
 const names = Object.keys(icons) as IconName[];
 

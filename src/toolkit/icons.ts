@@ -2,9 +2,11 @@
  * Glyph names of the material icon set, mapped to their MUI components.
  *
  * Each icon is imported on its own path: the barrel of all icons would cost almost a megabyte.
- * Records store the glyph name (typed `IconName`); `<AppIcon>` draws it.
+ * Records store the glyph name (typed `IconName`, in base/glyphs.ts); `<AppIcon>` draws it. The map's
+ * type makes a name missing here, or one here that the union lacks, a type error.
  */
 import type SvgIcon from '@mui/material/SvgIcon';
+import type { IconName } from '../base/glyphs';
 import AccountBalance from '@mui/icons-material/AccountBalance';
 import AccountBalanceOutlined from '@mui/icons-material/AccountBalanceOutlined';
 import AccountBalanceWalletOutlined from '@mui/icons-material/AccountBalanceWalletOutlined';
@@ -148,7 +150,7 @@ import WorkOutlineOutlined from '@mui/icons-material/WorkOutlineOutlined';
 
 export type IconComponent = typeof SvgIcon;
 
-export const icons = {
+export const icons: Readonly<Record<IconName, IconComponent>> = {
   account_balance: AccountBalance,
   account_balance_outlined: AccountBalanceOutlined,
   account_circle_outlined: AccountCircleOutlined,
@@ -291,9 +293,7 @@ export const icons = {
   verified: Verified,
   visibility_off_outlined: VisibilityOffOutlined,
   visibility_outlined: VisibilityOutlined,
-} as const satisfies Record<string, IconComponent>;
-
-export type IconName = keyof typeof icons;
+};
 
 /** True when `name` is a registered glyph name (own keys only, so 'toString' is not one). */
 export function isIconName(name: string): name is IconName {

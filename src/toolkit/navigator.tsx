@@ -59,7 +59,7 @@ export function useBackHandler(handler: BackHandler, enabled = true): void {
 interface NavigatorProviderProps {
   /** The first page; it never pops. */
   root: ReactNode;
-  /** Extra wrapper around every pushed page (providers pages should see). */
+  /** Pages come as `root` or through `push`, never as children. */
   children?: never;
 }
 

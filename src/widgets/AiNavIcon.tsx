@@ -2,6 +2,7 @@ import { useEffect, useRef } from 'react';
 import Box from '@mui/material/Box';
 import { keyframes } from '@mui/material/styles';
 import { assetUrl } from '../toolkit/assets';
+import { tween } from '../toolkit/motion';
 import { css, type Argb } from '../base/colors';
 
 const rotationMs = 12_000;
@@ -37,7 +38,7 @@ export function AiNavIcon({ color, size }: AiNavIconProps) {
   useEffect(() => {
     let alive = true;
     let timer: ReturnType<typeof setTimeout> | undefined;
-    let frame = 0;
+    let stopGlow = () => {};
 
     // Written straight to the DOM: a frame-by-frame fade needs no re-render.
     const draw = (t: number, running: boolean) => {
@@ -48,18 +49,12 @@ export function AiNavIcon({ color, size }: AiNavIconProps) {
     const shimmer = () => {
       timer = undefined;
       if (!alive) return;
-      const start = performance.now();
-      const step = () => {
-        const t = Math.min(1, (performance.now() - start) / shimmerMs);
-        draw(t, true);
-        frame = t < 1 ? requestAnimationFrame(step) : 0;
-      };
-      step();
+      draw(0, true);
+      stopGlow = tween({ durationMs: shimmerMs, onFrame: (_, t) => draw(t, true) });
       // The run ends on the clock, not on frames, which stop while the page is hidden.
       timer = setTimeout(() => {
         timer = undefined;
-        cancelAnimationFrame(frame);
-        frame = 0;
+        stopGlow();
         draw(1, false);
         if (alive) scheduleNextShimmer();
       }, shimmerMs);
@@ -74,7 +69,7 @@ export function AiNavIcon({ color, size }: AiNavIconProps) {
     return () => {
       alive = false;
       if (timer !== undefined) clearTimeout(timer);
-      cancelAnimationFrame(frame);
+      stopGlow();
     };
   }, []);
 

@@ -1,10 +1,10 @@
-import { act, render, screen, within } from '@testing-library/react';
+import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { MockApi } from '../data/api/mockApi';
-import { BackProvider } from '../toolkit/back';
-import { NavigatorProvider, useNavigator } from '../toolkit/navigator';
+import { renderScreen } from '../test/renderScreen';
+import { useNavigator } from '../toolkit/navigator';
 import { Scaffold, useScaffold } from '../toolkit/Scaffold';
-import { DestinationsProvider, type Destinations } from './destinations';
+import type { Destinations } from './destinations';
 import { ProfileEndDrawer } from './ProfileEndDrawer';
 
 const page = (name: string) => () => {
@@ -35,19 +35,12 @@ function OpenButton() {
 }
 
 function renderOwner(onLogout?: () => void) {
-  return render(
-    <BackProvider wireBrowser={false}>
-      <DestinationsProvider value={destinations}>
-        <NavigatorProvider
-          root={
-            <Scaffold endDrawer={<ProfileEndDrawer onLogout={onLogout} />}>
-              <p>Owner screen</p>
-              <OpenButton />
-            </Scaffold>
-          }
-        />
-      </DestinationsProvider>
-    </BackProvider>,
+  return renderScreen(
+    <Scaffold endDrawer={<ProfileEndDrawer onLogout={onLogout} />}>
+      <p>Owner screen</p>
+      <OpenButton />
+    </Scaffold>,
+    { destinations },
   );
 }
 

@@ -3,17 +3,17 @@ import IconButton from '@mui/material/IconButton';
 import ListItemButton from '@mui/material/ListItemButton';
 import { MockApi } from '../data/api/mockApi';
 import type { User } from '../data/models/user';
-import { fieldBorder, hint, ink, muted } from '../core/palette';
+import { divider, drawerIcon, fieldBorder, hint, ink, muted } from '../core/palette';
 import { AppIcon } from '../toolkit/AppIcon';
 import { assetUrl } from '../toolkit/assets';
 import { black, css, white, withOpacity } from '../base/colors';
-import type { IconName } from '../toolkit/icons';
+import type { IconName } from '../base/glyphs';
 import { useMounted } from '../toolkit/lifecycle';
 import { useNavigator } from '../toolkit/navigator';
 import { useScaffold } from '../toolkit/Scaffold';
 import { useDestinations } from './destinations';
 
-const rowIconColor = 0xff334155;
+const rowIconColor = drawerIcon;
 // Small text in `hint` is only 2.6:1 on the white panel; `muted` keeps 4.5:1.
 const smallText = muted;
 
@@ -80,7 +80,7 @@ export function ProfileEndDrawer({ onLogout }: ProfileEndDrawerProps) {
           overflow: 'hidden',
         }}
       >
-        <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+        <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingBottom: 12 }}>
           <div style={{ display: 'flex', alignItems: 'center', padding: '16px 12px 12px 20px' }}>
             <div
               style={{
@@ -105,19 +105,19 @@ export function ProfileEndDrawer({ onLogout }: ProfileEndDrawerProps) {
                 />
               )}
             </div>
-            <div style={{ width: 12, flex: 'none' }} />
-            <div style={{ flex: 1, minWidth: 0 }}>
+            <div style={{ flex: 1, minWidth: 0, marginLeft: 12 }}>
               <div style={{ color: css(ink), fontSize: 16, fontWeight: 700, overflowWrap: 'anywhere' }}>
                 {user?.name ?? 'Guest'}
               </div>
-              <div style={{ height: 2 }} />
-              <div style={{ color: css(smallText), fontSize: 12 }}>{isGuest ? '—' : '0900 123 456'}</div>
+              <div style={{ marginTop: 2, color: css(smallText), fontSize: 12 }}>
+                {isGuest ? '—' : '0900 123 456'}
+              </div>
             </div>
             <IconButton aria-label="Close" onClick={scaffold.closeEndDrawer} sx={{ color: css(hint) }}>
               <AppIcon name="close" />
             </IconButton>
           </div>
-          <div role="separator" style={{ height: 1, backgroundColor: 'rgba(0, 0, 0, 0.12)' }} />
+          <div role="separator" style={{ height: 1, backgroundColor: css(divider) }} />
           <_SectionLabel text="ACCOUNT" />
           <_DrawerItem icon="person_outline" label="My Profile" onTap={closeThenPush(destinations.profile)} />
           <_DrawerItem
@@ -150,7 +150,6 @@ export function ProfileEndDrawer({ onLogout }: ProfileEndDrawerProps) {
           <_DrawerItem icon="help_outline" label="Help & Support" />
           <_SectionLabel text="LOG OUT" />
           <_DrawerItem icon="logout" label="Logout" onTap={() => void logout()} />
-          <div style={{ height: 12 }} />
         </div>
       </nav>
     </div>

@@ -58,9 +58,23 @@ describe('MockApi', () => {
     expect(await run(api().getCurrentUser())).toBe(user);
   });
 
+  it.each([
+    [
+      '912345678@example.org',
+      { kind: 'account', phone: '912345678', nationalId: null, ownerId: 'demo:912345678' },
+    ],
+    [
+      '123456789012@example.org',
+      { kind: 'account', phone: null, nationalId: '123456789012', ownerId: 'demo:123456789012' },
+    ],
+    ['abebe', { kind: 'account', phone: null, nationalId: null, ownerId: 'demo:abebe' }],
+  ])('login with %j knows the user by the number it was given', async (identifier, fields) => {
+    expect(await signIn(identifier)).toMatchObject({ id: 'usr_1', ...fields });
+  });
+
   it('signs in the guest', async () => {
     const guest = await run(api().loginAsGuest());
-    expect(guest).toMatchObject({ id: 'guest', name: 'Guest' });
+    expect(guest).toMatchObject({ id: 'guest', name: 'Guest', kind: 'guest', phone: null, ownerId: 'guest' });
     expect(await run(api().getCurrentUser())).toBe(guest);
   });
 

@@ -1,5 +1,15 @@
+import { useSyncExternalStore } from 'react';
+import { demoPassword } from '../../core/config';
+import { submittedDetail } from '../applicationTimeline';
+import { accountStore, type Account, type NewAccount } from '../db/accountStore';
+import { applicationStore } from '../db/applicationStore';
+import { sessionStore, type RememberedSession } from '../db/sessionStore';
+import { settingsStore } from '../db/settingsStore';
+import { storageGeneration } from '../db/storage';
+import { deleteUserData, switchUserData } from '../db/userData';
 import { ApplicationDetail, ApplicationStep, ApplicationStepState } from '../models/applicationDetail';
 import { NotificationItem, NotificationLevel } from '../models/notificationItem';
+import { ObservableValue } from '../models/observable';
 import { User } from '../models/user';
 
 /** Every answer of the back end comes after a fixed wait. */
@@ -93,7 +103,77 @@ const _stepsC = _timeline([
 
 const _defaultReference = 'TAVIR-ID-2024-001234';
 
-/** Stands in for the remote service; the only holder of the signed-in user. No call ever fails. */
+/** A sign-in refused; the message belongs under the login's password field. */
+export class LoginError extends Error {
+  readonly field: 'password';
+
+  constructor(message: string) {
+    super(message);
+    this.name = 'LoginError';
+    this.field = 'password';
+  }
+}
+
+/** The text of a sign-in identifier before its first "@" (all of it when it has none). */
+function _keyOf(identifier: string): string {
+  const at = identifier.indexOf('@');
+  return at < 0 ? identifier : identifier.slice(0, at);
+}
+
+/** The demo account, named by the key it was signed in with, its data kept under that key. */
+function _demoUser(key: string): User {
+  return new User({
+    id: 'usr_1',
+    name: key,
+    kind: 'account',
+    phone: /^\d{9}$/.test(key) ? key : null,
+    nationalId: /^(\d{12}|\d{16})$/.test(key) ? key : null,
+    ownerId: `demo:${key}`,
+  });
+}
+
+function _accountUser(account: Account): User {
+  return new User({
+    id: account.id,
+    name: account.name,
+    kind: 'account',
+    phone: account.phone,
+    nationalId: account.nationalId,
+    email: account.email === '' ? null : account.email,
+    dateOfBirth: account.dateOfBirth === '' ? null : account.dateOfBirth,
+    ownerId: account.id,
+  });
+}
+
+const _guestUser = () => new User({ id: 'guest', name: 'Guest', kind: 'guest', ownerId: 'guest' });
+
+interface _SignIn {
+  readonly user: User;
+  readonly session: RememberedSession;
+}
+
+type _Outcome<T> = { readonly ok: true; readonly value: T } | { readonly ok: false; readonly error: unknown };
+
+/** Settles `work` into an outcome, so that it can run during a wait and be looked at after it. */
+function _outcome<T>(work: Promise<T>): Promise<_Outcome<T>> {
+  return work.then(
+    (value) => ({ ok: true, value }) as const,
+    (error: unknown) => ({ ok: false, error }) as const,
+  );
+}
+
+function _settled<T>(outcome: _Outcome<T>): T {
+  if (!outcome.ok) throw outcome.error;
+  return outcome.value;
+}
+
+// Outside the instance, so that hooks keep their subscription across a test's fresh back end.
+const _signedIn = new ObservableValue<User | null>(null);
+
+/**
+ * Stands in for the remote service; the only holder of the signed-in user. A sign-in is remembered
+ * on the device until Logout, and each user's data is shown from the device's stores.
+ */
 export class MockApi {
   private static _instance: MockApi | undefined;
 
@@ -104,31 +184,121 @@ export class MockApi {
   /** Test-only: the next `instance` is a fresh, signed-out back end. */
   static resetForTesting(): void {
     MockApi._instance = undefined;
+    _signedIn.value = null;
   }
 
   private _currentUser: User | null = null;
 
   private constructor() {}
 
-  /** Signs in; the name is the identifier's text before its first "@". */
-  async login(identifier: string): Promise<User> {
-    await _delay(800);
-    const at = identifier.indexOf('@');
-    const user = new User({ id: 'usr_1', name: at < 0 ? identifier : identifier.slice(0, at) });
+  /** The signed-in user now, without a wait; null when signed out. */
+  get signedInUser(): User | null {
+    return this._currentUser;
+  }
+
+  /** Called when a wait ends: the user is signed in, remembered, and their data is shown. */
+  private _signIn({ user, session }: _SignIn, generation: number, fresh = false): void {
     this._currentUser = user;
-    return user;
+    if (this !== MockApi._instance || generation !== storageGeneration()) return;
+    _signedIn.value = user;
+    void sessionStore.remember(session).catch(() => {});
+    // A new guest starts with nothing: rows left by a guest whose Logout never finished go.
+    if (fresh) void deleteUserData(user.ownerId).catch(() => {});
+    void switchUserData(user.ownerId);
+  }
+
+  /**
+   * Signs in with the identifier (the login's key, "@" and the mail domain). The key is looked up
+   * among the accounts registered here by phone number and national ID; any other key is the demo
+   * account, named by the key. With a password (the phone road), a registered account needs its
+   * own, the demo account the demo password; otherwise the call rejects with `LoginError` after the
+   * same wait. Without one (the national ID road, whose code was checked on the screen) the account
+   * is signed in as it is.
+   */
+  async login(identifier: string, password?: string): Promise<User> {
+    const generation = storageGeneration();
+    const outcome = _outcome(this._resolveLogin(_keyOf(identifier), password));
+    await _delay(800);
+    const signIn = _settled(await outcome);
+    this._signIn(signIn, generation);
+    return signIn.user;
+  }
+
+  private async _resolveLogin(key: string, password: string | undefined): Promise<_SignIn> {
+    const account = await accountStore.findByKey(key);
+    if (account !== null) {
+      if (password !== undefined && !(await accountStore.verifyPassword(account.id, password))) {
+        throw new LoginError('Invalid password');
+      }
+      return { user: _accountUser(account), session: { kind: 'account', accountId: account.id } };
+    }
+    if (password !== undefined && password !== demoPassword) throw new LoginError('Invalid password');
+    return { user: _demoUser(key), session: { kind: 'demo', key } };
   }
 
   async loginAsGuest(): Promise<User> {
+    const generation = storageGeneration();
     await _delay(300);
-    const user = new User({ id: 'guest', name: 'Guest' });
-    this._currentUser = user;
+    const user = _guestUser();
+    this._signIn({ user, session: { kind: 'guest' } }, generation, true);
     return user;
   }
 
+  /**
+   * Stores the new account on the device (password hashed) and signs it in, after the sign-in's
+   * wait. Rejects with `AccountExistsError` when its phone number or national ID is taken here.
+   */
+  async register(details: NewAccount): Promise<User> {
+    const generation = storageGeneration();
+    const outcome = _outcome(accountStore.register(details));
+    await _delay(800);
+    const account = _settled(await outcome);
+    const user = _accountUser(account);
+    this._signIn({ user, session: { kind: 'account', accountId: account.id } }, generation);
+    return user;
+  }
+
+  /**
+   * Forgets the session; a guest's data is deleted with it. The login screen that follows starts
+   * fresh, and so does the next guest.
+   */
   async logout(): Promise<void> {
+    const generation = storageGeneration();
     await _delay(300);
+    const user = this._currentUser;
     this._currentUser = null;
+    if (this !== MockApi._instance || generation !== storageGeneration()) return;
+    _signedIn.value = null;
+    void sessionStore.forget().catch(() => {});
+    if (user?.kind === 'guest') void deleteUserData(user.ownerId).catch(() => {});
+    void switchUserData(null);
+  }
+
+  /**
+   * Cold start: the user remembered on this device (an account under its stored name, the demo
+   * account, or the guest) with their data loaded, or null. It reads only the device, so it adds
+   * no wait: the splash's 2500 ms cover it. Also reads the device's settings.
+   */
+  async restoreSession(): Promise<User | null> {
+    const generation = storageGeneration();
+    const [session] = await Promise.all([sessionStore.restore(), accountStore.ready(), settingsStore.load()]);
+    if (this._currentUser !== null) return this._currentUser;
+    let user: User | null = null;
+    if (session?.kind === 'guest') user = _guestUser();
+    else if (session?.kind === 'demo') user = _demoUser(session.key);
+    else if (session?.kind === 'account') {
+      const account = await accountStore.get(session.accountId);
+      if (account !== null) user = _accountUser(account);
+      else {
+        console.warn('tavir: the remembered account is no longer on this device');
+        void sessionStore.forget().catch(() => {});
+      }
+    }
+    if (user === null || this !== MockApi._instance || generation !== storageGeneration()) return null;
+    this._currentUser = user;
+    _signedIn.value = user;
+    await switchUserData(user.ownerId);
+    return user;
   }
 
   /** The user signed in when the wait ends, not when the call was made; null when signed out. */
@@ -143,9 +313,14 @@ export class MockApi {
     return _notifications;
   }
 
-  /** Ids are compared exactly; an unknown id gets the in-progress record under the default reference. */
+  /**
+   * An application the signed-in user submitted here gets its own timeline. Other ids are compared
+   * exactly; an unknown id gets the in-progress record under the default reference.
+   */
   async getApplicationDetail(applicationId: string): Promise<ApplicationDetail> {
     await _delay();
+    const own = applicationStore.get(applicationId);
+    if (own !== null) return submittedDetail(own);
     let steps = _stepsC;
     let referenceNumber = _defaultReference;
     if (applicationId === 'TAVIR-BL-2024-000892') {
@@ -162,4 +337,12 @@ export class MockApi {
       estimatedCompletion: 'Feb 2, 2024',
     });
   }
+}
+
+const _subscribe = (listener: () => void) => _signedIn.subscribe(listener);
+const _snapshot = () => _signedIn.value;
+
+/** The signed-in user, without the back end's wait; redraws on sign-in and sign-out. */
+export function useSignedInUser(): User | null {
+  return useSyncExternalStore(_subscribe, _snapshot, _snapshot);
 }

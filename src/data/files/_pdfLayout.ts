@@ -18,7 +18,8 @@ export function hasEthiopic(text: string): boolean {
 
 /** The bundled face, regular weight. WOFF rather than WOFF2: fontkit subsets WOFF2 outlines into empty glyphs. */
 async function fetchEthiopicFace(): Promise<Uint8Array> {
-  const { default: url } = await import('@fontsource/noto-sans-ethiopic/files/noto-sans-ethiopic-ethiopic-400-normal.woff?url');
+  const { default: url } =
+    await import('@fontsource/noto-sans-ethiopic/files/noto-sans-ethiopic-ethiopic-400-normal.woff?url');
   return fetchBytes(url);
 }
 
@@ -118,7 +119,14 @@ export interface TextStyle {
 }
 
 /** Draws one line starting at x (its baseline at y); returns the width drawn. */
-export function drawLine(page: PDFPage, text: string, x: number, y: number, style: TextStyle, faces: Faces): number {
+export function drawLine(
+  page: PDFPage,
+  text: string,
+  x: number,
+  y: number,
+  style: TextStyle,
+  faces: Faces,
+): number {
   const color = rgbOf(faces.lib, style.color ?? printInk.text);
   let at = x;
   for (const run of runsOf(text, faces, style.bold)) {
@@ -159,8 +167,20 @@ function rgbOf(lib: PdfLib, rgb: number) {
   return lib.rgb(((rgb >> 16) & 0xff) / 255, ((rgb >> 8) & 0xff) / 255, (rgb & 0xff) / 255);
 }
 
-export function drawRule(page: PDFPage, x: number, y: number, width: number, faces: Faces, thickness = 0.75): void {
-  page.drawLine({ start: { x, y }, end: { x: x + width, y }, thickness, color: rgbOf(faces.lib, printInk.rule) });
+export function drawRule(
+  page: PDFPage,
+  x: number,
+  y: number,
+  width: number,
+  faces: Faces,
+  thickness = 0.75,
+): void {
+  page.drawLine({
+    start: { x, y },
+    end: { x: x + width, y },
+    thickness,
+    color: rgbOf(faces.lib, printInk.rule),
+  });
 }
 
 /** The page head: logo, the app's name beside it, and a rule under both; returns the y below the rule. */
@@ -197,7 +217,13 @@ export interface Row {
  * Label-and-value rows below y, the label in a left column, the value wrapped in the rest;
  * returns the y below the last row.
  */
-export function drawRows(page: PDFPage, rows: readonly Row[], y: number, margin: number, faces: Faces): number {
+export function drawRows(
+  page: PDFPage,
+  rows: readonly Row[],
+  y: number,
+  margin: number,
+  faces: Faces,
+): number {
   const width = page.getWidth() - 2 * margin;
   const labelStyle: TextStyle = { size: 11, color: printInk.muted };
   const valueStyle: TextStyle = { size: 12, bold: true };

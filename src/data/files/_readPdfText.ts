@@ -48,10 +48,13 @@ function utf16Hex(hex: string): string {
 function parseToUnicode(cmap: string): Map<number, string> {
   const map = new Map<number, string>();
   for (const section of cmap.matchAll(/beginbfchar([\s\S]*?)endbfchar/g)) {
-    for (const m of section[1].matchAll(/<([0-9a-fA-F]+)>\s*<([0-9a-fA-F]+)>/g)) map.set(parseInt(m[1], 16), utf16Hex(m[2]));
+    for (const m of section[1].matchAll(/<([0-9a-fA-F]+)>\s*<([0-9a-fA-F]+)>/g))
+      map.set(parseInt(m[1], 16), utf16Hex(m[2]));
   }
   for (const section of cmap.matchAll(/beginbfrange([\s\S]*?)endbfrange/g)) {
-    for (const m of section[1].matchAll(/<([0-9a-fA-F]+)>\s*<([0-9a-fA-F]+)>\s*(<[0-9a-fA-F]+>|\[[^\]]*\])/g)) {
+    for (const m of section[1].matchAll(
+      /<([0-9a-fA-F]+)>\s*<([0-9a-fA-F]+)>\s*(<[0-9a-fA-F]+>|\[[^\]]*\])/g,
+    )) {
       const lo = parseInt(m[1], 16);
       const hi = parseInt(m[2], 16);
       if (m[3].startsWith('[')) {
@@ -59,7 +62,10 @@ function parseToUnicode(cmap: string): Map<number, string> {
       } else {
         const first = utf16Hex(m[3].slice(1, -1));
         for (let code = lo; code <= hi; code++) {
-          map.set(code, first.slice(0, -1) + String.fromCharCode(first.charCodeAt(first.length - 1) + code - lo));
+          map.set(
+            code,
+            first.slice(0, -1) + String.fromCharCode(first.charCodeAt(first.length - 1) + code - lo),
+          );
         }
       }
     }
@@ -91,7 +97,10 @@ function decoderFor(doc: PDFDocument, font: PDFDict): Decoder {
       return out;
     };
     return {
-      text: (hex) => codes(hex).map((c) => map.get(c) ?? '\ufffd').join(''),
+      text: (hex) =>
+        codes(hex)
+          .map((c) => map.get(c) ?? '\ufffd')
+          .join(''),
       width: (hex) => codes(hex).reduce((w, c) => w + (widths.get(c) ?? 1000), 0),
     };
   }
@@ -107,7 +116,7 @@ function cidWidths(doc: PDFDocument, font: PDFDict): Map<number, number> {
   const w = descendant.lookup(PDFName.of('W'));
   const items = w instanceof PDFArray ? w.asArray().map((o) => doc.context.lookup(o) ?? o) : [];
   const widths = new Map<number, number>();
-  for (let i = 0; i < items.length; ) {
+  for (let i = 0; i < items.length;) {
     const first = (items[i] as PDFNumber).asNumber();
     const next = items[i + 1];
     if (next instanceof PDFArray) {
@@ -190,7 +199,8 @@ export async function embeddedGlyphOutlines(bytes: Uint8Array): Promise<number[]
   const doc = await PDFDocument.load(bytes);
   const out: number[][] = [];
   for (const [, object] of doc.context.enumerateIndirectObjects()) {
-    if (!(object instanceof PDFDict) || object.get(PDFName.of('Type')) !== PDFName.of('FontDescriptor')) continue;
+    if (!(object instanceof PDFDict) || object.get(PDFName.of('Type')) !== PDFName.of('FontDescriptor'))
+      continue;
     const file = object.get(PDFName.of('FontFile2'));
     if (!(file instanceof PDFRef)) continue;
     const font = fontkit.create(inflateSync(rawStream(doc, file).contents));

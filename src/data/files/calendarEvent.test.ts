@@ -75,7 +75,8 @@ describe('buildIcs', () => {
   });
 
   it('escapes TEXT values and leaves the escapes intact across a fold', () => {
-    const location = 'Bole TAVIR Center, Floor 2; Room "A"\\B, next to the Bole Medhanealem church on Cameroon Street';
+    const location =
+      'Bole TAVIR Center, Floor 2; Room "A"\\B, next to the Bole Medhanealem church on Cameroon Street';
     const ics = buildIcs({ ...appointment, summary: 'Biometrics; bring ID, photo', location }, now);
     expect(property(ics, 'SUMMARY')).toEqual(['Biometrics\\; bring ID\\, photo']);
     expect(property(ics, 'LOCATION')).toEqual([
@@ -106,17 +107,40 @@ describe('buildIcs', () => {
 describe('event times', () => {
   it.each([
     ['UTC afternoon', '2024-01-25T11:00:00Z', '20240125T140000', '20240125T110000Z'],
-    ['UTC 21:30 on Dec 31 is past midnight in Addis Ababa', '2023-12-31T21:30:00Z', '20240101T003000', '20231231T213000Z'],
+    [
+      'UTC 21:30 on Dec 31 is past midnight in Addis Ababa',
+      '2023-12-31T21:30:00Z',
+      '20240101T003000',
+      '20231231T213000Z',
+    ],
     ['UTC 20:59 stays on the same day', '2024-03-10T20:59:59Z', '20240310T235959', '20240310T205959Z'],
-    ['New York evening, the next morning in Addis Ababa', '2024-06-30T19:15:00-04:00', '20240701T021500', '20240630T231500Z'],
-    ['Tokyo morning, the night before in Addis Ababa', '2024-03-01T05:00:00+09:00', '20240229T230000', '20240229T200000Z'],
+    [
+      'New York evening, the next morning in Addis Ababa',
+      '2024-06-30T19:15:00-04:00',
+      '20240701T021500',
+      '20240630T231500Z',
+    ],
+    [
+      'Tokyo morning, the night before in Addis Ababa',
+      '2024-03-01T05:00:00+09:00',
+      '20240229T230000',
+      '20240229T200000Z',
+    ],
     ['a leap day', '2024-02-28T22:00:00Z', '20240229T010000', '20240228T220000Z'],
-    ['summer time elsewhere changes nothing here', '2024-07-15T09:00:00+02:00', '20240715T100000', '20240715T070000Z'],
+    [
+      'summer time elsewhere changes nothing here',
+      '2024-07-15T09:00:00+02:00',
+      '20240715T100000',
+      '20240715T070000Z',
+    ],
   ])('%s', (_case, iso, local, utc) => {
     const instant = new Date(iso);
     expect(addisLocalDateTime(instant)).toBe(local);
     expect(utcDateTime(instant)).toBe(utc);
-    const ics = buildIcs({ ...appointment, start: instant, end: new Date(instant.getTime() + 3_600_000) }, instant);
+    const ics = buildIcs(
+      { ...appointment, start: instant, end: new Date(instant.getTime() + 3_600_000) },
+      instant,
+    );
     expect(property(ics, 'DTSTART')).toEqual([local]);
     expect(property(ics, 'DTSTAMP')).toEqual([utc]);
   });

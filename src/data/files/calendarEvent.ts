@@ -78,10 +78,15 @@ function offsetText(minutes: number): string {
  * date or an end that is not after the start, which calendars would reject or misplace.
  */
 export function buildIcs(event: CalendarEvent, now: Date = new Date()): string {
-  for (const [name, d] of [['start', event.start], ['end', event.end], ['now', now]] as const) {
+  for (const [name, d] of [
+    ['start', event.start],
+    ['end', event.end],
+    ['now', now],
+  ] as const) {
     if (Number.isNaN(d.getTime())) throw new RangeError(`Invalid ${name} date`);
   }
-  if (event.end.getTime() <= event.start.getTime()) throw new RangeError('The event must end after it starts');
+  if (event.end.getTime() <= event.start.getTime())
+    throw new RangeError('The event must end after it starts');
   const offset = offsetText(addisOffsetMinutes);
   const lines = [
     'BEGIN:VCALENDAR',

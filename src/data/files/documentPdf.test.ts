@@ -40,14 +40,19 @@ describe('buildDocumentPdf', () => {
     const [page] = await readPdfText(
       await buildDocumentPdf({ title, fields: [['Activities', value]] }, { logo: null, note: '' }),
     );
-    const titleLines = page.lines.slice(1, page.lines.findIndex((l) => l.startsWith('Activities\t')));
+    const titleLines = page.lines.slice(
+      1,
+      page.lines.findIndex((l) => l.startsWith('Activities\t')),
+    );
     expect(titleLines.length).toBeGreaterThan(1);
     expect(titleLines.join(' ')).toBe(title);
     const valueLines = page.lines.slice(1 + titleLines.length);
     expect(valueLines.length).toBeGreaterThan(1);
     expect(valueLines.join(' ')).toBe(`Activities\t${value}`);
 
-    const bare = await readPdfText(await buildDocumentPdf({ title: 'Document', fields: [] }, { logo: null, note: '' }));
+    const bare = await readPdfText(
+      await buildDocumentPdf({ title: 'Document', fields: [] }, { logo: null, note: '' }),
+    );
     expect(bare[0].lines).toEqual(['TAVIR', 'Document']);
   });
 });

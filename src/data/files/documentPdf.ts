@@ -36,7 +36,10 @@ export function documentPdfFileName(name: string): string {
 }
 
 /** One A4 page: logo, the title, its fields and the note. pdf-lib is loaded only when a document is made. */
-export async function buildDocumentPdf(data: DocumentData, options: DocumentPdfOptions = {}): Promise<Uint8Array> {
+export async function buildDocumentPdf(
+  data: DocumentData,
+  options: DocumentPdfOptions = {},
+): Promise<Uint8Array> {
   const note = options.note ?? exampleDocumentNote;
   const rows = data.fields.map(([label, value]) => ({ label, value }));
   const texts = [data.title, note, ...data.fields.flat()];

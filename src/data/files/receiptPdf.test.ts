@@ -5,7 +5,9 @@ import { embeddedGlyphOutlines, imageCount, readPdfText } from './_readPdfText';
 
 const logo = new Uint8Array(readFileSync('public/assets/image/logo.png'));
 const ethiopicFace = new Uint8Array(
-  readFileSync('node_modules/@fontsource/noto-sans-ethiopic/files/noto-sans-ethiopic-ethiopic-400-normal.woff'),
+  readFileSync(
+    'node_modules/@fontsource/noto-sans-ethiopic/files/noto-sans-ethiopic-ethiopic-400-normal.woff',
+  ),
 );
 
 const receipt: Receipt = {
@@ -52,16 +54,22 @@ describe('buildReceiptPdf', () => {
   });
 
   it('wraps a long service name inside the value column and keeps the rows below it', async () => {
-    const serviceTitle = 'Business License Renewal for a Private Limited Company with Branches in Several Regions';
+    const serviceTitle =
+      'Business License Renewal for a Private Limited Company with Branches in Several Regions';
     const lines = await linesOf(await buildReceiptPdf({ ...receipt, serviceTitle }, { logo: null }));
     const first = lines.findIndex((l) => l.startsWith('Service\t'));
     expect(lines[first]).not.toBe(`Service\t${serviceTitle}`);
-    const wrapped = [lines[first].split('\t')[1], ...lines.slice(first + 1, lines.indexOf('Reference\tTAVIR-ID-2024-001234'))];
+    const wrapped = [
+      lines[first].split('\t')[1],
+      ...lines.slice(first + 1, lines.indexOf('Reference\tTAVIR-ID-2024-001234')),
+    ];
     expect(wrapped.join(' ')).toBe(serviceTitle);
   });
 
   it('draws characters Helvetica lacks as "?" instead of failing', async () => {
-    const lines = await linesOf(await buildReceiptPdf({ ...receipt, method: 'Telebirr ✓ 支付' }, { logo: null }));
+    const lines = await linesOf(
+      await buildReceiptPdf({ ...receipt, method: 'Telebirr ✓ 支付' }, { logo: null }),
+    );
     expect(lines).toContain('Payment Method\tTelebirr ? ??');
   });
 
@@ -88,7 +96,10 @@ describe('buildReceiptPdf', () => {
   it('embeds the Ethiopic face for an Ethiopic service name on an English receipt, and only then', async () => {
     const plain = await buildReceiptPdf(receipt, { logo: null, ethiopicFace });
     expect((await readPdfText(plain))[0].embeddedFonts).toEqual([]);
-    const mixed = await buildReceiptPdf({ ...receipt, serviceTitle: 'መታወቂያ ካርድ (ID)' }, { logo: null, ethiopicFace });
+    const mixed = await buildReceiptPdf(
+      { ...receipt, serviceTitle: 'መታወቂያ ካርድ (ID)' },
+      { logo: null, ethiopicFace },
+    );
     expect(await linesOf(mixed)).toContain('Service\tመታወቂያ ካርድ (ID)');
   });
 
@@ -99,7 +110,11 @@ describe('buildReceiptPdf', () => {
       const fetched: string[] = [];
       vi.stubGlobal('fetch', async (url: string) => {
         fetched.push(url);
-        const body = url.endsWith('assets/image/logo.png') ? logo : url.includes('ethiopic-400-normal.woff') ? ethiopicFace : null;
+        const body = url.endsWith('assets/image/logo.png')
+          ? logo
+          : url.includes('ethiopic-400-normal.woff')
+            ? ethiopicFace
+            : null;
         return body ? new Response(body) : new Response(null, { status: 404 });
       });
       const bytes = await buildReceiptPdf({ ...receipt, locale: 'am' });

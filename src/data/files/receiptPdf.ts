@@ -79,7 +79,10 @@ export function receiptFileName(reference: string): string {
 }
 
 /** One A4 page: logo, title, and the receipt's rows. pdf-lib is loaded only when a receipt is made. */
-export async function buildReceiptPdf(receipt: Receipt, options: ReceiptPdfOptions = {}): Promise<Uint8Array> {
+export async function buildReceiptPdf(
+  receipt: Receipt,
+  options: ReceiptPdfOptions = {},
+): Promise<Uint8Array> {
   const locale = receipt.locale ?? 'en';
   const labels = { ...receiptLabels[locale], ...options.labels };
   const rows = [

@@ -67,7 +67,12 @@ describe('saveFile', () => {
 });
 
 describe('shareFile', () => {
-  const request: ShareRequest = { blob, fileName: 'receipt.pdf', title: 'Payment Receipt', text: 'Transaction ID: #TXN123456789' };
+  const request: ShareRequest = {
+    blob,
+    fileName: 'receipt.pdf',
+    title: 'Payment Receipt',
+    text: 'Transaction ID: #TXN123456789',
+  };
 
   function stubNavigator(parts: { share?: Navigator['share']; canShare?: Navigator['canShare'] }) {
     vi.stubGlobal('navigator', { ...parts });
@@ -95,11 +100,41 @@ describe('shareFile', () => {
   it.each([
     { when: 'canShare says no to files', canShare: no, failures: [], outcome: 'shared-text', calls: 1 },
     { when: 'there is no canShare', canShare: undefined, failures: [], outcome: 'shared-text', calls: 1 },
-    { when: 'the file share is cancelled', canShare: yes, failures: [abort()], outcome: 'cancelled', calls: 1 },
-    { when: 'the file share is refused', canShare: yes, failures: [notAllowed()], outcome: 'shared-text', calls: 2 },
-    { when: 'the text share is cancelled', canShare: no, failures: [abort()], outcome: 'cancelled', calls: 1 },
-    { when: 'the text share is refused', canShare: no, failures: [notAllowed()], outcome: 'unsupported', calls: 1 },
-    { when: 'both are refused', canShare: yes, failures: [notAllowed(), notAllowed()], outcome: 'unsupported', calls: 2 },
+    {
+      when: 'the file share is cancelled',
+      canShare: yes,
+      failures: [abort()],
+      outcome: 'cancelled',
+      calls: 1,
+    },
+    {
+      when: 'the file share is refused',
+      canShare: yes,
+      failures: [notAllowed()],
+      outcome: 'shared-text',
+      calls: 2,
+    },
+    {
+      when: 'the text share is cancelled',
+      canShare: no,
+      failures: [abort()],
+      outcome: 'cancelled',
+      calls: 1,
+    },
+    {
+      when: 'the text share is refused',
+      canShare: no,
+      failures: [notAllowed()],
+      outcome: 'unsupported',
+      calls: 1,
+    },
+    {
+      when: 'both are refused',
+      canShare: yes,
+      failures: [notAllowed(), notAllowed()],
+      outcome: 'unsupported',
+      calls: 2,
+    },
   ])('when $when: $outcome', async ({ canShare, failures, outcome, calls }) => {
     const queue: unknown[] = [...failures];
     const share = vi.fn(async (data?: ShareData) => {
@@ -110,7 +145,8 @@ describe('shareFile', () => {
     stubNavigator({ share, canShare });
     expect(await shareFile(request)).toBe(outcome);
     expect(share).toHaveBeenCalledTimes(calls);
-    if (outcome === 'shared-text') expect(share.mock.lastCall![0]).toEqual({ title: request.title, text: request.text });
+    if (outcome === 'shared-text')
+      expect(share.mock.lastCall![0]).toEqual({ title: request.title, text: request.text });
   });
 
   it('is unsupported without the Web Share API', async () => {

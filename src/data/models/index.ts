@@ -1,4 +1,4 @@
-export { User } from './user';
+export { User, type UserKind } from './user';
 export { NotificationItem, NotificationLevel } from './notificationItem';
 export { ApplicationDetail, ApplicationStep, ApplicationStepState } from './applicationDetail';
 export { FavoriteServices, useFavoriteServices } from './favoriteServices';

@@ -1,17 +1,12 @@
-import { act, render, screen, within } from '@testing-library/react';
+import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { MockApi } from '../../data/api/mockApi';
 import { NotificationItem, NotificationLevel } from '../../data/models/notificationItem';
-import { BackProvider } from '../../toolkit/back';
-import { NavigatorProvider } from '../../toolkit/navigator';
+import { renderScreen } from '../../test/renderScreen';
 import { AlertsScreen } from './AlertsScreen';
 
 function renderAlerts() {
-  return render(
-    <BackProvider wireBrowser={false}>
-      <NavigatorProvider root={<AlertsScreen />} />
-    </BackProvider>,
-  );
+  return renderScreen(<AlertsScreen />);
 }
 
 const note = (id: string, dayGroup: string, isUnread = false) =>

@@ -3,10 +3,19 @@ import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import { MockApi } from '../../data/api/mockApi';
 import { NotificationLevel, type NotificationItem } from '../../data/models/notificationItem';
-import { accent, background, ink, linkBlue, muted, successGreen } from '../../core/palette';
+import {
+  accent,
+  background,
+  ink,
+  linkBlue,
+  muted,
+  softShadow,
+  successGreen,
+  warningAmber,
+} from '../../core/palette';
 import { AppIcon } from '../../toolkit/AppIcon';
-import { black, css, white, withOpacity, type Argb } from '../../base/colors';
-import type { IconName } from '../../toolkit/icons';
+import { css, white, withOpacity, type Argb } from '../../base/colors';
+import type { IconName } from '../../base/glyphs';
 import { useMounted } from '../../toolkit/lifecycle';
 import { PullToRefresh } from '../../toolkit/PullToRefresh';
 import { Scaffold } from '../../toolkit/Scaffold';
@@ -15,7 +24,7 @@ import { _BackHeader } from './backHeader';
 const _levelLook: Readonly<Record<NotificationLevel, { color: Argb; icon: IconName }>> = {
   [NotificationLevel.info]: { color: linkBlue, icon: 'info_outline' },
   [NotificationLevel.success]: { color: successGreen, icon: 'check_circle' },
-  [NotificationLevel.warning]: { color: 0xfff59e0b, icon: 'warning_amber_rounded' },
+  [NotificationLevel.warning]: { color: warningAmber, icon: 'warning_amber_rounded' },
 };
 
 /** The user's notifications under day headings. */
@@ -66,27 +75,22 @@ export function AlertsScreen() {
             {notifications.map((item, i) => (
               <li
                 key={`${i}-${item.id}`}
-                style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}
+                style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch', paddingBottom: 8 }}
               >
                 {(i === 0 || item.dayGroup !== notifications[i - 1].dayGroup) && (
-                  <>
-                    {i > 0 && <div style={{ height: 16 }} />}
-                    <h2
-                      style={{
-                        margin: 0,
-                        color: css(muted),
-                        fontSize: 12,
-                        fontWeight: 600,
-                        lineHeight: 'normal',
-                      }}
-                    >
-                      {item.dayGroup}
-                    </h2>
-                    <div style={{ height: 8 }} />
-                  </>
+                  <h2
+                    style={{
+                      margin: i > 0 ? '16px 0 8px' : '0 0 8px',
+                      color: css(muted),
+                      fontSize: 12,
+                      fontWeight: 600,
+                      lineHeight: 'normal',
+                    }}
+                  >
+                    {item.dayGroup}
+                  </h2>
                 )}
                 <_NotificationCard item={item} />
-                <div style={{ height: 8 }} />
               </li>
             ))}
           </ul>
@@ -104,7 +108,7 @@ function _NotificationCard({ item }: { item: NotificationItem }) {
       style={{
         backgroundColor: css(white),
         borderRadius: 18,
-        boxShadow: `0 4px 8px ${css(withOpacity(black, 0.04))}`,
+        boxShadow: softShadow,
         display: 'flex',
         alignItems: 'center',
         gap: 16,
@@ -131,10 +135,10 @@ function _NotificationCard({ item }: { item: NotificationItem }) {
         <h3 style={{ margin: 0, color: css(ink), fontSize: 14, fontWeight: 600, lineHeight: 1.43 }}>
           {item.title}
         </h3>
-        <div style={{ height: 4 }} />
-        <p style={{ margin: 0, color: css(muted), fontSize: 12, lineHeight: 1.33 }}>{item.message}</p>
-        <div style={{ height: 4 }} />
-        <p style={{ margin: 0, color: css(muted), fontSize: 11, lineHeight: 1.33 }}>{item.timeLabel}</p>
+        <p style={{ margin: '4px 0 0', color: css(muted), fontSize: 12, lineHeight: 1.33 }}>{item.message}</p>
+        <p style={{ margin: '4px 0 0', color: css(muted), fontSize: 11, lineHeight: 1.33 }}>
+          {item.timeLabel}
+        </p>
       </div>
       {item.isUnread && (
         <span

@@ -1,22 +1,13 @@
-import { act, render, screen, within } from '@testing-library/react';
+import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { MockApi } from '../../data/api/mockApi';
-import { BackProvider } from '../../toolkit/back';
-import { NavigatorProvider, useNavigator } from '../../toolkit/navigator';
-import { DestinationsProvider, type Destinations } from '../../widgets/destinations';
+import { renderScreen, stubDestinations } from '../../test/renderScreen';
+import { useNavigator } from '../../toolkit/navigator';
 import { PayScreen } from './PayScreen';
 
 vi.mock('./AlertsScreen', () => ({ AlertsScreen: () => <h1>Alerts page</h1> }));
 
-const nothing = () => <p>elsewhere</p>;
-const destinations: Destinations = {
-  profile: nothing,
-  payments: nothing,
-  myDocuments: nothing,
-  savedServices: nothing,
-  applicationHistory: nothing,
-  settings: nothing,
-};
+const destinations = stubDestinations(() => <p>elsewhere</p>);
 
 function Opener() {
   const nav = useNavigator();
@@ -28,13 +19,7 @@ beforeEach(async () => {
   vi.useFakeTimers();
   MockApi.resetForTesting();
   user = userEvent.setup({ advanceTimers: vi.advanceTimersByTime });
-  render(
-    <BackProvider wireBrowser={false}>
-      <DestinationsProvider value={destinations}>
-        <NavigatorProvider root={<Opener />} />
-      </DestinationsProvider>
-    </BackProvider>,
-  );
+  renderScreen(<Opener />, { destinations });
   await user.click(screen.getByRole('button', { name: 'open payments' }));
   await act(() => vi.advanceTimersByTimeAsync(300));
 });

@@ -1,11 +1,24 @@
 import { useRef } from 'react';
-import { background, errorRed, headerBlue, muted } from '../../core/palette';
+import {
+  background,
+  creditFill,
+  debitFill,
+  doneGreen,
+  doneGreenText,
+  errorRed,
+  failedFill,
+  fieldFill,
+  headerBlue,
+  iconRed,
+  muted,
+  titleInk,
+} from '../../core/palette';
 import { AppIcon } from '../../toolkit/AppIcon';
 import { css, white, type Argb } from '../../base/colors';
-import { HeaderBar } from '../../toolkit/HeaderBar';
-import type { IconName } from '../../toolkit/icons';
+import type { IconName } from '../../base/glyphs';
 import { useNavigator } from '../../toolkit/navigator';
 import { Scaffold, type ScaffoldHandle } from '../../toolkit/Scaffold';
+import { PageHeader } from '../../widgets/PageHeader';
 import { ProfileEndDrawer } from '../../widgets/ProfileEndDrawer';
 import { AlertsScreen } from './AlertsScreen';
 
@@ -63,21 +76,21 @@ interface _KindLook {
   readonly statusColor: Argb;
 }
 
-const red: Argb = 0xffef4444;
-const green: Argb = 0xff10b981;
+const red: Argb = iconRed;
+const green: Argb = doneGreen;
 // As text on white, that red (3.8:1) and green (2.5:1) are too faint at 14 and 11 px; the icons keep
 // them, the amount and status lines take shades that keep 4.5:1.
 const redText: Argb = errorRed;
-const greenText: Argb = 0xff047857;
+const greenText: Argb = doneGreenText;
 
 // A failure is decided before a credit.
 function _lookOf(t: _TransactionItem): _KindLook {
   if (t.isFailed) {
-    return { fill: 0xfffee2e2, icon: 'close', iconColor: red, amountColor: redText, statusColor: redText };
+    return { fill: failedFill, icon: 'close', iconColor: red, amountColor: redText, statusColor: redText };
   }
   if (t.isCredit) {
     return {
-      fill: 0xffd1fae5,
+      fill: creditFill,
       icon: 'arrow_downward',
       iconColor: green,
       amountColor: greenText,
@@ -85,10 +98,10 @@ function _lookOf(t: _TransactionItem): _KindLook {
     };
   }
   return {
-    fill: 0xffe0e7ff,
+    fill: debitFill,
     icon: 'arrow_outward',
     iconColor: headerBlue,
-    amountColor: 0xff1e293b,
+    amountColor: titleInk,
     statusColor: muted,
   };
 }
@@ -104,9 +117,8 @@ export function PayScreen() {
       backgroundColor={background}
       endDrawer={<ProfileEndDrawer />}
       header={
-        <HeaderBar
-          color={headerBlue}
-          title={<span style={{ fontSize: 18, fontWeight: 700 }}>Payment</span>}
+        <PageHeader
+          title="Payment"
           onBack={() => navigator.pop()}
           onBell={() => void navigator.push(<AlertsScreen />)}
           onProfile={() => scaffold.current?.openEndDrawer()}
@@ -140,7 +152,7 @@ function _TransactionRow({ item }: { item: _TransactionItem }) {
         alignItems: 'center',
         backgroundColor: css(white),
         borderRadius: 12,
-        border: `1px solid ${css(0xfff1f5f9)}`,
+        border: `1px solid ${css(fieldFill)}`,
         padding: 16,
         marginBottom: 12,
       }}
@@ -159,18 +171,17 @@ function _TransactionRow({ item }: { item: _TransactionItem }) {
       >
         <AppIcon name={look.icon} size={20} color={look.iconColor} />
       </span>
-      <span style={{ width: 12, flex: 'none' }} />
-      <div style={{ flex: 1, minWidth: 0 }}>
-        <div style={{ color: css(0xff1e293b), fontSize: 14, fontWeight: 600 }}>{item.title}</div>
-        <div style={{ height: 2 }} />
-        <div style={{ color: css(muted), fontSize: 12 }}>{item.dateTime}</div>
+      <div style={{ flex: 1, minWidth: 0, marginLeft: 12 }}>
+        <div style={{ color: css(titleInk), fontSize: 14, fontWeight: 600 }}>{item.title}</div>
+        <div style={{ marginTop: 2, color: css(muted), fontSize: 12 }}>{item.dateTime}</div>
       </div>
       <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end', flex: 'none' }}>
         <div data-testid="amount" style={{ color: css(look.amountColor), fontSize: 14, fontWeight: 700 }}>
           {(item.isCredit ? '+ ' : '- ') + item.amount}
         </div>
-        <div style={{ height: 2 }} />
-        <div style={{ color: css(look.statusColor), fontSize: 11, fontWeight: 500 }}>{item.status}</div>
+        <div style={{ marginTop: 2, color: css(look.statusColor), fontSize: 11, fontWeight: 500 }}>
+          {item.status}
+        </div>
       </div>
     </li>
   );

@@ -1,19 +1,14 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import { MockApi } from '../../data/api/mockApi';
 import { User } from '../../data/models/user';
-import { BackProvider } from '../../toolkit/back';
-import { NavigatorProvider } from '../../toolkit/navigator';
+import { renderScreen } from '../../test/renderScreen';
 import { ProfileScreen } from './ProfileScreen';
 
 function renderProfile() {
-  return render(
-    <BackProvider wireBrowser={false}>
-      <NavigatorProvider root={<ProfileScreen />} />
-    </BackProvider>,
-  );
+  return renderScreen(<ProfileScreen />);
 }
 
-const counter = (label: string) => screen.getByText(label).previousSibling!.previousSibling!.textContent;
+const counter = (label: string) => screen.getByText(label).previousSibling!.textContent;
 
 beforeEach(() => {
   vi.useFakeTimers();

@@ -3,20 +3,31 @@ import CircularProgress from '@mui/material/CircularProgress';
 import ListItemButton from '@mui/material/ListItemButton';
 import { MockApi } from '../../data/api/mockApi';
 import type { User } from '../../data/models/user';
-import { background, fieldBorder, headerBlue, ink, muted } from '../../core/palette';
+import {
+  amberText,
+  background,
+  divider,
+  doneGreenText,
+  fieldBorder,
+  headerBlue,
+  highlightAmber,
+  ink,
+  muted,
+  softShadow,
+  titleInk,
+} from '../../core/palette';
 import { AppIcon } from '../../toolkit/AppIcon';
 import { assetUrl } from '../../toolkit/assets';
 import { black, css, white, withOpacity, type Argb } from '../../base/colors';
-import type { IconName } from '../../toolkit/icons';
+import type { IconName } from '../../base/glyphs';
 import { useMounted } from '../../toolkit/lifecycle';
 import { Scaffold } from '../../toolkit/Scaffold';
 import { _BackHeader } from './backHeader';
 
-const nameColor: Argb = 0xff1e293b;
-// The counters' emerald 0xFF10B981 and amber 0xFFF59E0B are 2.5:1 and 2.2:1 on white: too faint for
-// 18 px text. The same hues a few shades deeper keep 4.5:1.
-const completedGreen: Argb = 0xff047857;
-const pendingAmber: Argb = 0xffb45309;
+// The counters' `doneGreen` and `warningAmber` are 2.5:1 and 2.2:1 on white: too faint for 18 px
+// text. The same hues a few shades deeper keep 4.5:1.
+const completedGreen: Argb = doneGreenText;
+const pendingAmber: Argb = amberText;
 
 interface _ProfileMenuItem {
   readonly icon: IconName;
@@ -100,27 +111,31 @@ export function ProfileScreen() {
                   bottom: 0,
                   padding: 8,
                   borderRadius: '50%',
-                  backgroundColor: css(0xffffc107),
+                  backgroundColor: css(highlightAmber),
                   border: `2px solid ${css(white)}`,
                   display: 'flex',
                 }}
               >
-                <AppIcon name="edit_outlined" size={16} color={0xff1e293b} />
+                <AppIcon name="edit_outlined" size={16} color={titleInk} />
               </span>
             </div>
-            <div style={{ height: 16 }} />
             <h2
-              style={{ margin: 0, color: css(nameColor), fontSize: 22, fontWeight: 700, textAlign: 'center' }}
+              style={{
+                margin: '16px 0 0',
+                color: css(titleInk),
+                fontSize: 22,
+                fontWeight: 700,
+                textAlign: 'center',
+              }}
             >
               {name}
             </h2>
-            <div style={{ height: 6 }} />
-            <p style={{ margin: 0, color: css(muted), fontSize: 14 }}>{phone}</p>
-            <div style={{ height: 32 }} />
+            <p style={{ margin: '6px 0 0', color: css(muted), fontSize: 14 }}>{phone}</p>
             <section
               aria-label="Applications"
               style={{
                 alignSelf: 'stretch',
+                marginTop: 32,
                 backgroundColor: css(white),
                 borderRadius: 18,
                 boxShadow: cardShadow(10),
@@ -136,9 +151,7 @@ export function ProfileScreen() {
               <_StatDivider />
               <_StatItem label="Pending" value={isGuest ? '0' : '4'} color={pendingAmber} />
             </section>
-            <div style={{ height: 24 }} />
             <_ProfileMenuCard items={_menu} />
-            <div style={{ height: 32 }} />
           </div>
         </div>
       )}
@@ -150,8 +163,7 @@ function _StatItem({ label, value, color }: { label: string; value: string; colo
   return (
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
       <span style={{ color: css(color), fontSize: 18, fontWeight: 700 }}>{value}</span>
-      <span style={{ height: 2 }} />
-      <span style={{ color: css(muted), fontSize: 12 }}>{label}</span>
+      <span style={{ marginTop: 2, color: css(muted), fontSize: 12 }}>{label}</span>
     </div>
   );
 }
@@ -165,19 +177,17 @@ function _ProfileMenuCard({ items }: { items: readonly _ProfileMenuItem[] }) {
     <div
       style={{
         alignSelf: 'stretch',
+        margin: '24px 0 32px',
         backgroundColor: css(white),
         borderRadius: 18,
-        boxShadow: cardShadow(8),
+        boxShadow: softShadow,
         overflow: 'hidden',
       }}
     >
       {items.map((item, i) => (
         <Fragment key={item.title}>
           {i > 0 && (
-            <div
-              role="separator"
-              style={{ height: 1, margin: '0 16px', backgroundColor: 'rgba(0, 0, 0, 0.12)' }}
-            />
+            <div role="separator" style={{ height: 1, margin: '0 16px', backgroundColor: css(divider) }} />
           )}
           {/* No function yet: the row answers a tap with its splash only. */}
           <ListItemButton sx={{ minHeight: 56, pl: 2, pr: 3, gap: 2, color: 'text.primary' }}>

@@ -1,8 +1,7 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { BackProvider } from '../../toolkit/back';
-import { SnackBarProvider } from '../../toolkit/messenger';
-import { NavigatorProvider, useNavigator } from '../../toolkit/navigator';
+import { renderScreen } from '../../test/renderScreen';
+import { useNavigator } from '../../toolkit/navigator';
 import { SettingsScreen } from './SettingsScreen';
 
 function Opener() {
@@ -11,13 +10,7 @@ function Opener() {
 }
 
 function renderSettings() {
-  render(
-    <BackProvider wireBrowser={false}>
-      <SnackBarProvider>
-        <NavigatorProvider root={<Opener />} />
-      </SnackBarProvider>
-    </BackProvider>,
-  );
+  renderScreen(<Opener />);
 }
 
 let user: ReturnType<typeof userEvent.setup>;

@@ -1,10 +1,10 @@
 import { useId, useState, type ReactNode } from 'react';
 import ListItemButton from '@mui/material/ListItemButton';
 import Switch from '@mui/material/Switch';
-import { background, headerBlue, ink, muted } from '../../core/palette';
+import { background, divider, headerBlue, ink, muted, softShadow } from '../../core/palette';
 import { AppIcon } from '../../toolkit/AppIcon';
-import { black, css, white, withOpacity } from '../../base/colors';
-import type { IconName } from '../../toolkit/icons';
+import { css, white } from '../../base/colors';
+import type { IconName } from '../../base/glyphs';
 import { useSnackBar } from '../../toolkit/messenger';
 import { Scaffold } from '../../toolkit/Scaffold';
 import { _BackHeader } from './backHeader';
@@ -18,10 +18,10 @@ export function SettingsScreen() {
   const [pushNotifications, setPushNotifications] = useState(true);
   const pushLabelId = useId();
 
-  const _sectionLabel = (text: string) => (
+  const _sectionLabel = (text: string, spaceAbove = 24) => (
     <h2
       style={{
-        margin: 0,
+        margin: `${spaceAbove}px 0 8px`,
         padding: '0 0 4px 4px',
         // `hint` is only 2.5:1 on the page; `muted` keeps 4.5:1.
         color: css(muted),
@@ -40,7 +40,7 @@ export function SettingsScreen() {
       style={{
         backgroundColor: css(white),
         borderRadius: 18,
-        boxShadow: `0 4px 8px ${css(withOpacity(black, 0.04))}`,
+        boxShadow: softShadow,
         overflow: 'hidden',
         display: 'flex',
         flexDirection: 'column',
@@ -60,8 +60,7 @@ export function SettingsScreen() {
     >
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         <div style={{ display: 'flex', flexDirection: 'column', padding: '20px 16px 24px' }}>
-          {_sectionLabel('NOTIFICATIONS')}
-          <div style={{ height: 8 }} />
+          {_sectionLabel('NOTIFICATIONS', 0)}
           {_settingsCard(
             <_Row icon="notifications_outlined" title="Push notifications" titleId={pushLabelId}>
               <Switch
@@ -78,9 +77,7 @@ export function SettingsScreen() {
               />
             </_Row>,
           )}
-          <div style={{ height: 24 }} />
           {_sectionLabel('PREFERENCES')}
-          <div style={{ height: 8 }} />
           {_settingsCard(
             <_Row
               icon="language"
@@ -91,18 +88,13 @@ export function SettingsScreen() {
               {chevron}
             </_Row>,
           )}
-          <div style={{ height: 24 }} />
           {_sectionLabel('ABOUT')}
-          <div style={{ height: 8 }} />
           {_settingsCard(
             <>
               <_Row icon="info_outline" title="App version">
                 {mutedText('1.0.0')}
               </_Row>
-              <div
-                role="separator"
-                style={{ height: 1, marginLeft: 56, backgroundColor: 'rgba(0, 0, 0, 0.12)' }}
-              />
+              <div role="separator" style={{ height: 1, marginLeft: 56, backgroundColor: css(divider) }} />
               <_Row
                 icon="description_outlined"
                 title="Terms & Privacy"

@@ -1,11 +1,10 @@
 import type { ReactNode } from 'react';
 import IconButton from '@mui/material/IconButton';
-import { headerBlue } from '../../core/palette';
 import { AppIcon } from '../../toolkit/AppIcon';
 import { css, white } from '../../base/colors';
-import { HeaderBar } from '../../toolkit/HeaderBar';
-import type { IconName } from '../../toolkit/icons';
+import type { IconName } from '../../base/glyphs';
 import { useNavigator } from '../../toolkit/navigator';
+import { PageHeader } from '../../widgets/PageHeader';
 
 /** The blue bar of a pushed page: bold centred title and a back arrow that pops the page. */
 export const _BackHeader = function BackHeader({
@@ -19,9 +18,8 @@ export const _BackHeader = function BackHeader({
 }) {
   const navigator = useNavigator();
   return (
-    <HeaderBar
-      color={headerBlue}
-      title={<span style={{ fontWeight: 700 }}>{title}</span>}
+    <PageHeader
+      title={title}
       leading={
         <IconButton
           aria-label="Back"

@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react';
 import { MockApi } from '../../data/api/mockApi';
 import { PaymentSuccessScreen } from './PaymentSuccessScreen';
-import { host } from './testHarness';
+import { renderScreen } from '../../test/renderScreen';
 
 vi.mock('../account/AlertsScreen', () => ({ AlertsScreen: () => <h1>Alerts page</h1> }));
 
@@ -13,7 +13,7 @@ afterEach(() => vi.useRealTimers());
 
 describe('PaymentSuccessScreen', () => {
   it('"Back to Home" leaves only the first page, however deep the stack', async () => {
-    const { user, nav, settle } = host(<h1>Shell</h1>);
+    const { user, nav, settle } = renderScreen(<h1>Shell</h1>);
     act(() => {
       for (const page of ['List', 'Overview', 'Form', 'Documents', 'Payment', 'Review']) void nav.push(<h1>{page}</h1>);
       void nav.push(<PaymentSuccessScreen />);
@@ -27,7 +27,7 @@ describe('PaymentSuccessScreen', () => {
   });
 
   it('"Track Application" opens the detail of TAVIR-ID-2024-001234 above the receipt', async () => {
-    const { user, nav, settle } = host(<PaymentSuccessScreen />);
+    const { user, nav, settle } = renderScreen(<PaymentSuccessScreen />);
     await user.click(screen.getByRole('button', { name: 'Track Application' }));
     await settle(700);
     expect(screen.getByText('# TAVIR-ID-2024-001234')).toBeInTheDocument();
@@ -37,7 +37,7 @@ describe('PaymentSuccessScreen', () => {
   });
 
   it('shows the fixed receipt; its link-styled labels are not controls', () => {
-    host(<PaymentSuccessScreen />);
+    renderScreen(<PaymentSuccessScreen />);
     const rows = [...document.querySelectorAll('dt')].map((dt) => [dt.textContent, dt.nextSibling?.textContent]);
     expect(rows).toEqual([
       ['Transaction ID:', '#TXN123456789'],
@@ -51,7 +51,7 @@ describe('PaymentSuccessScreen', () => {
   });
 
   it('draws the check mark above its 19 confetti pieces', () => {
-    host(<PaymentSuccessScreen />);
+    renderScreen(<PaymentSuccessScreen />);
     const area = document.querySelector('[data-confetti-area]')!;
     const glyphs = [...area.querySelectorAll('[data-icon]')].map((g) => g.getAttribute('data-icon'));
     expect(glyphs).toHaveLength(20);

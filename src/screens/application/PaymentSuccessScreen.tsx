@@ -6,9 +6,19 @@ import { useNavigator } from '../../toolkit/navigator';
 import { Scaffold } from '../../toolkit/Scaffold';
 import { assetUrl } from '../../toolkit/assets';
 import { css, white, type Argb } from '../../base/colors';
-import { accent, ink, muted, primary, successGreen } from '../../core/palette';
+import {
+  confetti,
+  ink,
+  linkBlue,
+  muted,
+  onPaleBlue,
+  onPaleBlueMuted,
+  paleBlue,
+  primary,
+  softShadow,
+  successGreen,
+} from '../../core/palette';
 import { ApplicationDetailScreen } from '../tracking/ApplicationDetailScreen';
-import { flowBlue, onAccentText, softShadow } from './flowFrame';
 
 const _receipt = [
   ['Transaction ID', '#TXN123456789'],
@@ -16,11 +26,6 @@ const _receipt = [
   ['Payment Method', 'Telebirr'],
   ['Date', 'Jan 20, 2024, 10:35 AM'],
 ] as const;
-
-const _nextStepsFill = 0xffe0ecff;
-/** Text shades on the pale blue card that keep 4.5 : 1 (the plain grey and blue fall short there). */
-const _nextStepsGrey = 0xff475569;
-const _nextStepsBlue = 0xff1d4ed8;
 
 /** The application every receipt leads to. */
 const _trackedApplicationId = 'TAVIR-ID-2024-001234';
@@ -72,65 +77,55 @@ export function PaymentSuccessScreen() {
             padding: '0 12px',
           }}
         >
-          <div style={{ height: 8, flex: 'none' }} />
           <_SuccessIconWithConfetti />
-          <div style={{ height: 12, flex: 'none' }} />
-          <h2 style={{ margin: 0, fontSize: 20, fontWeight: 700, textAlign: 'center', color: css(ink) }}>
+          <h2 style={{ margin: '12px 0 0', fontSize: 20, fontWeight: 700, textAlign: 'center', color: css(ink) }}>
             Payment Successful!
           </h2>
-          <div style={{ height: 18, flex: 'none' }} />
           <section
             aria-label="Receipt"
-            style={{ background: css(white), borderRadius: 14, boxShadow: softShadow, padding: 16, flex: 'none' }}
+            style={{
+              marginTop: 18,
+              background: css(white),
+              borderRadius: 14,
+              boxShadow: softShadow,
+              padding: 16,
+              flex: 'none',
+            }}
           >
             <dl style={{ margin: 0, display: 'flex', flexDirection: 'column', gap: 6 }}>
               {_receipt.map(([label, value]) => (
                 <_LabelValueRow key={label} label={label} value={value} />
               ))}
             </dl>
-            <div style={{ height: 10 }} />
-            <_LinkLabel icon="download" text="Download Receipt" color={flowBlue} />
+            <_LinkLabel icon="download" text="Download Receipt" color={linkBlue} />
           </section>
-          <div style={{ height: 12, flex: 'none' }} />
           <section
             aria-labelledby={nextStepsId}
-            style={{ background: css(_nextStepsFill), borderRadius: 14, padding: 16, flex: 'none' }}
+            style={{ marginTop: 12, background: css(paleBlue), borderRadius: 14, padding: 16, flex: 'none' }}
           >
             <h3 id={nextStepsId} style={{ margin: 0, fontSize: 14, fontWeight: 600, color: css(ink) }}>
               Next Steps
             </h3>
             <p style={{ margin: '4px 0 0', fontSize: 13, color: css(ink) }}>Visit TAVIR Center for biometrics</p>
-            <p style={{ margin: '4px 0 0', fontSize: 12, color: css(_nextStepsGrey), whiteSpace: 'pre-line' }}>
+            <p style={{ margin: '4px 0 0', fontSize: 12, color: css(onPaleBlueMuted), whiteSpace: 'pre-line' }}>
               {'Jan 25, 2024, 2:00 PM\nBole TAVIR Center'}
             </p>
-            <div style={{ height: 8 }} />
-            <_LinkLabel icon="event" text="Add to Calendar" color={_nextStepsBlue} />
+            <_LinkLabel icon="event" text="Add to Calendar" color={onPaleBlue} spaceAbove={8} />
           </section>
         </div>
-        <div style={{ height: 12, flex: 'none' }} />
         <Button
           variant="contained"
           fullWidth
           onClick={() => void nav.push(<ApplicationDetailScreen applicationId={_trackedApplicationId} />)}
-          sx={{
-            flex: 'none',
-            height: 50,
-            borderRadius: '28px',
-            fontSize: 16,
-            fontWeight: 600,
-            backgroundColor: css(accent),
-            color: css(onAccentText),
-            '&:hover': { backgroundColor: css(accent) },
-          }}
+          sx={{ flex: 'none', marginTop: '12px', height: 50, borderRadius: '28px', fontSize: 16, fontWeight: 600 }}
         >
           Track Application
         </Button>
-        <div style={{ height: 4, flex: 'none' }} />
         <Button
           variant="text"
           fullWidth
           onClick={() => nav.popUntilFirst()}
-          sx={{ flex: 'none', minHeight: 40, color: css(flowBlue), fontWeight: 500, fontSize: 14 }}
+          sx={{ flex: 'none', marginTop: '4px', minHeight: 40, fontWeight: 500, fontSize: 14 }}
         >
           Back to Home
         </Button>
@@ -163,9 +158,19 @@ function _LabelValueRow({ label, value }: { label: string; value: string }) {
 }
 
 /** A link-styled label at the end of a card; it is text only and does not react to taps. */
-function _LinkLabel({ icon, text, color }: { icon: 'download' | 'event'; text: string; color: Argb }) {
+function _LinkLabel({
+  icon,
+  text,
+  color,
+  spaceAbove = 10,
+}: {
+  icon: 'download' | 'event';
+  text: string;
+  color: Argb;
+  spaceAbove?: number;
+}) {
   return (
-    <div style={{ display: 'flex', justifyContent: 'flex-end', alignItems: 'center', gap: 4 }}>
+    <div style={{ marginTop: spaceAbove, display: 'flex', justifyContent: 'flex-end', alignItems: 'center', gap: 4 }}>
       <AppIcon name={icon} size={18} color={color} />
       <span style={{ fontSize: 13, fontWeight: 500, color: css(color) }}>{text}</span>
     </div>
@@ -181,31 +186,31 @@ const _confettiPieces: readonly {
   readonly color: Argb;
   readonly at: Readonly<Partial<Record<_Edge, number>>>;
 }[] = [
-  { shape: 'square_rounded', size: 6, color: 0xffffa726, at: { left: 12, top: 6 } },
-  { shape: 'circle', size: 5, color: 0xff42a5f5, at: { right: 10, top: 14 } },
-  { shape: 'square_rounded', size: 7, color: 0xff66bb6a, at: { left: 8, top: 30 } },
-  { shape: 'square_rounded', size: 5, color: 0xffab47bc, at: { right: 24, top: 38 } },
-  { shape: 'circle', size: 4, color: 0xff4db6ac, at: { right: 8, top: 54 } },
-  { shape: 'square_rounded', size: 6, color: 0xffef5350, at: { left: 24, top: 62 } },
-  { shape: 'square_rounded', size: 5, color: 0xffffca28, at: { right: 18, top: 80 } },
-  { shape: 'circle', size: 4, color: 0xfff06292, at: { left: 40, top: 88 } },
-  { shape: 'square_rounded', size: 7, color: 0xff5c6bc0, at: { left: 18, bottom: 8 } },
-  { shape: 'circle', size: 5, color: 0xffff8a65, at: { right: 10, bottom: 18 } },
-  { shape: 'square_rounded', size: 6, color: 0xff9ccc65, at: { left: 8, bottom: 30 } },
-  { shape: 'square_rounded', size: 5, color: 0xff9575cd, at: { right: 26, bottom: 38 } },
-  { shape: 'circle', size: 4, color: 0xff26c6da, at: { left: 32, bottom: 50 } },
-  { shape: 'circle', size: 3, color: 0xff4fc3f7, at: { left: 32, top: 24 } },
-  { shape: 'square_rounded', size: 4, color: 0xffffb74d, at: { left: 44, top: 46 } },
-  { shape: 'circle', size: 3, color: 0xff80cbc4, at: { right: 12, bottom: 40 } },
-  { shape: 'square_rounded', size: 3, color: 0xfff48fb1, at: { left: 36, bottom: 22 } },
-  { shape: 'circle', size: 3, color: 0xff69f0ae, at: { right: 40, top: 70 } },
-  { shape: 'square_rounded', size: 3, color: 0xffffd54f, at: { right: 32, bottom: 60 } },
+  { shape: 'square_rounded', size: 6, color: confetti.orange, at: { left: 12, top: 6 } },
+  { shape: 'circle', size: 5, color: confetti.blue, at: { right: 10, top: 14 } },
+  { shape: 'square_rounded', size: 7, color: confetti.green, at: { left: 8, top: 30 } },
+  { shape: 'square_rounded', size: 5, color: confetti.purple, at: { right: 24, top: 38 } },
+  { shape: 'circle', size: 4, color: confetti.teal, at: { right: 8, top: 54 } },
+  { shape: 'square_rounded', size: 6, color: confetti.red, at: { left: 24, top: 62 } },
+  { shape: 'square_rounded', size: 5, color: confetti.amber, at: { right: 18, top: 80 } },
+  { shape: 'circle', size: 4, color: confetti.pink, at: { left: 40, top: 88 } },
+  { shape: 'square_rounded', size: 7, color: confetti.indigo, at: { left: 18, bottom: 8 } },
+  { shape: 'circle', size: 5, color: confetti.coral, at: { right: 10, bottom: 18 } },
+  { shape: 'square_rounded', size: 6, color: confetti.lime, at: { left: 8, bottom: 30 } },
+  { shape: 'square_rounded', size: 5, color: confetti.lavender, at: { right: 26, bottom: 38 } },
+  { shape: 'circle', size: 4, color: confetti.cyan, at: { left: 32, bottom: 50 } },
+  { shape: 'circle', size: 3, color: confetti.sky, at: { left: 32, top: 24 } },
+  { shape: 'square_rounded', size: 4, color: confetti.apricot, at: { left: 44, top: 46 } },
+  { shape: 'circle', size: 3, color: confetti.mint, at: { right: 12, bottom: 40 } },
+  { shape: 'square_rounded', size: 3, color: confetti.rose, at: { left: 36, bottom: 22 } },
+  { shape: 'circle', size: 3, color: confetti.spring, at: { right: 40, top: 70 } },
+  { shape: 'square_rounded', size: 3, color: confetti.gold, at: { right: 32, bottom: 60 } },
 ];
 
 /** A still picture: the check mark over 19 confetti pieces in a 150 × 130 area. */
 function _SuccessIconWithConfetti() {
   return (
-    <div style={{ height: 130, flex: 'none', display: 'flex', justifyContent: 'center' }}>
+    <div style={{ height: 130, flex: 'none', marginTop: 8, display: 'flex', justifyContent: 'center' }}>
       <div data-confetti-area style={{ position: 'relative', width: 150, height: 130 }}>
         {_confettiPieces.map((p, i) => (
           <AppIcon

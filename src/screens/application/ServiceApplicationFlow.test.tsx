@@ -1,6 +1,6 @@
 import { act, screen, within } from '@testing-library/react';
 import { ServiceApplicationFlow } from './ServiceApplicationFlow';
-import { host, setMeasuredWidth } from './testHarness';
+import { renderScreen, setMeasuredWidth } from '../../test/renderScreen';
 
 vi.mock('../account/AlertsScreen', () => ({ AlertsScreen: () => <h1>Alerts page</h1> }));
 
@@ -11,7 +11,7 @@ afterEach(() => {
 });
 
 const openFlow = (serviceTitle = 'ID Renewal') =>
-  host(<ServiceApplicationFlow serviceTitle={serviceTitle} location="Addis Ababa" />);
+  renderScreen(<ServiceApplicationFlow serviceTitle={serviceTitle} location="Addis Ababa" />);
 
 const formCard = () => screen.getByRole('region', { name: '1. Personal Information' }).parentElement!.parentElement!;
 const footer = () => screen.getByRole('button', { name: 'Continue to Documents' }).closest('[data-layout]')!;

@@ -2,12 +2,13 @@ import { useId } from 'react';
 import InputAdornment from '@mui/material/InputAdornment';
 import TextField from '@mui/material/TextField';
 import { AppIcon } from '../../toolkit/AppIcon';
-import type { IconName } from '../../toolkit/icons';
+import type { IconName } from '../../base/glyphs';
 import { useNavigator } from '../../toolkit/navigator';
 import { useSnackBar } from '../../toolkit/messenger';
 import { css, white } from '../../base/colors';
-import { ink, muted } from '../../core/palette';
-import { _FlowFooter, _FlowPage, flowIconGrey, softShadow, useOwnWidth } from './flowFrame';
+import { hint as hintGrey, ink, muted, softShadow } from '../../core/palette';
+import { _FlowFooter, _FlowPage } from './flowFrame';
+import { useElementSize } from '../../toolkit/layout';
 import { ServiceDocumentsScreen } from './ServiceDocumentsScreen';
 
 interface _InfoFieldData {
@@ -64,7 +65,6 @@ export function ServiceApplicationFlow({ serviceTitle, location }: { serviceTitl
   return (
     <_FlowPage title={location + ' - ' + serviceTitle + ' Application'}>
       <_PersonalInfoStep />
-      <div style={{ height: 16 }} />
       <_FlowFooter
         primaryLabel="Continue to Documents"
         onPrimary={() => void nav.push(<ServiceDocumentsScreen serviceTitle={serviceTitle} location="Addis Ababa" />)}
@@ -78,8 +78,8 @@ export function ServiceApplicationFlow({ serviceTitle, location }: { serviceTitl
 }
 
 const _PersonalInfoStep = function PersonalInfoStep() {
-  const [ref, width] = useOwnWidth<HTMLDivElement>();
-  const columns = width !== null && width > _columnsAbove;
+  const [ref, size] = useElementSize<HTMLDivElement>();
+  const columns = size !== null && size.width > _columnsAbove;
   return (
     <div
       ref={ref}
@@ -89,6 +89,7 @@ const _PersonalInfoStep = function PersonalInfoStep() {
         borderRadius: 16,
         boxShadow: softShadow,
         padding: 16,
+        marginBottom: 16,
         display: 'flex',
         flexDirection: columns ? 'row' : 'column',
         alignItems: columns ? 'flex-start' : 'stretch',
@@ -107,12 +108,10 @@ const _PersonalInfoStep = function PersonalInfoStep() {
 function _InfoColumn({ title, subtitle, fields }: _InfoColumnData) {
   return (
     <section aria-label={title}>
-      <h2 style={{ margin: 0, fontSize: 16, fontWeight: 700, color: css(ink) }}>{title}</h2>
-      {subtitle !== undefined ? (
-        <p style={{ margin: '6px 0 12px', fontSize: 12, color: css(muted) }}>{subtitle}</p>
-      ) : (
-        <div style={{ height: 12 }} />
-      )}
+      <h2 style={{ margin: subtitle !== undefined ? 0 : '0 0 12px', fontSize: 16, fontWeight: 700, color: css(ink) }}>
+        {title}
+      </h2>
+      {subtitle !== undefined && <p style={{ margin: '6px 0 12px', fontSize: 12, color: css(muted) }}>{subtitle}</p>}
       {fields.map((f) => (
         <div key={f.label} style={{ marginBottom: 12 }}>
           <_InfoField label={f.label} hint={f.hint} suffixIcon={f.suffixIcon} />
@@ -138,7 +137,7 @@ const _InfoField = function InfoField({ label, hint, suffixIcon }: _InfoFieldDat
             ? {
                 endAdornment: (
                   <InputAdornment position="end">
-                    <AppIcon name={suffixIcon} size={18} color={flowIconGrey} />
+                    <AppIcon name={suffixIcon} size={18} color={hintGrey} />
                   </InputAdornment>
                 ),
               }

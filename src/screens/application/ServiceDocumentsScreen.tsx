@@ -3,8 +3,9 @@ import Button from '@mui/material/Button';
 import { AppIcon } from '../../toolkit/AppIcon';
 import { useNavigator } from '../../toolkit/navigator';
 import { css, white } from '../../base/colors';
-import { background, fieldBorder, ink, muted } from '../../core/palette';
-import { _FlowFooter, _FlowPage, flowBlue, flowIconGrey, useOwnWidth } from './flowFrame';
+import { background, fieldBorder, hint as hintGrey, ink, linkBlue, muted, uploadBorder } from '../../core/palette';
+import { _FlowFooter, _FlowPage } from './flowFrame';
+import { useElementSize } from '../../toolkit/layout';
 import { ServicePaymentScreen } from './ServicePaymentScreen';
 
 const _documents = [
@@ -14,32 +15,27 @@ const _documents = [
   { title: 'Proof of Residence', hint: 'Utility bill, bank statement, kebele letter' },
 ] as const;
 
-/** Pale blue of the upload area's border. */
-const _uploadBorder = 0xffbfdbfe;
-
 /** Second step: the documents an application needs. Uploading is a mock; nothing blocks going on. */
 export function ServiceDocumentsScreen({ serviceTitle, location }: { serviceTitle: string; location: string }) {
   const nav = useNavigator();
-  const [listRef, listWidth] = useOwnWidth<HTMLDivElement>();
+  const [listRef, listSize] = useElementSize<HTMLDivElement>();
+  const listWidth = listSize?.width ?? null;
   return (
     <_FlowPage title="Required Documents">
-      <p style={{ margin: 0, fontSize: 13, color: css(muted), whiteSpace: 'pre-line' }}>
+      <p style={{ margin: '0 0 16px', fontSize: 13, color: css(muted), whiteSpace: 'pre-line' }}>
         {'Please upload the required documents for your ' +
           location +
           ' - ' +
           serviceTitle +
           ' application.\nEnsure documents are clear and legible.'}
       </p>
-      <div style={{ height: 16 }} />
       {/* A wrapping flow whose cards each take the whole content width: one card per row. */}
-      <div ref={listRef} style={{ display: 'flex', flexWrap: 'wrap', gap: 16 }}>
+      <div ref={listRef} style={{ display: 'flex', flexWrap: 'wrap', gap: 16, marginBottom: 8 }}>
         {_documents.map((d) => (
           <_DocumentCard key={d.title} title={d.title} hint={d.hint} width={listWidth} />
         ))}
       </div>
-      <div style={{ height: 8 }} />
-      <p style={{ margin: 0, fontSize: 12, color: css(muted) }}>Accepted formats: JPG, PNG, PDF. Maximum file size: 5MB</p>
-      <div style={{ height: 20 }} />
+      <p style={{ margin: '0 0 20px', fontSize: 12, color: css(muted) }}>Accepted formats: JPG, PNG, PDF. Maximum file size: 5MB</p>
       <_FlowFooter
         primaryLabel="Continue to Payment"
         onPrimary={() => void nav.push(<ServicePaymentScreen serviceTitle={serviceTitle} location="Addis Ababa" />)}
@@ -67,13 +63,13 @@ const _DocumentCard = function DocumentCard({ title, hint, width }: { title: str
     >
       <h2 id={titleId} style={{ margin: 0, fontSize: 14, fontWeight: 700, color: css(ink) }}>{title}</h2>
       {hint !== '' && <p style={{ margin: '4px 0 0', fontSize: 11, color: css(muted) }}>{hint}</p>}
-      <div style={{ height: 12 }} />
       <div
         style={{
           boxSizing: 'border-box',
+          marginTop: 12,
           height: 120,
           background: css(background),
-          border: `1px solid ${css(_uploadBorder)}`,
+          border: `1px solid ${css(uploadBorder)}`,
           borderRadius: 12,
           display: 'flex',
           flexDirection: 'column',
@@ -82,9 +78,10 @@ const _DocumentCard = function DocumentCard({ title, hint, width }: { title: str
         }}
       >
         <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-          <AppIcon name="cloud_upload_outlined" color={flowIconGrey} />
+          <AppIcon name="cloud_upload_outlined" color={hintGrey} />
           <span style={{ marginTop: 6, fontSize: 11, color: css(muted) }}>Drag and drop or click to upload</span>
         </div>
+        {/* A spacer, not a margin: it gives way first when enlarged text overflows the box. */}
         <div style={{ height: 8 }} />
         <Button
           variant="contained"
@@ -95,10 +92,9 @@ const _DocumentCard = function DocumentCard({ title, hint, width }: { title: str
             minHeight: 40,
             padding: '6px 16px',
             borderRadius: '10px',
-            backgroundColor: css(flowBlue),
+            backgroundColor: css(linkBlue),
             color: css(white),
             fontWeight: 600,
-            '&:hover': { backgroundColor: css(flowBlue) },
           }}
         >
           Choose File

@@ -1,6 +1,6 @@
 import { act, screen, within } from '@testing-library/react';
 import { ServicePaymentScreen } from './ServicePaymentScreen';
-import { host, setMeasuredWidth } from './testHarness';
+import { renderScreen, setMeasuredWidth } from '../../test/renderScreen';
 
 vi.mock('../account/AlertsScreen', () => ({ AlertsScreen: () => <h1>Alerts page</h1> }));
 
@@ -10,7 +10,7 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-const openPayment = () => host(<ServicePaymentScreen serviceTitle="ID Renewal" location="Addis Ababa" />);
+const openPayment = () => renderScreen(<ServicePaymentScreen serviceTitle="ID Renewal" location="Addis Ababa" />);
 const method = (name: string) => screen.getByRole('radio', { name });
 const phoneBox = () => screen.queryByText('+251 8XX XXX XXX');
 const review = () => screen.queryByRole('heading', { level: 1, name: 'Review Your Application' });

@@ -4,13 +4,24 @@ import Checkbox from '@mui/material/Checkbox';
 import RadioButtonChecked from '@mui/icons-material/RadioButtonChecked';
 import RadioButtonUnchecked from '@mui/icons-material/RadioButtonUnchecked';
 import { AppIcon } from '../../toolkit/AppIcon';
-import type { IconName } from '../../toolkit/icons';
+import type { IconName } from '../../base/glyphs';
 import { useNavigator } from '../../toolkit/navigator';
 import { useSnackBar } from '../../toolkit/messenger';
 import { css, white, withOpacity, type Argb } from '../../base/colors';
-import { accent, fieldBorder, ink, muted } from '../../core/palette';
+import {
+  accent,
+  accentTint,
+  fieldBorder,
+  iconRed,
+  ink,
+  linkBlue,
+  muted,
+  radioOff,
+  successGreen,
+} from '../../core/palette';
 import { defineEnum, type EnumValue } from '../../data/models';
-import { _FlowFooter, _FlowPage, flowBlue, useOwnWidth } from './flowFrame';
+import { _FlowFooter, _FlowPage } from './flowFrame';
+import { useElementSize } from '../../toolkit/layout';
 import { ServiceReviewScreen } from './ServiceReviewScreen';
 
 const _PaymentMethod = defineEnum('_PaymentMethod', ['telebirr', 'cbeBirr', 'bankTransfer', 'card']);
@@ -23,29 +34,26 @@ const _methods: readonly {
   readonly icon: IconName;
   readonly color: Argb;
 }[] = [
-  { value: _PaymentMethod.telebirr, title: 'Telebirr', subtitle: 'Pay with mobile money', icon: 'smartphone', color: 0xff16a34a },
+  { value: _PaymentMethod.telebirr, title: 'Telebirr', subtitle: 'Pay with mobile money', icon: 'smartphone', color: successGreen },
   {
     value: _PaymentMethod.cbeBirr,
     title: 'CBE Birr',
     subtitle: 'Commercial Bank of Ethiopia mobile banking',
     icon: 'account_balance',
-    color: 0xff2563eb,
+    color: linkBlue,
   },
   {
     value: _PaymentMethod.bankTransfer,
     title: 'Bank Transfer',
     subtitle: 'Direct bank transfer',
     icon: 'account_balance_wallet_outlined',
-    color: 0xff64748b,
+    color: muted,
   },
-  { value: _PaymentMethod.card, title: 'Credit/Debit Card', subtitle: 'Pay with card', icon: 'credit_card', color: 0xffef4444 },
+  { value: _PaymentMethod.card, title: 'Credit/Debit Card', subtitle: 'Pay with card', icon: 'credit_card', color: iconRed },
 ];
 
 /** Above this body width the fee breakdown stands beside the methods. */
 const _sideBySideAbove = 820;
-
-const _selectedFill = 0xfffff9e6;
-const _unselectedRadio = 0xffcbd5f5;
 
 /** Third step: a payment method and the fee breakdown; the terms must be ticked to go on. */
 export function ServicePaymentScreen(_props: { serviceTitle: string; location: string }) {
@@ -53,7 +61,8 @@ export function ServicePaymentScreen(_props: { serviceTitle: string; location: s
   const snackBar = useSnackBar();
   const [selectedMethod, setSelectedMethod] = useState<_PaymentMethod>(_PaymentMethod.cbeBirr);
   const [termsAccepted, setTermsAccepted] = useState(false);
-  const [bodyRef, bodyWidth] = useOwnWidth<HTMLDivElement>();
+  const [bodyRef, bodySize] = useElementSize<HTMLDivElement>();
+  const bodyWidth = bodySize?.width ?? null;
   const sideBySide = bodyWidth !== null && bodyWidth > _sideBySideAbove;
 
   const methods = <_PaymentMethodSection selected={selectedMethod} onChanged={setSelectedMethod} />;
@@ -66,6 +75,7 @@ export function ServicePaymentScreen(_props: { serviceTitle: string; location: s
           flexDirection: sideBySide ? 'row' : 'column',
           alignItems: sideBySide ? 'flex-start' : 'stretch',
           gap: 16,
+          marginBottom: 16,
         }}
       >
         <div style={sideBySide ? { flexGrow: 3, flexShrink: 1, flexBasis: 0, minWidth: 0 } : undefined}>{methods}</div>
@@ -73,9 +83,7 @@ export function ServicePaymentScreen(_props: { serviceTitle: string; location: s
           <_FeeBreakdownCard />
         </div>
       </div>
-      <div style={{ height: 16 }} />
       <_TermsRow accepted={termsAccepted} onChanged={(v) => setTermsAccepted(v ?? false)} />
-      <div style={{ height: 16 }} />
       <_FlowFooter
         primaryLabel="Continue to Review"
         onPrimary={() => {
@@ -150,7 +158,7 @@ const _PaymentMethodCard = function PaymentMethodCard({
         borderRadius: '14px',
         overflow: 'hidden',
         border: `1px solid ${css(selected ? accent : fieldBorder)}`,
-        backgroundColor: css(selected ? _selectedFill : white),
+        backgroundColor: css(selected ? accentTint : white),
       }}
     >
       <span style={{ display: 'flex', alignItems: 'center' }}>
@@ -168,8 +176,7 @@ const _PaymentMethodCard = function PaymentMethodCard({
         >
           <AppIcon name={icon} color={color} />
         </span>
-        <span style={{ width: 12, flex: 'none' }} />
-        <span style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 4 }}>
+        <span style={{ flex: 1, minWidth: 0, marginLeft: 12, display: 'flex', flexDirection: 'column', gap: 4 }}>
           <span id={titleId} style={{ fontSize: 15, fontWeight: 700, color: css(ink) }}>
             {title}
           </span>
@@ -180,15 +187,10 @@ const _PaymentMethodCard = function PaymentMethodCard({
         <Mark
           aria-hidden
           data-icon={selected ? 'radio_button_checked' : 'radio_button_unchecked'}
-          style={{ flex: 'none', color: css(selected ? accent : _unselectedRadio) }}
+          style={{ flex: 'none', color: css(selected ? accent : radioOff) }}
         />
       </span>
-      {extra !== undefined && (
-        <>
-          <span style={{ display: 'block', height: 12 }} />
-          {extra}
-        </>
-      )}
+      {extra !== undefined && <span style={{ display: 'block', marginTop: 12 }}>{extra}</span>}
     </ButtonBase>
   );
 };
@@ -231,13 +233,13 @@ const _FeeBreakdownCard = function FeeBreakdownCard() {
         padding: 16,
       }}
     >
-      <h2 id={headingId} style={{ margin: 0, fontSize: 16, fontWeight: 700, color: css(ink) }}>
+      <h2 id={headingId} style={{ margin: '0 0 12px', fontSize: 16, fontWeight: 700, color: css(ink) }}>
         Fee Breakdown
       </h2>
-      <div style={{ height: 12 }} />
-      <_FeeRow label="Service Fee" value="Free" isTotal={false} />
-      <div style={{ height: 8 }} />
-      <_FeeRow label="Processing Fee" value="Free" isTotal={false} />
+      <div style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>
+        <_FeeRow label="Service Fee" value="Free" isTotal={false} />
+        <_FeeRow label="Processing Fee" value="Free" isTotal={false} />
+      </div>
       <hr style={{ margin: '11.5px 0', border: 0, borderTop: `1px solid ${css(fieldBorder)}` }} />
       <_FeeRow label="Total Amount" value="Free" isTotal />
     </section>
@@ -248,7 +250,7 @@ function _FeeRow({ label, value, isTotal }: { label: string; value: string; isTo
   return (
     <div style={{ display: 'flex', justifyContent: 'space-between', gap: 8, fontSize: 13 }}>
       <span style={{ color: css(isTotal ? ink : muted), fontWeight: isTotal ? 700 : 500 }}>{label}</span>
-      <span style={{ color: css(isTotal ? flowBlue : ink), fontWeight: isTotal ? 700 : 600 }}>{value}</span>
+      <span style={{ color: css(isTotal ? linkBlue : ink), fontWeight: isTotal ? 700 : 600 }}>{value}</span>
     </div>
   );
 }
@@ -270,6 +272,7 @@ const _TermsRow = function TermsRow({
         border: `1px solid ${css(fieldBorder)}`,
         borderRadius: 12,
         padding: '4px 12px 4px 4px',
+        marginBottom: 16,
       }}
     >
       <Checkbox
@@ -277,8 +280,7 @@ const _TermsRow = function TermsRow({
         onChange={(e) => onChanged(e.target.checked)}
         slotProps={{ input: { 'aria-labelledby': textId } }}
       />
-      <span style={{ width: 8, flex: 'none' }} />
-      <span id={textId} style={{ flex: 1, fontSize: 12, color: css(muted) }}>
+      <span id={textId} style={{ flex: 1, marginLeft: 8, fontSize: 12, color: css(muted) }}>
         I agree to the terms and conditions and privacy policy
       </span>
     </div>

@@ -1,9 +1,9 @@
 import { act, screen } from '@testing-library/react';
 import { css } from '../../base/colors';
-import { ink } from '../../core/palette';
+import { ink, missingValueGreen } from '../../core/palette';
 import { MockApi } from '../../data/api/mockApi';
-import { missingValueGreen, reviewValueColor, ServiceReviewScreen } from './ServiceReviewScreen';
-import { host } from './testHarness';
+import { reviewValueColor, ServiceReviewScreen } from './ServiceReviewScreen';
+import { renderScreen } from '../../test/renderScreen';
 
 vi.mock('../account/AlertsScreen', () => ({ AlertsScreen: () => <h1>Alerts page</h1> }));
 
@@ -29,7 +29,7 @@ describe('reviewValueColor', () => {
 
 describe('ServiceReviewScreen', () => {
   it('shows the fixed summary with the missing values green and the rest dark', () => {
-    host(<ServiceReviewScreen />);
+    renderScreen(<ServiceReviewScreen />);
     const values = [...document.querySelectorAll('dd')];
     expect(values.map((v) => v.textContent)).toEqual([
       ...Array(5).fill('Not provided'),
@@ -42,7 +42,7 @@ describe('ServiceReviewScreen', () => {
   });
 
   it('opens a new receipt at each "Submit Application"', async () => {
-    const { user, nav, settle } = host(<ServiceReviewScreen />);
+    const { user, nav, settle } = renderScreen(<ServiceReviewScreen />);
     const receipt = () => screen.queryByRole('heading', { name: 'Payment Successful!' });
     await user.click(screen.getByRole('button', { name: 'Submit Application' }));
     await settle();

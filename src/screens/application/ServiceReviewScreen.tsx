@@ -1,8 +1,8 @@
 import Button from '@mui/material/Button';
 import { useNavigator } from '../../toolkit/navigator';
 import { css, white } from '../../base/colors';
-import { accent, fieldBorder, ink, muted } from '../../core/palette';
-import { _FlowPage, flowBlue, onAccentText } from './flowFrame';
+import { fieldBorder, ink, missingValueGreen, muted } from '../../core/palette';
+import { _FlowPage } from './flowFrame';
 import { PaymentSuccessScreen } from './PaymentSuccessScreen';
 
 interface _ReviewRowData {
@@ -40,12 +40,9 @@ const _sections: readonly { readonly title: string; readonly rows: readonly _Rev
 ];
 
 /**
- * Green of a missing value. A shade darker than the success green 0xFF16A34A, which reads at
- * only 3.3 : 1 on white for 12 px text.
+ * A value is drawn green only when it is exactly one of the two "missing" texts; `successGreen`
+ * would read at only 3.3 : 1 on white for 12 px text, so it takes `missingValueGreen`.
  */
-export const missingValueGreen = 0xff15803d;
-
-/** A value is drawn green only when it is exactly one of the two "missing" texts. */
 export function reviewValueColor(value: string): number {
   return value === 'Not uploaded' || value === 'Not provided' ? missingValueGreen : ink;
 }
@@ -60,29 +57,19 @@ export function ServiceReviewScreen() {
           <_ReviewSection title={s.title} rows={s.rows} />
         </div>
       ))}
-      <div style={{ height: 16 }} />
       <Button
         variant="contained"
         fullWidth
         onClick={() => void nav.push(<PaymentSuccessScreen />)}
-        sx={{
-          height: 52,
-          borderRadius: '28px',
-          fontSize: 16,
-          fontWeight: 600,
-          backgroundColor: css(accent),
-          color: css(onAccentText),
-          '&:hover': { backgroundColor: css(accent) },
-        }}
+        sx={{ marginTop: '16px', height: 52, borderRadius: '28px', fontSize: 16, fontWeight: 600 }}
       >
         Submit Application
       </Button>
-      <div style={{ height: 8 }} />
       <Button
         variant="text"
         fullWidth
         onClick={() => nav.pop()}
-        sx={{ minHeight: 40, color: css(flowBlue), fontWeight: 500, fontSize: 14 }}
+        sx={{ marginTop: '8px', minHeight: 40, fontWeight: 500, fontSize: 14 }}
       >
         Back
       </Button>

@@ -1,54 +1,23 @@
-import { useLayoutEffect, useRef, useState, type ReactNode, type Ref } from 'react';
+import type { ReactNode, Ref } from 'react';
 import Button from '@mui/material/Button';
 import { AppIcon } from '../../toolkit/AppIcon';
-import { HeaderBar } from '../../toolkit/HeaderBar';
+import { useElementSize } from '../../toolkit/layout';
 import { useNavigator } from '../../toolkit/navigator';
 import { Scaffold, useScaffold } from '../../toolkit/Scaffold';
-import { black, css, white, withOpacity } from '../../base/colors';
-import { accent, background, fieldBorder, headerBlue, ink } from '../../core/palette';
+import { css, white } from '../../base/colors';
+import { background, fieldBorder, ink } from '../../core/palette';
+import { PageHeader } from '../../widgets/PageHeader';
 import { ProfileEndDrawer } from '../../widgets/ProfileEndDrawer';
 import { AlertsScreen } from '../account/AlertsScreen';
 
 /** Pieces the four application steps share. */
 
-/** Light grey of the flow's decorative icons. */
-export const flowIconGrey = 0xff94a3b8;
-/** The flow's link blue ("Choose File", the fee total, text buttons). */
-export const flowBlue = 0xff2563eb;
-/**
- * Text on the accent yellow: white there is unreadable (1.5 : 1), so the label takes the ink
- * colour the theme already uses on yellow buttons.
- */
-export const onAccentText = ink;
-/** Black at 4 %, blur 8, 4 down. */
-export const softShadow = `0 4px 8px ${css(withOpacity(black, 0.04))}`;
-
-/**
- * The border-box width of the element behind `ref`, read before paint and kept up to date by a
- * ResizeObserver; null until measured.
- */
-export function useOwnWidth<T extends HTMLElement>() {
-  const ref = useRef<T>(null);
-  const [width, setWidth] = useState<number | null>(null);
-  useLayoutEffect(() => {
-    const el = ref.current;
-    if (!el) return undefined;
-    const read = () => setWidth(el.getBoundingClientRect().width);
-    read();
-    const observer = new ResizeObserver(read);
-    observer.observe(el);
-    return () => observer.disconnect();
-  }, []);
-  return [ref, width] as const;
-}
-
 const _FlowAppBar = function FlowAppBar({ title }: { title: string }) {
   const nav = useNavigator();
   const scaffold = useScaffold();
   return (
-    <HeaderBar
-      title={<span style={{ fontWeight: 700 }}>{title}</span>}
-      color={headerBlue}
+    <PageHeader
+      title={title}
       onBack={() => nav.pop()}
       onBell={() => void nav.push(<AlertsScreen />)}
       onProfile={scaffold.openEndDrawer}
@@ -111,8 +80,6 @@ const _outlinedSx = {
   color: css(ink),
   borderColor: css(fieldBorder),
   backgroundColor: css(white),
-  // A tap leaves :hover set on touch screens, so hovering must not change the look.
-  '&:hover': { borderColor: css(fieldBorder), backgroundColor: css(white) },
 } as const;
 
 /** Below this width the footer's two buttons stand one under the other. */
@@ -130,8 +97,8 @@ export const _FlowFooter = function FlowFooter({
   secondaryLabel,
   onSecondary,
 }: FlowFooterProps) {
-  const [ref, width] = useOwnWidth<HTMLDivElement>();
-  const wide = width !== null && width >= footerRowMinWidth;
+  const [ref, size] = useElementSize<HTMLDivElement>();
+  const wide = size !== null && size.width >= footerRowMinWidth;
   const hasSecondary = secondaryLabel !== undefined && onSecondary !== undefined;
   const first = hasSecondary ? (
     <Button
@@ -168,12 +135,7 @@ export const _FlowFooter = function FlowFooter({
           variant="contained"
           startIcon={<AppIcon name="arrow_forward" size={20} />}
           onClick={onPrimary}
-          sx={{
-            ...footerButtonSx,
-            backgroundColor: css(accent),
-            color: css(onAccentText),
-            '&:hover': { backgroundColor: css(accent) },
-          }}
+          sx={footerButtonSx}
         >
           {primaryLabel}
         </Button>

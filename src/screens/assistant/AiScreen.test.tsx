@@ -1,9 +1,6 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { BackProvider } from '../../toolkit/back';
-import { OverlayProvider } from '../../toolkit/overlays';
-import { SnackBarProvider } from '../../toolkit/messenger';
-import { NavigatorProvider } from '../../toolkit/navigator';
+import { renderScreen, setMeasuredWidth } from '../../test/renderScreen';
 import type { ServiceDetailData } from '../../data/serviceCatalog';
 import { AiScreen } from './AiScreen';
 
@@ -52,15 +49,7 @@ function serve(body: string, status = 200) {
 }
 
 function renderChat() {
-  return render(
-    <BackProvider wireBrowser={false}>
-      <SnackBarProvider>
-        <OverlayProvider>
-          <NavigatorProvider root={<AiScreen />} />
-        </OverlayProvider>
-      </SnackBarProvider>
-    </BackProvider>,
-  );
+  return renderScreen(<AiScreen />);
 }
 
 async function openChat(book: object = fixture) {
@@ -171,8 +160,7 @@ describe('AiScreen sending', () => {
     ['a wide, short bubble fades mostly from left to right', 300, 44, 98.34],
     ['a square bubble fades corner to corner', 60, 60, 135],
   ])('%s', async (_case, width, height, degrees) => {
-    vi.spyOn(HTMLElement.prototype, 'offsetWidth', 'get').mockReturnValue(width);
-    vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockReturnValue(height);
+    setMeasuredWidth(width, height);
     const { user, field } = await openChat();
     await user.type(field, 'plain{Enter}');
     const bubble = screen.getByText('plain', { exact: false }).parentElement!;

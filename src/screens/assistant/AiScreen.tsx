@@ -1,7 +1,6 @@
 import {
   useCallback,
   useEffect,
-  useLayoutEffect,
   useRef,
   useState,
   type CSSProperties,
@@ -15,17 +14,30 @@ import IconButton from '@mui/material/IconButton';
 import InputBase from '@mui/material/InputBase';
 import Tooltip from '@mui/material/Tooltip';
 import { keyframes } from '@mui/material/styles';
-import { background, fieldFill, headerBlue, hint, ink, primary } from '../../core/palette';
+import {
+  background,
+  fieldFill,
+  floatingSnack,
+  headerBlue,
+  headerBlueDeep,
+  hint,
+  ink,
+  loadFailedText,
+  primary,
+} from '../../core/palette';
 import { generateColorScheme } from '../../core/theme';
 import { ServiceCatalog } from '../../data/serviceCatalog';
 import { AppIcon } from '../../toolkit/AppIcon';
 import { black, css, white, withOpacity, type Argb } from '../../base/colors';
 import { HeaderBar } from '../../toolkit/HeaderBar';
+import { useElementSize } from '../../toolkit/layout';
 import { prefersReducedMotion, useMounted } from '../../toolkit/lifecycle';
+import { tween } from '../../toolkit/motion';
 import { useNavigator } from '../../toolkit/navigator';
 import { useOverlays } from '../../toolkit/overlays';
 import { useSnackBar } from '../../toolkit/messenger';
 import { Scaffold } from '../../toolkit/Scaffold';
+import { visuallyHidden } from '../../toolkit/visuallyHidden';
 import { ServicesDetailScreen } from '../catalogue/ServicesDetailScreen';
 import {
   loadResponses,
@@ -35,8 +47,7 @@ import {
   type LoadResponsesResult,
 } from './responseBook';
 
-const _gradientEnd: Argb = 0xff2d4380;
-const _grey700: Argb = 0xff616161;
+const _gradientEnd: Argb = headerBlueDeep;
 const _scheme = generateColorScheme();
 
 /** One line of the conversation; only the assistant's carry an action. */
@@ -56,37 +67,6 @@ const _greeting = _ChatMessage.bot(
   "Hello! I'm your AI Assistant. How can I help you with services, permits, or payments today?",
 );
 
-const _visuallyHidden: CSSProperties = {
-  position: 'absolute',
-  width: 1,
-  height: 1,
-  margin: -1,
-  padding: 0,
-  overflow: 'hidden',
-  clip: 'rect(0 0 0 0)',
-  whiteSpace: 'nowrap',
-  border: 0,
-};
-
-// Cubic (0, 0, 0.58, 1): the same curve as CSS `ease-out`, for the scripted scrolls.
-function _easeOut(t: number): number {
-  if (t <= 0) return 0;
-  if (t >= 1) return 1;
-  const x1 = 0;
-  const x2 = 0.58;
-  const bezier = (s: number, p1: number, p2: number) =>
-    3 * p1 * s * (1 - s) ** 2 + 3 * p2 * s * s * (1 - s) + s ** 3;
-  let lo = 0;
-  let hi = 1;
-  let s = t;
-  for (let i = 0; i < 30; i++) {
-    s = (lo + hi) / 2;
-    if (bezier(s, x1, x2) < t) lo = s;
-    else hi = s;
-  }
-  return bezier(s, 0, 1);
-}
-
 export function AiScreen() {
   const navigator = useNavigator();
   const snackBar = useSnackBar();
@@ -99,6 +79,7 @@ export function AiScreen() {
   const listRef = useRef<HTMLDivElement>(null);
   const pendingScroll = useRef<'end' | 'top' | null>(null);
   const frame = useRef<number | null>(null);
+  const stopScroll = useRef<(() => void) | null>(null);
 
   useEffect(() => {
     let live = true;
@@ -113,6 +94,7 @@ export function AiScreen() {
   useEffect(
     () => () => {
       if (frame.current !== null) cancelAnimationFrame(frame.current);
+      stopScroll.current?.();
     },
     [],
   );
@@ -124,21 +106,23 @@ export function AiScreen() {
     const max = Math.max(0, list.scrollHeight - list.clientHeight);
     // Aimed 120 px past the end and stopped where the list ends, so the end is reached early.
     const target = to === 'top' ? 0 : max + 120;
-    if (frame.current !== null) cancelAnimationFrame(frame.current);
+    stopScroll.current?.();
+    stopScroll.current = null;
     if (prefersReducedMotion() || from === Math.min(max, target)) {
       list.scrollTop = Math.min(max, target);
       return;
     }
-    let start: number | null = null;
-    const step = (now: number) => {
-      start ??= now;
-      const t = Math.min(1, (now - start) / ms);
-      const position = Math.min(max, from + (target - from) * _easeOut(t));
-      list.scrollTop = position;
-      const done = t >= 1 || (to === 'end' && position >= max);
-      frame.current = done ? null : requestAnimationFrame(step);
-    };
-    frame.current = requestAnimationFrame(step);
+    stopScroll.current = tween({
+      durationMs: ms,
+      curve: 'easeOut',
+      fromFirstFrame: true,
+      onFrame: (eased) => {
+        const position = Math.min(max, from + (target - from) * eased);
+        list.scrollTop = position;
+        return !(to === 'end' && position >= max);
+      },
+      onEnd: () => (stopScroll.current = null),
+    });
   }, []);
 
   // Scroll once the frame showing the changed list has been drawn.
@@ -187,7 +171,7 @@ export function AiScreen() {
     if (answer !== true || !mounted()) return;
     pendingScroll.current = 'top';
     setMessages([_greeting]);
-    snackBar.show('Chat cleared', { floating: true, backgroundColor: 0xff1e293b, radius: 10 });
+    snackBar.show('Chat cleared', { floating: true, backgroundColor: floatingSnack, radius: 10 });
   };
 
   const header = (
@@ -234,7 +218,7 @@ export function AiScreen() {
   } else if (!responses.ok) {
     body = (
       <div style={_centred}>
-        <p style={{ margin: 0, fontSize: 14, color: css(_grey700) }}>Failed to load responses.</p>
+        <p style={{ margin: 0, fontSize: 14, color: css(loadFailedText) }}>Failed to load responses.</p>
       </div>
     );
   } else {
@@ -298,7 +282,6 @@ const _ClearChatDialog = function ClearChatDialog({ close }: { close: (answer?: 
         </Button>
         <Button
           variant="contained"
-          disableElevation
           onClick={() => close(true)}
           sx={{
             backgroundColor: css(headerBlue),
@@ -306,7 +289,6 @@ const _ClearChatDialog = function ClearChatDialog({ close }: { close: (answer?: 
             borderRadius: '10px',
             minHeight: 40,
             padding: '8px 24px',
-            '&:hover': { backgroundColor: css(headerBlue) },
           }}
         >
           Clear
@@ -363,25 +345,10 @@ function _diagonalGradient(from: Argb, to: Argb, width: number, height: number):
   return `linear-gradient(${direction}, ${css(from)}, ${css(to)})`;
 }
 
-/** The element's border-box size, kept up to date while it is shown. */
-function useElementSize<T extends HTMLElement>(enabled: boolean) {
-  const ref = useRef<T>(null);
-  const [size, setSize] = useState({ width: 0, height: 0 });
-  useLayoutEffect(() => {
-    const el = ref.current;
-    if (!enabled || !el) return;
-    const measure = () => setSize({ width: el.offsetWidth, height: el.offsetHeight });
-    measure();
-    const observer = new ResizeObserver(measure);
-    observer.observe(el);
-    return () => observer.disconnect();
-  }, [enabled]);
-  return [ref, size] as const;
-}
-
 const _ChatBubble = function ChatBubble({ message, onActionTap }: _BubbleProps) {
   const { isUser, action } = message;
-  const [bubbleRef, size] = useElementSize<HTMLDivElement>(isUser);
+  const [bubbleRef, measured] = useElementSize<HTMLDivElement>();
+  const size = measured ?? { width: 0, height: 0 };
   const small = 6;
   const big = 18;
   const look: CSSProperties = isUser
@@ -402,7 +369,7 @@ const _ChatBubble = function ChatBubble({ message, onActionTap }: _BubbleProps) 
   return (
     <div style={{ display: 'flex', justifyContent: isUser ? 'flex-end' : 'flex-start', marginBottom: 12 }}>
       <div
-        ref={bubbleRef}
+        ref={isUser ? bubbleRef : undefined}
         style={{ ...look, display: 'flex', flexDirection: 'column', minWidth: 0, padding: '12px 16px' }}
       >
         <p
@@ -414,7 +381,7 @@ const _ChatBubble = function ChatBubble({ message, onActionTap }: _BubbleProps) 
             overflowWrap: 'anywhere',
           }}
         >
-          <span style={_visuallyHidden}>{isUser ? 'You: ' : 'Assistant: '}</span>
+          <span style={visuallyHidden}>{isUser ? 'You: ' : 'Assistant: '}</span>
           {message.text}
         </p>
         {action && (

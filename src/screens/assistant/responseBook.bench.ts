@@ -27,6 +27,9 @@ const messages = {
   first: 'How do I renew my passport before I travel next month?',
   last: 'Hello, good morning to the whole team at the office',
   none: 'What will the weather be like in the city tomorrow evening?',
+  // The longest message the chat takes, full of keywords inside longer words: every one of them is
+  // found and rejected at each place it occurs.
+  nearMisses: 'visage evisas payments hiking taxing cartons '.repeat(50).slice(0, 2000),
 };
 
 for (const [name, book] of [
@@ -42,6 +45,9 @@ for (const [name, book] of [
     });
     bench('no match (every keyword tried)', () => {
       matchResponse(messages.none, book);
+    });
+    bench('2,000 characters of keywords inside words', () => {
+      matchResponse(messages.nearMisses, book);
     });
   });
 }

@@ -212,19 +212,61 @@ describe('matchResponse', () => {
 
   it.each([
     ['How do I RENEW my id?', 'IDs'],
-    ['is my licence valid', 'IDs'], // "valid" contains "id"
     ['PASSPORT please', 'Passports'],
     ['renew my passport', 'Passports'], // the earlier entry wins, whichever keyword comes first
     ['my visa id', 'Passports'],
     ['fees for 2024', 'This year'],
     ['how do I pay', 'Payments'],
-    ['payment', 'Payments'],
   ])('%j matches the entry replying %j', (message, reply) => {
     expect(matchResponse(message, book)?.reply).toBe(reply);
   });
 
   it.each(['hello', '', 'pa y', '202 4'])('%j matches nothing', (message) => {
     expect(matchResponse(message, book)).toBeNull();
+  });
+
+  describe('matches keywords as whole words', () => {
+    const words = parseResponseBook(
+      JSON.stringify({
+        responses: [
+          { keywords: ['visa'], reply: 'Visa' },
+          { keywords: ['national id'], reply: 'Phrase' },
+          { keywords: ['ሰላም'], reply: 'Ethiopic' },
+          { keywords: ['cafe'], reply: 'Cafe' },
+          { keywords: [2024], reply: 'Year' },
+          { keywords: ['(ems)', '-id'], reply: 'Punctuated' },
+        ],
+      }),
+    );
+
+    it.each([
+      ['visa', 'Visa'],
+      ['I need a visa', 'Visa'], // at the very end of the message
+      ['visa?', 'Visa'],
+      ['Visa, please', 'Visa'],
+      ['a "visa"', 'Visa'],
+      ['visa-free travel', 'Visa'],
+      ['visage visa', 'Visa'], // a later occurrence counts when an earlier one is inside a word
+      ['my national id card', 'Phrase'],
+      ['National   ID', null], // a phrase keeps its own spacing
+      ['ሰላም!', 'Ethiopic'],
+      ['ሰላም ነው', 'Ethiopic'],
+      ['fees for 2024.', 'Year'],
+      ['via (ems)', 'Punctuated'], // punctuation at a keyword's edge needs no boundary
+      ['e-id', 'Punctuated'],
+      ['visage', null],
+      ['evisa', null],
+      ['visas', null],
+      ['international identity', null],
+      ['ሰላምታ', null], // an Ethiopic letter continues the word
+      ['cafe\u0301', null], // so does a combining mark
+      ['\u{10330}visa', null], // and a letter outside the basic plane, before the keyword
+      ['visa\u{10330}', null], // or after it
+      ['20245', null],
+      ['x2024', null],
+    ])('%j → %s', (message, reply) => {
+      expect(matchResponse(message, words)?.reply ?? null).toBe(reply);
+    });
   });
 
   it('hands back the entry itself, with its action', () => {

@@ -172,16 +172,55 @@ export async function loadResponses(source: TextSource = fetchText): Promise<Loa
   }
 }
 
+/** Letters (with their combining marks) and digits of any script make up words. */
+const wordChar = /[\p{L}\p{M}\p{N}]/u;
+
+/** Is the code point that starts at `index` part of a word? False past the end. */
+function wordStartsAt(text: string, index: number): boolean {
+  if (index >= text.length) return false;
+  return wordChar.test(String.fromCodePoint(text.codePointAt(index)!));
+}
+
+/** Is the code point that ends just before `index` part of a word? False at the start. */
+function wordEndsAt(text: string, index: number): boolean {
+  if (index <= 0) return false;
+  const isLow = (code: number) => code >= 0xdc00 && code <= 0xdfff;
+  const isHigh = (code: number) => code >= 0xd800 && code <= 0xdbff;
+  const pair = index >= 2 && isLow(text.charCodeAt(index - 1)) && isHigh(text.charCodeAt(index - 2));
+  return wordChar.test(String.fromCodePoint(text.codePointAt(pair ? index - 2 : index - 1)!));
+}
+
 /**
- * The first entry, in book order, with a keyword contained anywhere in the message (letter case
- * ignored); null when none has. `message` is expected trimmed already. An empty keyword matches
- * every message; an entry without keywords never matches.
+ * Does `keyword` occur in `text` as whole words? A keyword that starts (ends) with a letter or
+ * digit needs a non-word character or the edge of the text before (after) it; an edge of the
+ * keyword that is punctuation or a space needs nothing. Each miss moves on by one position, so the
+ * scan stays linear in the text's length for a given keyword.
+ */
+function occursAsWords(text: string, keyword: string): boolean {
+  let at = text.indexOf(keyword);
+  if (at === -1) return false;
+  if (keyword === '') return true;
+  const checkStart = wordStartsAt(keyword, 0);
+  const checkEnd = wordEndsAt(keyword, keyword.length);
+  for (; at !== -1; at = text.indexOf(keyword, at + 1)) {
+    if (checkStart && wordEndsAt(text, at)) continue;
+    if (checkEnd && wordStartsAt(text, at + keyword.length)) continue;
+    return true;
+  }
+  return false;
+}
+
+/**
+ * The first entry, in book order, with a keyword that occurs in the message as whole words (letter
+ * case ignored): "visa" matches "I need a visa" and "visa?" but not "visage"; "national id" matches
+ * the phrase, not "international identity". Null when no entry has one. `message` is expected
+ * trimmed already. An empty keyword matches every message; an entry without keywords never matches.
  */
 export function matchResponse(message: string, book: AiResponses): AiResponseItem | null {
   const text = message.toLowerCase();
   for (const entry of book.responses) {
     for (const keyword of entry.keywords) {
-      if (text.includes(keyword)) return entry;
+      if (occursAsWords(text, keyword)) return entry;
     }
   }
   return null;

@@ -34,17 +34,19 @@ describe('the packaged response book', () => {
     expect(empty).toEqual([]);
   });
 
-  it('keeps every keyword reachable: no earlier entry owns a part of it', () => {
-    const shadowed: string[] = [];
-    book.responses.forEach((entry, j) => {
-      for (const keyword of entry.keywords) {
-        for (let i = 0; i < j; i++) {
-          const earlier = book.responses[i].keywords.find((k) => keyword.includes(k));
-          if (earlier !== undefined) shadowed.push(`${topics[j]} "${keyword}" ← ${topics[i]} "${earlier}"`);
-        }
-      }
-    });
+  it('keeps every keyword reachable: asked on its own, each one reaches its own entry', () => {
+    const shadowed = book.responses.flatMap((entry, j) =>
+      entry.keywords.flatMap((keyword) => {
+        const topic = topicOf(keyword);
+        return topic === topics[j] ? [] : [`${topics[j]} "${keyword}" ← ${topic}`];
+      }),
+    );
     expect(shadowed).toEqual([]);
+  });
+
+  it('holds no keyword with a space at an end, which would miss the word at the end of a message', () => {
+    const padded = book.responses.flatMap((e) => e.keywords.filter((k) => k !== k.trim()));
+    expect(padded).toEqual([]);
   });
 
   it('points a category action at each category, by its slug', () => {
@@ -96,6 +98,63 @@ describe('answering questions people ask', () => {
     ['Which services are available in Oromia?', 'regions'],
   ])('%s → %s', (question, topic) => {
     expect(topicOf(question)).toBe(topic);
+  });
+});
+
+describe('words at the end of a message, and specific questions before broad ones', () => {
+  it.each([
+    ['I need a visa', 'passport-immigration'],
+    ['visa?', 'passport-immigration'],
+    ['Do I need a visa', 'passport-immigration'],
+    ['hi', 'greeting'],
+    ['Hi!', 'greeting'],
+    ['hey', 'greeting'],
+    ['Hello there', 'greeting'],
+    ['Good morning', 'greeting'],
+    ['ሰላም', 'greeting'],
+    ['thanks', 'thanks'],
+    ['Thank you!', 'thanks'],
+    ['thx', 'thanks'],
+    ['አመሰግናለሁ', 'thanks'],
+    ['ok bye', 'goodbye'],
+    ['my payment failed but money was taken from my account', 'payment-problem'],
+    ['Where do I go for my biometric appointment?', 'biometric-appointment'],
+    ['Can I log in with biometrics?', 'biometric-login'],
+    ['How do I pay my taxes?', 'tax-payment'],
+    ['What is a tax', 'taxpayer-tin'],
+    ['I failed my exam', 'exams-certificates'],
+    ['I want to register my car', 'transportation'],
+    ['Is there a fee', 'fees'],
+    ['What payment methods can I use?', 'payment-methods'],
+    ['How do I turn off notifications?', 'settings'],
+    ['Do I need a new ID', 'national-id'],
+    ['Where do I get a business license', 'business-registration'],
+    ['I need a licence', 'permits-licenses'],
+  ])('%s → %s', (question, topic) => {
+    expect(topicOf(question)).toBe(topic);
+  });
+});
+
+describe('answers that say what the app does', () => {
+  const replyTo = (message: string) => matchResponse(message, book)?.reply ?? '';
+
+  it('says that documents cannot be uploaded yet, not that "Choose File" adds them', () => {
+    const reply = replyTo('How do I upload my documents?');
+    expect(reply).toContain('Uploading is not available in the app yet');
+    expect(reply).not.toMatch(/tap “Choose File”/i);
+  });
+
+  it.each(['How long does the processing take?', 'How can I track my application?'])(
+    'puts the estimated completion date on the detail, not on the Track tab (%s)',
+    (question) => {
+      const reply = replyTo(question);
+      expect(reply).toMatch(/detail[^.]*estimated completion date/);
+      expect(reply).not.toMatch(/“Track” tab shows the estimated/);
+    },
+  );
+
+  it('says that biometric login does not work yet', () => {
+    expect(replyTo('biometric login')).toContain('does not work yet');
   });
 });
 

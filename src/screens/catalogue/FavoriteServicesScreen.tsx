@@ -1,19 +1,19 @@
 import { useLayoutEffect, useRef } from 'react';
 import Button from '@mui/material/Button';
 import IconButton from '@mui/material/IconButton';
-import { background, fieldBorder, headerBlue, hint, ink, muted } from '../../core/palette';
+import { accent, accentTint, background, fieldBorder, hint, ink, muted } from '../../core/palette';
 import { FavoriteServices, useFavoriteServices } from '../../data/models/favoriteServices';
 import { AppIcon } from '../../toolkit/AppIcon';
 import { css, white, type Argb } from '../../base/colors';
-import { HeaderBar } from '../../toolkit/HeaderBar';
 import { useNavigator } from '../../toolkit/navigator';
 import { Scaffold, type ScaffoldHandle } from '../../toolkit/Scaffold';
+import { PageHeader } from '../../widgets/PageHeader';
 import { ProfileEndDrawer } from '../../widgets/ProfileEndDrawer';
 import { AlertsScreen } from '../account/AlertsScreen';
 import { ServiceOverviewScreen } from './ServiceOverviewScreen';
 
-const savedYellow: Argb = 0xfffacc15;
-const savedFill: Argb = 0xfffff9e6;
+const savedYellow: Argb = accent;
+const savedFill: Argb = accentTint;
 
 /** Ascending by UTF-16 code units: digits, then capitals, then small letters. */
 const byCodeUnits = (a: string, b: string) => (a < b ? -1 : a > b ? 1 : 0);
@@ -46,10 +46,8 @@ export function FavoriteServicesScreen() {
       backgroundColor={background}
       label="Saved Services"
       header={
-        <HeaderBar
-          title={<span style={{ fontWeight: 700 }}>Saved Services</span>}
-          color={headerBlue}
-          titleSize={18}
+        <PageHeader
+          title="Saved Services"
           onBack={() => navigator.pop()}
           onBell={() => void navigator.push(<AlertsScreen />)}
           onProfile={() => scaffold.current?.openEndDrawer()}
@@ -143,7 +141,6 @@ export function FavoriteServicesScreen() {
                 </IconButton>
                 <Button
                   variant="contained"
-                  disableElevation
                   aria-label={`Apply for ${title}`}
                   onClick={() => void navigator.push(<ServiceOverviewScreen serviceTitle={title} />)}
                   sx={{
@@ -152,13 +149,8 @@ export function FavoriteServicesScreen() {
                     minHeight: 40,
                     padding: '0 16px',
                     borderRadius: '20px',
-                    backgroundColor: css(savedYellow),
-                    // Dark text: white on this yellow cannot be read (about 1.5:1).
-                    color: css(ink),
                     fontSize: 12,
                     fontWeight: 600,
-                    boxShadow: 'none',
-                    '&:hover': { backgroundColor: css(savedYellow), boxShadow: 'none' },
                   }}
                 >
                   Apply

@@ -1,21 +1,25 @@
 import { useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import Button from '@mui/material/Button';
-import { background, fieldBorder, headerBlue, ink, linkBlue, muted } from '../../core/palette';
+import {
+  background,
+  fieldBorder,
+  headerBlue,
+  headerBlueDeep,
+  ink,
+  muted,
+  onPaleBlue,
+  paleBlue,
+} from '../../core/palette';
 import { AppIcon } from '../../toolkit/AppIcon';
-import { css, white, withOpacity, type Argb } from '../../base/colors';
-import { HeaderBar } from '../../toolkit/HeaderBar';
-import type { IconName } from '../../toolkit/icons';
+import { css, white, withOpacity } from '../../base/colors';
+import type { IconName } from '../../base/glyphs';
 import { prefersReducedMotion } from '../../toolkit/lifecycle';
 import { useNavigator, type Navigator } from '../../toolkit/navigator';
 import { Scaffold, type ScaffoldHandle } from '../../toolkit/Scaffold';
+import { PageHeader } from '../../widgets/PageHeader';
 import { ProfileEndDrawer } from '../../widgets/ProfileEndDrawer';
 import { AlertsScreen } from '../account/AlertsScreen';
 import { ServiceApplicationFlow } from '../application/ServiceApplicationFlow';
-
-const gradientEnd: Argb = 0xff2d4380;
-const iconSquareFill: Argb = 0xffe0ecff;
-const iconBlue: Argb = 0xff1d4ed8;
-const startYellow: Argb = 0xfffacc15;
 
 const defaultDescription =
   'Apply for this service digitally with guided steps, secure payments and real-time tracking.';
@@ -43,10 +47,8 @@ function useEntrance(keyframes: Keyframe[], durationMs: number) {
 
 function _buildAppBar(navigator: Navigator, scaffold: RefObject<ScaffoldHandle | null>) {
   return (
-    <HeaderBar
-      title={<span style={{ fontWeight: 700 }}>Service details</span>}
-      color={headerBlue}
-      titleSize={18}
+    <PageHeader
+      title="Service details"
       onBack={() => navigator.pop()}
       onBell={() => void navigator.push(<AlertsScreen />)}
       onProfile={() => scaffold.current?.openEndDrawer()}
@@ -74,8 +76,7 @@ export function ServiceOverviewScreen({
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'contain' }}>
         <div style={{ padding: '20px 16px 32px' }}>
           <_OverviewHeaderCard title={serviceTitle} description={serviceDescription} />
-          <div style={{ height: 20 }} />
-          <div style={{ display: 'flex', flexDirection: 'column', gap: 12 }}>
+          <div style={{ display: 'flex', flexDirection: 'column', gap: 12, margin: '20px 0 24px' }}>
             <_AnimatedSection>
               <_SectionCard title="Required documents" icon="folder_open">
                 <_BulletText text="Recent passport photo (clear, white background)" />
@@ -105,36 +106,23 @@ export function ServiceOverviewScreen({
               </_SectionCard>
             </_AnimatedSection>
           </div>
-          <div style={{ height: 24 }} />
           <_AnimatedSection>
             <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
               <Button
                 variant="contained"
-                disableElevation
                 onClick={() =>
                   void navigator.push(
                     <ServiceApplicationFlow serviceTitle={serviceTitle} location={applicationLocation} />,
                   )
                 }
-                sx={{
-                  height: 52,
-                  padding: '0 24px',
-                  borderRadius: '28px',
-                  backgroundColor: css(startYellow),
-                  // Dark text: white on this yellow cannot be read (about 1.5:1).
-                  color: css(ink),
-                  fontSize: 16,
-                  fontWeight: 600,
-                  boxShadow: 'none',
-                  '&:hover': { backgroundColor: css(startYellow), boxShadow: 'none' },
-                }}
+                sx={{ height: 52, padding: '0 24px', borderRadius: '28px', fontSize: 16, fontWeight: 600 }}
               >
                 Start application
               </Button>
               <Button
                 variant="text"
                 onClick={() => navigator.pop()}
-                sx={{ color: css(linkBlue), fontWeight: 500, fontSize: 14, minHeight: 48 }}
+                sx={{ fontWeight: 500, fontSize: 14, minHeight: 48 }}
               >
                 Back to services
               </Button>
@@ -170,7 +158,7 @@ const _OverviewHeaderCard = function OverviewHeaderCard({
         gap: 14,
         padding: 20,
         borderRadius: 18,
-        background: `linear-gradient(to bottom right, ${css(headerBlue)}, ${css(gradientEnd)})`,
+        background: `linear-gradient(to bottom right, ${css(headerBlue)}, ${css(headerBlueDeep)})`,
         boxShadow: `0 10px 24px ${css(withOpacity(headerBlue, 0.28))}`,
       }}
     >
@@ -229,13 +217,13 @@ function _SectionCard({ title, icon, children }: { title: string; icon: IconName
             height: 32,
             flex: 'none',
             borderRadius: 10,
-            backgroundColor: css(iconSquareFill),
+            backgroundColor: css(paleBlue),
             display: 'flex',
             alignItems: 'center',
             justifyContent: 'center',
           }}
         >
-          <AppIcon name={icon} size={18} color={iconBlue} />
+          <AppIcon name={icon} size={18} color={onPaleBlue} />
         </span>
         <h3 style={{ margin: 0, color: css(ink), fontSize: 15, fontWeight: 700 }}>{title}</h3>
       </div>

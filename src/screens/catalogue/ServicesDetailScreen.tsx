@@ -2,21 +2,20 @@ import { useRef, type RefObject } from 'react';
 import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
 import InputBase from '@mui/material/InputBase';
-import { background, fieldFill, headerBlue, hint, muted } from '../../core/palette';
+import { accent, background, fieldFill, hint, linkBlue, muted, titleInk } from '../../core/palette';
 import { FavoriteServices, useFavoriteServices } from '../../data/models/favoriteServices';
 import type { ServiceDetailData, ServiceItemData, ServiceTagData } from '../../data/serviceCatalog';
 import { AppIcon } from '../../toolkit/AppIcon';
 import { black, css, white, withOpacity, type Argb } from '../../base/colors';
-import { HeaderBar } from '../../toolkit/HeaderBar';
-import type { IconName } from '../../toolkit/icons';
+import type { IconName } from '../../base/glyphs';
 import { useNavigator, type Navigator } from '../../toolkit/navigator';
 import { Scaffold, type ScaffoldHandle } from '../../toolkit/Scaffold';
+import { PageHeader } from '../../widgets/PageHeader';
 import { ProfileEndDrawer } from '../../widgets/ProfileEndDrawer';
 import { AlertsScreen } from '../account/AlertsScreen';
 import { ServiceOverviewScreen } from './ServiceOverviewScreen';
 
-const titleInk: Argb = 0xff1e293b;
-const savedYellow: Argb = 0xfffacc15;
+const savedYellow: Argb = accent;
 
 function _buildServicesAppBar(
   title: string,
@@ -24,10 +23,8 @@ function _buildServicesAppBar(
   scaffold: RefObject<ScaffoldHandle | null>,
 ) {
   return (
-    <HeaderBar
-      title={<span style={{ fontWeight: 700 }}>{title}</span>}
-      color={headerBlue}
-      titleSize={18}
+    <PageHeader
+      title={title}
       onBack={() => navigator.pop()}
       onBell={() => void navigator.push(<AlertsScreen />)}
       onProfile={() => scaffold.current?.openEndDrawer()}
@@ -157,7 +154,7 @@ function _buildServiceCard(
           gap: '12px',
           // Room at the end for the bookmark button, which lies over the card.
           padding: '16px 60px 16px 16px',
-          '&.Mui-focusVisible': { outline: `3px solid ${css(0xff2563eb)}` },
+          '&.Mui-focusVisible': { outline: `3px solid ${css(linkBlue)}` },
         }}
       >
         <span

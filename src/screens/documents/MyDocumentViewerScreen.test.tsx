@@ -1,5 +1,5 @@
 import { fireEvent, screen, within } from '@testing-library/react';
-import { host } from '../application/testHarness';
+import { renderScreen } from '../../test/renderScreen';
 import { MyDocumentViewerScreen } from './MyDocumentViewerScreen';
 
 beforeEach(() => vi.useFakeTimers());
@@ -15,7 +15,7 @@ describe('MyDocumentViewerScreen', () => {
     ['Document', 'Document', 'certificate', '180 KB', 'verified'],
     ['national id', 'national id', 'certificate', '180 KB', 'verified'],
   ])('titled %j shows %j, %s, %s', (title, fileName, kind, size, icon) => {
-    host(<MyDocumentViewerScreen title={title} imagePath="assets/image/national_id_mock.jpg" />);
+    renderScreen(<MyDocumentViewerScreen title={title} imagePath="assets/image/national_id_mock.jpg" />);
     const main = screen.getByRole('main');
     expect(screen.getByRole('heading', { level: 1 })).toHaveTextContent(title);
     expect(within(main).getByRole('heading', { level: 2 })).toHaveTextContent(fileName);
@@ -26,7 +26,7 @@ describe('MyDocumentViewerScreen', () => {
   });
 
   it('"Download" says "Download started." each time it is pressed', async () => {
-    const { user, settle } = host(<MyDocumentViewerScreen title="National ID" imagePath="" />);
+    const { user, settle } = renderScreen(<MyDocumentViewerScreen title="National ID" imagePath="" />);
     for (let i = 0; i < 2; i++) {
       await user.click(screen.getByRole('button', { name: 'Download' }));
       await settle(100);
@@ -38,11 +38,11 @@ describe('MyDocumentViewerScreen', () => {
   });
 
   it('shows a placeholder instead of a broken image for an empty or unloadable path', () => {
-    const empty = host(<MyDocumentViewerScreen title="Document" imagePath="" />);
+    const empty = renderScreen(<MyDocumentViewerScreen title="Document" imagePath="" />);
     expect(screen.getByRole('img', { name: 'Preview not available' })).toBeInTheDocument();
     empty.unmount();
 
-    host(<MyDocumentViewerScreen title="Tax Certificate" imagePath="assets/image/missing.jpg" />);
+    renderScreen(<MyDocumentViewerScreen title="Tax Certificate" imagePath="assets/image/missing.jpg" />);
     const image = screen.getByRole('img', { name: 'Tax Certificate.pdf' });
     fireEvent.error(image);
     expect(screen.queryByRole('img', { name: 'Tax Certificate.pdf' })).toBeNull();

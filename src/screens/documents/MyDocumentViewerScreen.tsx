@@ -1,13 +1,13 @@
 import { useState } from 'react';
 import { AppIcon } from '../../toolkit/AppIcon';
-import type { IconName } from '../../toolkit/icons';
+import type { IconName } from '../../base/glyphs';
 import { HeaderBar } from '../../toolkit/HeaderBar';
 import { useNavigator } from '../../toolkit/navigator';
 import { useSnackBar } from '../../toolkit/messenger';
 import { Scaffold } from '../../toolkit/Scaffold';
 import { assetUrl } from '../../toolkit/assets';
 import { css } from '../../base/colors';
-import { background, headerBlue, ink, muted } from '../../core/palette';
+import { background, headerBlue, imageBorder, ink, muted } from '../../core/palette';
 import { _DownloadButton, _StatusPill, _ViewButton, documentBlue } from './documentControls';
 
 interface _DocumentInfo {
@@ -17,16 +17,16 @@ interface _DocumentInfo {
   readonly size: string;
 }
 
-/** The documents the viewer knows, by a case-sensitive part of the title; the first match wins. */
-const _known: readonly (_DocumentInfo & { readonly part: string })[] = [
-  { part: 'Business License', icon: 'verified', fileName: 'Business License.pdf', kind: 'certificate', size: '245 KB' },
-  { part: 'Tax Certificate', icon: 'verified', fileName: 'Tax Certificate.pdf', kind: 'certificate', size: '180 KB' },
-  { part: 'Driving License', icon: 'badge', fileName: 'Driving License.pdf', kind: 'identification', size: '380 KB' },
-  { part: 'National ID', icon: 'badge', fileName: 'National ID Copy.pdf', kind: 'identification', size: '380 KB' },
+/** The documents the viewer knows, by text the title contains (letter case counts); the first match wins. */
+const _known: readonly (_DocumentInfo & { readonly titleContains: string })[] = [
+  { titleContains: 'Business License', icon: 'verified', fileName: 'Business License.pdf', kind: 'certificate', size: '245 KB' },
+  { titleContains: 'Tax Certificate', icon: 'verified', fileName: 'Tax Certificate.pdf', kind: 'certificate', size: '180 KB' },
+  { titleContains: 'Driving License', icon: 'badge', fileName: 'Driving License.pdf', kind: 'identification', size: '380 KB' },
+  { titleContains: 'National ID', icon: 'badge', fileName: 'National ID Copy.pdf', kind: 'identification', size: '380 KB' },
 ];
 
 function _lookUp(title: string): _DocumentInfo {
-  return _known.find((d) => title.includes(d.part)) ?? { icon: 'verified', fileName: title, kind: 'certificate', size: '180 KB' };
+  return _known.find((d) => title.includes(d.titleContains)) ?? { icon: 'verified', fileName: title, kind: 'certificate', size: '180 KB' };
 }
 
 /** One issued document with its image. */
@@ -43,8 +43,7 @@ export function MyDocumentViewerScreen({ title, imagePath }: { title: string; im
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: 16 }}>
         <div style={{ display: 'flex', alignItems: 'flex-start' }}>
           <AppIcon name={info.icon} size={32} color={documentBlue} />
-          <div style={{ width: 8, flex: 'none' }} />
-          <div style={{ flex: 1, minWidth: 0, fontSize: 12, color: css(muted) }}>
+          <div style={{ flex: 1, minWidth: 0, marginLeft: 8, fontSize: 12, color: css(muted) }}>
             <h2 style={{ margin: 0, fontSize: 15, fontWeight: 700, color: css(ink), overflowWrap: 'anywhere' }}>
               {info.fileName}
             </h2>
@@ -56,11 +55,9 @@ export function MyDocumentViewerScreen({ title, imagePath }: { title: string; im
             <_StatusPill />
           </div>
         </div>
-        <div style={{ height: 16 }} />
-        <div style={{ display: 'flex', justifyContent: 'center' }}>
+        <div style={{ display: 'flex', justifyContent: 'center', margin: '16px 0' }}>
           <_DocumentImage key={imagePath} imagePath={imagePath} alt={info.fileName} />
         </div>
-        <div style={{ height: 16 }} />
         <div style={{ display: 'flex', justifyContent: 'center', gap: 12 }}>
           <_ViewButton onClick={() => {}} />
           <_DownloadButton onClick={() => snackBar.show('Download started.')} />
@@ -81,7 +78,7 @@ const _DocumentImage = function DocumentImage({ imagePath, alt }: { imagePath: s
       style={{
         boxSizing: 'content-box',
         maxWidth: '100%',
-        border: `1px solid ${css(0xffe0e0e0)}`,
+        border: `1px solid ${css(imageBorder)}`,
         borderRadius: 8,
         overflow: 'hidden',
         display: 'flex',

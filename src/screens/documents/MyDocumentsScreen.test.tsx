@@ -1,5 +1,5 @@
 import { screen, within } from '@testing-library/react';
-import { host } from '../application/testHarness';
+import { renderScreen } from '../../test/renderScreen';
 import { MyDocumentsScreen } from './MyDocumentsScreen';
 
 beforeEach(() => vi.useFakeTimers());
@@ -7,7 +7,7 @@ afterEach(() => vi.useRealTimers());
 
 describe('MyDocumentsScreen', () => {
   it('lists the six documents in order with their details', () => {
-    host(<MyDocumentsScreen />);
+    renderScreen(<MyDocumentsScreen />);
     const cards = screen.getAllByRole('article');
     expect(cards.map((c) => within(c).getByRole('heading').textContent)).toEqual([
       'Business Registration Certificate.pdf',
@@ -25,7 +25,7 @@ describe('MyDocumentsScreen', () => {
   });
 
   it('"View" and "Download" on a card do nothing', async () => {
-    const { user, nav, settle } = host(<MyDocumentsScreen />);
+    const { user, nav, settle } = renderScreen(<MyDocumentsScreen />);
     const card = screen.getAllByRole('article')[0];
     await user.click(within(card).getByRole('button', { name: 'View' }));
     await user.click(within(card).getByRole('button', { name: 'Download' }));

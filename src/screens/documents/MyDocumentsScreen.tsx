@@ -1,12 +1,12 @@
 import { useId } from 'react';
 import { AppIcon } from '../../toolkit/AppIcon';
-import type { IconName } from '../../toolkit/icons';
+import type { IconName } from '../../base/glyphs';
 import { HeaderBar } from '../../toolkit/HeaderBar';
 import { useNavigator } from '../../toolkit/navigator';
 import { Scaffold } from '../../toolkit/Scaffold';
 import { css, white } from '../../base/colors';
-import { background, headerBlue, ink, muted } from '../../core/palette';
-import { _DownloadButton, _StatusPill, _ViewButton, documentBlue, softShadow } from './documentControls';
+import { background, headerBlue, ink, muted, softShadow } from '../../core/palette';
+import { _DownloadButton, _StatusPill, _ViewButton, documentBlue } from './documentControls';
 
 /** A stored document: five named entries. */
 type _StoredDocument = Readonly<{ title: string; type: string; size: string; date: string; icon: IconName }>;
@@ -56,8 +56,7 @@ const _DocumentCard = function DocumentCard({ document }: { document: _StoredDoc
       }}
     >
       <AppIcon name={document.icon} size={32} color={documentBlue} />
-      <div style={{ width: 4, flex: 'none' }} />
-      <div style={{ flex: 1, minWidth: 0, fontSize: 12, color: css(muted) }}>
+      <div style={{ flex: 1, minWidth: 0, marginLeft: 4, fontSize: 12, color: css(muted) }}>
         <h2 id={nameId} style={{ margin: '0 0 8px', fontSize: 14, fontWeight: 700, color: css(ink), overflowWrap: 'anywhere' }}>
           {document.title}
         </h2>
@@ -67,8 +66,7 @@ const _DocumentCard = function DocumentCard({ document }: { document: _StoredDoc
       </div>
       <div style={{ flex: 'none', marginLeft: 8, display: 'flex', flexDirection: 'column', alignItems: 'flex-end', maxWidth: '45%' }}>
         <_StatusPill />
-        <div style={{ height: 8 }} />
-        <div style={{ maxWidth: '100%', overflowX: 'auto' }}>
+        <div style={{ maxWidth: '100%', marginTop: 8, overflowX: 'auto' }}>
           <div style={{ display: 'flex', flexDirection: 'column', gap: 8, alignItems: 'stretch' }}>
             <_ViewButton onClick={() => {}} describedBy={nameId} />
             <_DownloadButton onClick={() => {}} describedBy={nameId} />

@@ -2,13 +2,12 @@ import Button from '@mui/material/Button';
 import Visibility from '@mui/icons-material/Visibility';
 import { AppIcon } from '../../toolkit/AppIcon';
 import { GlyphIcon } from '../../toolkit/GlyphIcon';
-import { black, css, withOpacity, type Argb } from '../../base/colors';
-import { headerBlue, ink, muted } from '../../core/palette';
+import { css, type Argb } from '../../base/colors';
+import { doneGreen, headerBlue, ink, muted, quietOutline } from '../../core/palette';
 
 /** Pieces the document library and the viewer share. */
 
 export const documentBlue = headerBlue;
-export const softShadow = `0 4px 8px ${css(withOpacity(black, 0.04))}`;
 
 /** Green status pill. Its text is dark: white on this green reads at 2.5 : 1. */
 export function _StatusPill() {
@@ -18,7 +17,7 @@ export function _StatusPill() {
         display: 'inline-block',
         padding: '4px 10px',
         borderRadius: 12,
-        backgroundColor: css(0xff10b981),
+        backgroundColor: css(doneGreen),
         color: css(ink),
         fontSize: 11,
         fontWeight: 600,
@@ -43,7 +42,7 @@ const _compactSx = {
 } as const;
 
 function _side(color: Argb) {
-  return { borderColor: css(color), '&:hover': { borderColor: css(color) } };
+  return { borderColor: css(color) };
 }
 
 export function _ViewButton({ onClick, describedBy }: { onClick: () => void; describedBy?: string }) {
@@ -67,7 +66,7 @@ export function _DownloadButton({ onClick, describedBy }: { onClick: () => void;
       aria-describedby={describedBy}
       startIcon={<AppIcon name="download" size={18} />}
       onClick={onClick}
-      sx={{ ..._compactSx, color: css(muted), ..._side(0xffcbd5e1) }}
+      sx={{ ..._compactSx, color: css(muted), ..._side(quietOutline) }}
     >
       Download
     </Button>

@@ -1,10 +1,8 @@
-import { act, render, screen, within } from '@testing-library/react';
+import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { MockApi } from '../../data/api/mockApi';
 import { ServiceCatalog, type ServiceDetailData } from '../../data/serviceCatalog';
-import { layOutPagers } from '../../test/pagerLayout';
-import { BackProvider } from '../../toolkit/back';
-import { NavigatorProvider } from '../../toolkit/navigator';
+import { renderScreen, setMeasuredWidth } from '../../test/renderScreen';
 import { HomeScreen } from './HomeScreen';
 
 vi.mock('../catalogue/ServicesDetailScreen', () => ({
@@ -21,21 +19,17 @@ vi.mock('../catalogue/ServicesDetailScreen', () => ({
 }));
 vi.mock('../account/AlertsScreen', () => ({ AlertsScreen: () => <h1>Alerts page</h1> }));
 
-layOutPagers(390);
+beforeEach(() => setMeasuredWidth(390));
 
 function renderHome(onOpenProfile = vi.fn()) {
-  const view = render(
-    <BackProvider wireBrowser={false}>
-      <NavigatorProvider root={<HomeScreen onOpenProfile={onOpenProfile} />} />
-    </BackProvider>,
-  );
+  const view = renderScreen(<HomeScreen onOpenProfile={onOpenProfile} />);
   return { onOpenProfile, ...view };
 }
 
 const card = () => screen.getByRole('region', { name: 'Welcome' });
 const counters = () =>
   ['ACTIVE', 'COMPLETED', 'PENDING'].map(
-    (label) => within(card()).getByText(label).previousSibling!.previousSibling!.textContent,
+    (label) => within(card()).getByText(label).previousSibling!.textContent,
   );
 const pagerPages = (name: string) =>
   Array.from(screen.getByRole('region', { name }).querySelectorAll<HTMLElement>('[data-pager-page]'));

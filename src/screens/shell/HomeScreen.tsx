@@ -2,19 +2,28 @@ import { useEffect, useLayoutEffect, useRef, useState, type KeyboardEvent } from
 import ButtonBase from '@mui/material/ButtonBase';
 import { MockApi } from '../../data/api/mockApi';
 import type { User } from '../../data/models/user';
-import { ServiceCatalog, ServiceDetailData, ServiceItemData, ServiceTagData } from '../../data/serviceCatalog';
-import { background, headerBlue, muted } from '../../core/palette';
+import {
+  background,
+  headerBlue,
+  headerBlueDeep,
+  homeGold,
+  homeWashEnd,
+  homeWashMiddle,
+  muted,
+  pageDot,
+  titleInk,
+} from '../../core/palette';
 import { AppIcon } from '../../toolkit/AppIcon';
 import { assetUrl } from '../../toolkit/assets';
 import { black, css, white, withOpacity, type Argb } from '../../base/colors';
 import { HeaderBar } from '../../toolkit/HeaderBar';
-import type { IconName } from '../../toolkit/icons';
 import { prefersReducedMotion, useInterval, useMounted } from '../../toolkit/lifecycle';
 import { useNavigator } from '../../toolkit/navigator';
 import { Pager, usePagerController } from '../../toolkit/Pager';
 import { Scaffold } from '../../toolkit/Scaffold';
 import { AlertsScreen } from '../account/AlertsScreen';
 import { ServicesDetailScreen } from '../catalogue/ServicesDetailScreen';
+import { _quickActions, type _QuickActionData } from './quickActions';
 
 const adImages: readonly string[] = Array.from({ length: 5 }, () => 'assets/image/ad.jpg');
 const actionsPerPage = 6;
@@ -22,108 +31,9 @@ const adTickMs = 3000;
 const adMoveMs = 500;
 const quickPageMoveMs = 300;
 
-const gold: Argb = 0xffd2a031;
-const dotGrey: Argb = 0xffd1d5db;
-const tileText: Argb = 0xff1e293b;
-
-interface _QuickActionData {
-  readonly label: string;
-  readonly icon: IconName;
-  /** Left colour, right colour. */
-  readonly gradient: readonly [Argb, Argb];
-  readonly detail: ServiceDetailData;
-}
-
-/** A service with its one tag drawn in the item's own colours. */
-function _taggedItem(
-  icon: IconName,
-  title: string,
-  description: string,
-  color: Argb,
-  tintColor: Argb,
-  tag: string,
-): ServiceItemData {
-  return new ServiceItemData({
-    icon,
-    title,
-    description,
-    color,
-    tintColor,
-    tags: [new ServiceTagData({ label: tag, textColor: color, backgroundColor: tintColor })],
-  });
-}
-
-const _fixedActions: readonly _QuickActionData[] = [
-  {
-    label: 'Police',
-    icon: 'local_police_outlined',
-    gradient: [0xff1d4ed8, 0xff3b82f6],
-    detail: new ServiceDetailData({
-      title: 'Police',
-      subtitle: 'Police Services',
-      icon: 'local_police_outlined',
-      services: [
-        _taggedItem(
-          'report_problem_outlined',
-          'Incident Report',
-          'Report an incident',
-          0xff1d4ed8,
-          0xffdbeafe,
-          '24 hrs',
-        ),
-        _taggedItem(
-          'verified_user_outlined',
-          'Police Clearance',
-          'Request clearance letter',
-          0xff1e293b,
-          0xfff1f5f9,
-          '5-7 days',
-        ),
-      ],
-    }),
-  },
-  {
-    label: 'Utilities',
-    icon: 'electric_bolt_outlined',
-    gradient: [0xffea580c, 0xfff97316],
-    detail: new ServiceDetailData({
-      title: 'Utilities',
-      subtitle: 'Utility Services',
-      icon: 'electric_bolt_outlined',
-      services: [
-        _taggedItem(
-          'electrical_services',
-          'Electricity Bill',
-          'Pay monthly electricity charges',
-          0xffea580c,
-          0xffffedd5,
-          'Instant',
-        ),
-        _taggedItem(
-          'water_drop_outlined',
-          'Water Bill',
-          'City water utility payment',
-          0xff0ea5a4,
-          0xffccfbf1,
-          'Instant',
-        ),
-      ],
-    }),
-  },
-];
-
-/** The two fixed actions, then one per category in the catalogue's order. */
-function _quickActions(): readonly _QuickActionData[] {
-  return [
-    ..._fixedActions,
-    ...ServiceCatalog.categories.map((c) => ({
-      label: c.title,
-      icon: c.icon,
-      gradient: [c.color, withOpacity(c.color, 179 / 255)] as const,
-      detail: c.detail,
-    })),
-  ];
-}
+const gold: Argb = homeGold;
+const dotGrey: Argb = pageDot;
+const tileText: Argb = titleInk;
 
 function _greetingForTime(): string {
   const h = new Date().getHours();
@@ -197,8 +107,7 @@ export function HomeScreen({ onOpenProfile }: { onOpenProfile: () => void }) {
   const _buildStatItem = (value: string, label: string) => (
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
       <span style={{ color: css(gold), fontSize: 20, fontWeight: 800, lineHeight: 1 }}>{value}</span>
-      <span style={{ height: 2 }} />
-      <span style={{ color: css(white), fontSize: 9, fontWeight: 700 }}>{label}</span>
+      <span style={{ marginTop: 2, color: css(white), fontSize: 9, fontWeight: 700 }}>{label}</span>
     </div>
   );
 
@@ -215,7 +124,7 @@ export function HomeScreen({ onOpenProfile }: { onOpenProfile: () => void }) {
         overflow: 'hidden',
         backgroundImage: linearGradient('to bottom right', [
           [headerBlue, '0%'],
-          [0xff2d4380, '100%'],
+          [headerBlueDeep, '100%'],
         ]),
         boxShadow: `0 4px 10px ${css(withOpacity(headerBlue, 0.3))}`,
       }}
@@ -255,12 +164,13 @@ export function HomeScreen({ onOpenProfile }: { onOpenProfile: () => void }) {
         }}
       >
         <span style={{ color: css(withOpacity(white, 0.7)), fontSize: 14 }}>{_greetingForTime()}</span>
-        <span style={{ height: 2 }} />
-        <span style={{ color: css(white), fontSize: 15, fontWeight: 700 }}>{user?.name ?? 'Guest'}</span>
-        <span style={{ height: 10 }} />
+        <span style={{ marginTop: 2, color: css(white), fontSize: 15, fontWeight: 700 }}>
+          {user?.name ?? 'Guest'}
+        </span>
         <div
           style={{
             alignSelf: 'stretch',
+            marginTop: 10,
             display: 'flex',
             // Enlarged text wraps onto a second row rather than running out of the box.
             flexWrap: 'wrap',
@@ -284,7 +194,7 @@ export function HomeScreen({ onOpenProfile }: { onOpenProfile: () => void }) {
   const _buildSectionTitle = () => (
     <h2
       style={{
-        margin: '0 16px',
+        margin: '32px 16px 8px',
         color: css(muted),
         fontSize: 12,
         fontWeight: 700,
@@ -334,9 +244,9 @@ export function HomeScreen({ onOpenProfile }: { onOpenProfile: () => void }) {
       >
         <AppIcon name={action.icon} size={22} color={white} />
       </span>
-      <span style={{ height: 2, flex: 'none' }} />
       <span
         style={{
+          marginTop: 2,
           width: 68,
           textAlign: 'center',
           color: css(tileText),
@@ -370,14 +280,17 @@ export function HomeScreen({ onOpenProfile }: { onOpenProfile: () => void }) {
         style={{ height: 'calc(140px + 5rem)', margin: '0 16px', display: 'flex', flexDirection: 'column' }}
       >
         {pageCount > 1 && (
-          <>
-            <_PageDots count={pageCount} current={quickPage} size={8} otherSize={6} color={headerBlue} />
-            <div style={{ height: 8, flex: 'none' }} />
-          </>
+          <_PageDots count={pageCount} current={quickPage} size={8} otherSize={6} color={headerBlue} />
         )}
         <div
           ref={quickActionsRef}
-          style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}
+          style={{
+            flex: 1,
+            minHeight: 0,
+            marginTop: pageCount > 1 ? 8 : 0,
+            display: 'flex',
+            flexDirection: 'column',
+          }}
         >
           <Pager
             aria-label="Quick actions"
@@ -410,8 +323,8 @@ export function HomeScreen({ onOpenProfile }: { onOpenProfile: () => void }) {
   };
 
   const _buildAdsSection = () => (
-    <div>
-      <div style={{ height: 120 }}>
+    <div style={{ marginTop: 12 }}>
+      <div style={{ height: 120, marginBottom: 8 }}>
         <Pager
           aria-label="Advertisements"
           controller={adsPageController}
@@ -436,7 +349,6 @@ export function HomeScreen({ onOpenProfile }: { onOpenProfile: () => void }) {
           ))}
         </Pager>
       </div>
-      <div style={{ height: 8 }} />
       <_PageDots count={adImages.length} current={adPage} size={10} otherSize={7} color={gold} />
     </div>
   );
@@ -454,8 +366,7 @@ export function HomeScreen({ onOpenProfile }: { onOpenProfile: () => void }) {
                 alt=""
                 style={{ width: 32, height: 32, objectFit: 'contain' }}
               />
-              <span style={{ width: 10 }} />
-              <span style={{ color: css(white), fontSize: 18, fontWeight: 700 }}>TAVIR</span>
+              <span style={{ marginLeft: 10, color: css(white), fontSize: 18, fontWeight: 700 }}>TAVIR</span>
             </span>
           }
           onBell={() => void navigator.push(<AlertsScreen />)}
@@ -473,25 +384,20 @@ export function HomeScreen({ onOpenProfile }: { onOpenProfile: () => void }) {
           height: 175,
           backgroundImage: linearGradient('to bottom', [
             [headerBlue, '0%'],
-            [0xff4564bb, '70%'],
-            [0x005a75c0, '100%'],
+            [homeWashMiddle, '70%'],
+            [homeWashEnd, '100%'],
           ]),
         }}
       />
       <div
         data-testid="home-scroller"
-        style={{ position: 'relative', flex: 1, minHeight: 0, overflowY: 'auto' }}
+        // 16 below the advertisements, then 110 of room for the shell's bottom bar.
+        style={{ position: 'relative', flex: 1, minHeight: 0, overflowY: 'auto', paddingBottom: 126 }}
       >
         <div style={{ margin: '0 16px' }}>{_buildWelcomeCard()}</div>
-        <div style={{ height: 32 }} />
         {_buildSectionTitle()}
-        <div style={{ height: 8 }} />
         {_buildQuickActionsGrid()}
-        <div style={{ height: 12 }} />
         {_buildAdsSection()}
-        <div style={{ height: 16 }} />
-        {/* Room for the shell's bottom bar. */}
-        <div style={{ height: 110 }} />
       </div>
     </Scaffold>
   );

@@ -2,8 +2,12 @@ import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { MockApi } from '../../data/api/mockApi';
-import { layOutPagers } from '../../test/pagerLayout';
-import { renderScreen, stubDestinations, type RenderedScreen } from '../../test/renderScreen';
+import {
+  renderScreen,
+  setMeasuredWidth,
+  stubDestinations,
+  type RenderedScreen,
+} from '../../test/renderScreen';
 import { MainShell } from './MainShell';
 
 // The other two tabs and the assistant are their own screens; stand-ins with state show what the shell keeps.
@@ -27,7 +31,7 @@ vi.mock('../tracking/TrackApplicationScreen', () => ({
 }));
 vi.mock('../assistant/AiScreen', () => ({ AiScreen: () => <h1>Assistant page</h1> }));
 
-layOutPagers(390);
+beforeEach(() => setMeasuredWidth(390));
 
 const destinations = stubDestinations(() => <p>elsewhere</p>);
 
@@ -103,7 +107,7 @@ describe('MainShell tabs', () => {
   });
 
   it('lays the bar out in 0.78 of the screen width', () => {
-    vi.spyOn(window, 'innerWidth', 'get').mockReturnValue(400);
+    setMeasuredWidth(400);
     renderShell();
     expect(getComputedStyle(screen.getByRole('navigation', { name: 'Tabs' })).width).toBe('312px');
   });

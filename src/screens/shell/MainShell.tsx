@@ -5,13 +5,13 @@ import {
   useMemo,
   useRef,
   useState,
-  useSyncExternalStore,
 } from 'react';
 import ButtonBase from '@mui/material/ButtonBase';
 import { background, headerBlue, hint } from '../../core/palette';
 import { AppIcon } from '../../toolkit/AppIcon';
 import { useBarController } from '../../toolkit/barController';
 import { black, css, white, withOpacity } from '../../base/colors';
+import { useElementSize } from '../../toolkit/layout';
 import { useMounted } from '../../toolkit/lifecycle';
 import { useBackHandler, useNavigator } from '../../toolkit/navigator';
 import { NotchedBottomBar, type NotchedBottomBarItem } from '../../toolkit/NotchedBottomBar';
@@ -42,20 +42,6 @@ const _tabs: readonly NotchedBottomBarItem[] = [
   },
 ];
 
-function subscribeToResize(onChange: () => void) {
-  window.addEventListener('resize', onChange);
-  return () => window.removeEventListener('resize', onChange);
-}
-
-/** The width of the screen, following resizes and rotations. */
-function useScreenWidth(): number {
-  return useSyncExternalStore(
-    subscribeToResize,
-    () => window.innerWidth,
-    () => 0,
-  );
-}
-
 /**
  * How many tab pages are mounted. Home comes first; Services and Track follow after the first
  * frame in an interruptible render, so arriving at the shell is not one long frame. A tap on a
@@ -79,7 +65,9 @@ export function MainShell({ onLogout }: { onLogout: () => void }) {
   const pageController = usePagerController(0);
   const navigator = useNavigator();
   const mounted = useMounted();
-  const screenWidth = useScreenWidth();
+  // The bottom area spans the screen: its width is the screen's, following resizes and rotations.
+  const [bottomRef, bottomSize] = useElementSize<HTMLDivElement>();
+  const screenWidth = bottomSize?.width ?? 0;
   const [mountedTabs, ensureTab] = useMountedTabs(3);
 
   const openProfileDrawer = useCallback(() => scaffold.current?.openEndDrawer(), []);
@@ -160,6 +148,8 @@ export function MainShell({ onLogout }: { onLogout: () => void }) {
         backgroundColor: css(headerBlue),
         boxShadow: `0 4px 10px ${css(withOpacity(black, 0.25))}`,
         color: css(white),
+        // Pushed to the far end of the row, beside the bar.
+        marginLeft: 'auto',
         marginRight: '12px',
         marginBottom: '20px',
         flex: 'none',
@@ -178,9 +168,11 @@ export function MainShell({ onLogout }: { onLogout: () => void }) {
       endDrawer={<ProfileEndDrawer onLogout={logout} />}
       bottom={
         // Transparent around the bar and the button: touches there reach the page below.
-        <div style={{ display: 'flex', alignItems: 'flex-end', paddingBottom: 6, pointerEvents: 'none' }}>
+        <div
+          ref={bottomRef}
+          style={{ display: 'flex', alignItems: 'flex-end', paddingBottom: 6, pointerEvents: 'none' }}
+        >
           {_buildBottomBar()}
-          <div style={{ flex: 1 }} />
           {_buildSideAiButton()}
         </div>
       }

@@ -2,23 +2,32 @@ import { useId, type InputHTMLAttributes } from 'react';
 import Button from '@mui/material/Button';
 import IconButton from '@mui/material/IconButton';
 import { styled } from '@mui/material/styles';
-import { accent, linkBlue, primary } from '../../core/palette';
+import {
+  accent,
+  linkBlue,
+  pageDot,
+  primary,
+  signInBorder,
+  signInFill,
+  signInHeading,
+  signInHint,
+  signInText,
+} from '../../core/palette';
 import { GlyphIcon } from '../../toolkit/GlyphIcon';
 import CalendarTodayOutlined from '@mui/icons-material/CalendarTodayOutlined';
 import CameraAlt from '@mui/icons-material/CameraAlt';
 import ArrowBackIosNew from '@mui/icons-material/ArrowBackIosNew';
 import { assetUrl } from '../../toolkit/assets';
 import { black, css, white, withOpacity } from '../../base/colors';
-import { onAccentLabel } from './contrast';
 import { CustomPaint } from '../../toolkit/CustomPaint';
 import { _DashedCirclePainter } from './painters/dashedCirclePainter';
 
-const heading = 0xff111827;
-const secondaryText = 0xff6b7280;
-const inactiveDot = 0xffd1d5db;
-const boxBorder = 0xffd1d5db;
-const boxFill = 0xfff3f4f6;
-const hintText = 0xff9ca3af;
+const heading = signInHeading;
+const secondaryText = signInText;
+const inactiveDot = pageDot;
+const boxBorder = signInBorder;
+const boxFill = signInFill;
+const hintText = signInHint;
 
 const dashedRing = new _DashedCirclePainter({ color: heading });
 
@@ -68,7 +77,7 @@ const _PhoneField = function PhoneField() {
       <label htmlFor={id} style={labelStyle}>
         Phone Number
       </label>
-      <div style={{ display: 'flex', alignItems: 'stretch' }}>
+      <div style={{ display: 'flex', alignItems: 'stretch', gap: 8 }}>
         <span
           style={{
             display: 'flex',
@@ -84,7 +93,6 @@ const _PhoneField = function PhoneField() {
         >
           +251
         </span>
-        <div style={{ width: 8, flexShrink: 0 }} />
         <_Input id={id} placeholder="Phone Number" autoComplete="tel-national" />
       </div>
     </div>
@@ -138,14 +146,11 @@ const _PhotoPlaceholder = function PhotoPlaceholder() {
         }}
       >
         <GlyphIcon icon={CameraAlt} name="camera_alt" size={30} color={heading} />
-        <div style={{ height: 4 }} />
-        <span style={{ color: css(heading), fontSize: 13, fontWeight: 500 }}>Add Photo</span>
+        <span style={{ marginTop: 4, color: css(heading), fontSize: 13, fontWeight: 500 }}>Add Photo</span>
       </div>
     </div>
   );
 };
-
-const gap = (height: number) => <div style={{ height, flexShrink: 0 }} />;
 
 export function CreateAccountScreen({
   onContinue,
@@ -177,9 +182,8 @@ export function CreateAccountScreen({
             e.preventDefault();
             submit();
           }}
-          style={{ display: 'flex', flexDirection: 'column', padding: '0 24px' }}
+          style={{ display: 'flex', flexDirection: 'column', padding: '12px 24px 0' }}
         >
-          {gap(12)}
           {/* A 48 px target with the chevron kept on the content's left edge. */}
           <IconButton
             aria-label="Back"
@@ -188,21 +192,17 @@ export function CreateAccountScreen({
           >
             <GlyphIcon icon={ArrowBackIosNew} name="arrow_back_ios_new" size={18} color={heading} />
           </IconButton>
-          {gap(4)}
-          <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+          <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', marginTop: 4 }}>
             <img
               src={assetUrl('assets/image/logo.png')}
               alt=""
               style={{ width: 88, height: 88, objectFit: 'contain' }}
             />
-            {gap(12)}
-            <span style={{ color: css(primary), fontSize: 22, fontWeight: 700 }}>TAVIR</span>
+            <span style={{ marginTop: 12, color: css(primary), fontSize: 22, fontWeight: 700 }}>TAVIR</span>
           </div>
-          {gap(18)}
-          <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+          <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', marginTop: 18 }}>
             <span style={{ fontSize: 13, color: css(secondaryText) }}>Step 1 of 4</span>
-            {gap(8)}
-            <div aria-hidden="true" style={{ display: 'flex' }}>
+            <div aria-hidden="true" style={{ display: 'flex', marginTop: 8 }}>
               {[accent, inactiveDot, inactiveDot, inactiveDot].map((color, i) => (
                 <span
                   key={i}
@@ -217,52 +217,41 @@ export function CreateAccountScreen({
               ))}
             </div>
           </div>
-          {gap(10)}
-          <h1 style={{ margin: 0, textAlign: 'center', fontSize: 28, fontWeight: 800, color: css(heading) }}>
+          <h1
+            style={{
+              margin: '10px 0 18px',
+              textAlign: 'center',
+              fontSize: 28,
+              fontWeight: 800,
+              color: css(heading),
+            }}
+          >
             Create Account
           </h1>
-          {gap(18)}
           <_PhotoPlaceholder />
-          {gap(24)}
-          <_TextField label="Full Name" autoComplete="name" />
-          {gap(16)}
-          <_PhoneField />
-          {gap(16)}
-          <_TextField label="Email Address" autoComplete="email" />
-          {gap(16)}
-          <_TextField label="National ID Number" autoComplete="off" />
-          {gap(16)}
-          <_DateField />
-          {gap(24)}
+          <div style={{ display: 'flex', flexDirection: 'column', gap: 16, margin: '24px 0' }}>
+            <_TextField label="Full Name" autoComplete="name" />
+            <_PhoneField />
+            <_TextField label="Email Address" autoComplete="email" />
+            <_TextField label="National ID Number" autoComplete="off" />
+            <_DateField />
+          </div>
         </form>
       </main>
       <div style={{ flexShrink: 0, backgroundColor: css(white) }}>
-        <div style={{ margin: '12px 24px' }}>
+        <div style={{ margin: '12px 24px 14px' }}>
           <Button
             variant="contained"
             onClick={submit}
             fullWidth
-            sx={{
-              height: 52,
-              borderRadius: '28px',
-              backgroundColor: css(accent),
-              color: css(onAccentLabel),
-              fontSize: 16,
-              fontWeight: 600,
-              '&:hover': { backgroundColor: css(accent) },
-            }}
+            sx={{ height: 52, borderRadius: '28px', fontSize: 16, fontWeight: 600 }}
           >
             Continue
           </Button>
         </div>
-        {gap(2)}
         <div style={{ display: 'flex', justifyContent: 'center', alignItems: 'center', paddingBottom: 8 }}>
           <span style={{ color: css(secondaryText), fontSize: 13 }}>Already have account? </span>
-          <Button
-            variant="text"
-            onClick={onLogin}
-            sx={{ color: css(linkBlue), fontSize: 13, fontWeight: 600, minHeight: 40 }}
-          >
+          <Button variant="text" onClick={onLogin} sx={{ fontSize: 13, fontWeight: 600, minHeight: 40 }}>
             Login
           </Button>
         </div>

@@ -16,6 +16,7 @@ import {
   ink,
   linkBlue,
   muted,
+  onAccent,
   primary,
 } from '../../core/palette';
 import { LoginValidators } from '../../core/validators';
@@ -29,8 +30,9 @@ import { assetUrl } from '../../toolkit/assets';
 import { black, css, transparent, white, withOpacity } from '../../base/colors';
 import { useMounted, useTimers } from '../../toolkit/lifecycle';
 import { applyTextFilter } from '../../toolkit/textFilters';
-import { onAccentLabel, sendingRing, unselectedChipText } from './contrast';
-import { useKeyboardInset } from '../../toolkit/keyboardInset';
+import { sendingRing, unselectedChipText } from './contrast';
+import { useCountdown } from '../../toolkit/countdown';
+import { useKeyboardInset } from '../../toolkit/layout';
 
 const otpSendingMs = 2000;
 const otpCountdownSeconds = 60;
@@ -199,7 +201,6 @@ export function LoginScreen({
   const [useNationalId, setUseNationalId] = useState(false);
   const [otpSent, setOtpSent] = useState(false);
   const [isSendingOtp, setIsSendingOtp] = useState(false);
-  const [otpCountdown, setOtpCountdownState] = useState(0);
   const [isGuestLoading, setIsGuestLoading] = useState(false);
   // Messages of the last login press, per field; they stay until the next press.
   const [fieldErrors, setFieldErrors] = useState<
@@ -211,25 +212,15 @@ export function LoginScreen({
     otp: null,
   });
 
-  const countdownRef = useRef(0);
   // Counts the resets of the code state; a sending that finishes after one belongs to an ID that is gone.
   const otpResets = useRef(0);
-  const otpTimer = useRef<(() => void) | null>(null);
+  const otpCountdown = useCountdown();
   const timers = useTimers();
   const mounted = useMounted();
   const keyboard = useKeyboardInset();
   const ids = useId();
 
   const nationalIdValid = isValidNationalIdLength(nationalId);
-
-  const setOtpCountdown = (value: number) => {
-    countdownRef.current = value;
-    setOtpCountdownState(value);
-  };
-  const cancelOtpTimer = () => {
-    otpTimer.current?.();
-    otpTimer.current = null;
-  };
 
   const changeNationalId = (proposed: string) => {
     const next = applyTextFilter(nationalId, proposed, { digitsOnly: true, maxLength: 16 });
@@ -238,13 +229,12 @@ export function LoginScreen({
       otpResets.current += 1;
       setOtpSent(false);
       setOtp('');
-      setOtpCountdown(0);
-      cancelOtpTimer();
+      otpCountdown.stop();
     }
   };
 
   const sendCode = () => {
-    if (!nationalIdValid || isSendingOtp || otpCountdown !== 0) return;
+    if (!nationalIdValid || isSendingOtp || otpCountdown.seconds !== 0) return;
     setIsSendingOtp(true);
     const resetsAtStart = otpResets.current;
     // Pending timers are cleared when the screen goes away.
@@ -253,18 +243,7 @@ export function LoginScreen({
       setIsSendingOtp(false);
       if (otpResets.current !== resetsAtStart) return;
       setOtpSent(true);
-      setOtpCountdown(otpCountdownSeconds);
-      cancelOtpTimer();
-      otpTimer.current = timers.setInterval(() => {
-        if (!mounted()) {
-          cancelOtpTimer();
-        } else if (countdownRef.current <= 1) {
-          setOtpCountdown(0);
-          cancelOtpTimer();
-        } else {
-          setOtpCountdown(countdownRef.current - 1);
-        }
-      }, 1000);
+      otpCountdown.start(otpCountdownSeconds);
     }, otpSendingMs);
   };
 
@@ -312,7 +291,7 @@ export function LoginScreen({
     }
   };
 
-  const sendActive = nationalIdValid && !isSendingOtp && otpCountdown === 0;
+  const sendActive = nationalIdValid && !isSendingOtp && otpCountdown.seconds === 0;
   const errorIds = {
     phone: `${ids}-phone-error`,
     password: `${ids}-password-error`,
@@ -322,7 +301,7 @@ export function LoginScreen({
   const described = (field: keyof typeof errorIds) =>
     fieldErrors[field] !== null ? { 'aria-invalid': true, 'aria-describedby': errorIds[field] } : {};
 
-  const textButton = { color: css(linkBlue), fontSize: 14, minHeight: 40 };
+  const textButton = { fontSize: 14, minHeight: 40 };
 
   return (
     <div
@@ -398,12 +377,12 @@ export function LoginScreen({
                       px: '14px',
                       borderRadius: '12px 0 0 12px',
                       backgroundColor: css(sendActive ? accent : fieldBorder),
-                      color: css(sendActive ? onAccentLabel : muted),
+                      color: css(sendActive ? onAccent : muted),
                       fontSize: 12,
                       fontWeight: 600,
                     }}
                   >
-                    {isSendingOtp ? ring(16, sendingRing) : sendLabel(otpCountdown)}
+                    {isSendingOtp ? ring(16, sendingRing) : sendLabel(otpCountdown.seconds)}
                   </ButtonBase>
                   <_Input
                     key="otp"
@@ -532,15 +511,7 @@ export function LoginScreen({
             disabled={isLoading}
             aria-label="Login"
             aria-busy={isLoading}
-            sx={{
-              height: 52,
-              borderRadius: '26px',
-              backgroundColor: css(accent),
-              color: css(onAccentLabel),
-              fontSize: 16,
-              fontWeight: 600,
-              '&:hover': { backgroundColor: css(accent) },
-            }}
+            sx={{ height: 52, borderRadius: '26px', fontSize: 16, fontWeight: 600 }}
           >
             {isLoading ? ring(24, ink) : 'Login'}
           </Button>

@@ -2,14 +2,17 @@ import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { accent, muted, primary } from '../../core/palette';
-import { layOutPagers } from '../../test/pagerLayout';
+import { setMeasuredWidth } from '../../test/renderScreen';
 import { css, withOpacity } from '../../base/colors';
 import { OnboardingScreen, onboardingDotColor } from './OnboardingScreen';
 
 // jsdom has no layout; the pager measures its pages (all full width here).
-layOutPagers(390);
+beforeEach(() => setMeasuredWidth(390));
 beforeEach(() => vi.useFakeTimers());
-afterEach(() => vi.useRealTimers());
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
 
 function setup() {
   const onFinished = vi.fn();

@@ -4,7 +4,6 @@ import { accent, ink, muted, primary } from '../../core/palette';
 import { assetUrl } from '../../toolkit/assets';
 import { css, white, withOpacity, type Argb } from '../../base/colors';
 import { Pager, usePagerController } from '../../toolkit/Pager';
-import { onAccentLabel } from './contrast';
 
 const pageCount = 3;
 const lastPage = pageCount - 1;
@@ -32,17 +31,28 @@ const _OnboardingPage = function OnboardingPage({
   gapAboveTitle,
 }: PageContent) {
   return (
-    <div style={{ height: '100%', overflowY: 'auto', backgroundColor: css(white) }}>
-      <div style={{ height: 16 }} />
-      <img src={assetUrl(image)} alt="" style={{ display: 'block', width: '100%', height: 'auto' }} />
-      <div style={{ margin: '0 24px', textAlign: align }}>
-        <div style={{ height: gapAboveTitle }} />
-        <h1 style={{ margin: 0, fontSize: 22, fontWeight: 700, color: css(ink), lineHeight: 1.27 }}>
+    <div
+      style={{
+        height: '100%',
+        overflowY: 'auto',
+        paddingTop: 16,
+        boxSizing: 'border-box',
+        backgroundColor: css(white),
+      }}
+    >
+      {/* The files' own size (all three are 720 × 540), so the page keeps its layout while one loads. */}
+      <img
+        src={assetUrl(image)}
+        alt=""
+        width={720}
+        height={540}
+        style={{ display: 'block', width: '100%', height: 'auto' }}
+      />
+      <div style={{ margin: '0 24px', padding: `${gapAboveTitle}px 0 24px`, textAlign: align }}>
+        <h1 style={{ margin: '0 0 8px', fontSize: 22, fontWeight: 700, color: css(ink), lineHeight: 1.27 }}>
           {title}
         </h1>
-        <div style={{ height: 8 }} />
         <p style={{ margin: 0, fontSize: 14, color: css(muted), lineHeight: 1.43 }}>{subtitle}</p>
-        <div style={{ height: 24 }} />
       </div>
     </div>
   );
@@ -103,11 +113,7 @@ const _PageIndicator = function PageIndicator({ currentPage }: { currentPage: nu
   );
 };
 
-const filledButton = {
-  height: 48,
-  backgroundColor: css(accent),
-  '&:hover': { backgroundColor: css(accent) },
-};
+const filledButton = { height: 48 };
 
 export function OnboardingScreen({ onFinished }: { onFinished: () => void }) {
   const pageController = usePagerController(0);
@@ -142,11 +148,12 @@ export function OnboardingScreen({ onFinished }: { onFinished: () => void }) {
           'env(safe-area-inset-top) env(safe-area-inset-right) env(safe-area-inset-bottom) env(safe-area-inset-left)',
       }}
     >
-      <div style={{ height: 16, flexShrink: 0 }} />
       <img
         src={assetUrl('assets/image/logo.png')}
         alt="TAVIR"
-        style={{ width: 56, height: 56, margin: '8px auto', objectFit: 'contain', flexShrink: 0 }}
+        width={256}
+        height={256}
+        style={{ width: 56, height: 56, margin: '24px auto 8px', objectFit: 'contain', flexShrink: 0 }}
       />
       <main style={{ flex: 1, minHeight: 0 }}>
         <Pager controller={pageController} onPageChanged={setCurrentPage} aria-label="Introduction">
@@ -157,32 +164,24 @@ export function OnboardingScreen({ onFinished }: { onFinished: () => void }) {
       </main>
       <div style={{ margin: '16px 24px 24px', flexShrink: 0 }}>
         {!isLast ? (
-          <div style={{ display: 'flex', alignItems: 'center' }}>
+          <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
             <Button variant="text" onClick={skip} sx={{ color: css(muted), fontWeight: 500 }}>
               Skip
             </Button>
-            <div style={{ flex: 1 }} />
             <_PageIndicator currentPage={currentPage} />
-            <div style={{ flex: 1 }} />
-            <Button
-              ref={primaryButton}
-              variant="contained"
-              onClick={next}
-              sx={{ ...filledButton, color: css(ink) }}
-            >
+            <Button ref={primaryButton} variant="contained" onClick={next} sx={filledButton}>
               Next
             </Button>
           </div>
         ) : (
           <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
             <_PageIndicator currentPage={currentPage} />
-            <div style={{ height: 20 }} />
             <Button
               ref={primaryButton}
               variant="contained"
               fullWidth
               onClick={next}
-              sx={{ ...filledButton, color: css(onAccentLabel) }}
+              sx={{ ...filledButton, mt: '20px' }}
             >
               Get Started
             </Button>

@@ -2,11 +2,12 @@ import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { splashBlue } from '../../core/palette';
 import { assetUrl } from '../../toolkit/assets';
 import { css, transparent, white, withOpacity } from '../../base/colors';
+import { useElementSize } from '../../toolkit/layout';
 import { useMounted } from '../../toolkit/lifecycle';
 import { CustomPaint } from '../../toolkit/CustomPaint';
 import { _DoubleCircleSpinnerPainter, spinnerRotationAt } from './painters/doubleCircleSpinnerPainter';
 import { versionTextOpacity } from './contrast';
-import { splashLayout, useBoxSize } from './splashLayout';
+import { splashLayout } from './splashLayout';
 
 const splashDurationMs = 2500;
 const spinnerPeriodMs = 2000;
@@ -48,8 +49,10 @@ const _Spinner = function Spinner() {
 };
 
 export function SplashScreen({ onFinished }: { onFinished: () => void }) {
-  const rootRef = useRef<HTMLDivElement>(null);
-  const { width: W, height: H } = useBoxSize(rootRef);
+  const [rootRef, measured] = useElementSize<HTMLDivElement>();
+  // The window's size stands in until the box has a size of its own.
+  const [windowSize] = useState(() => ({ width: window.innerWidth, height: window.innerHeight }));
+  const { width: W, height: H } = measured && measured.width > 0 && measured.height > 0 ? measured : windowSize;
   const { logoSize, ringSize, groupHeight, titleTop } = splashLayout(W);
   const mounted = useMounted();
   const finished = useRef(false);
@@ -94,8 +97,15 @@ export function SplashScreen({ onFinished }: { onFinished: () => void }) {
           alignItems: 'center',
         }}
       >
-        <div style={{ height: 0.08 * H, flexShrink: 0 }} />
-        <div style={{ position: 'relative', width: W, height: groupHeight, flexShrink: 0 }}>
+        <div
+          style={{
+            position: 'relative',
+            width: W,
+            height: groupHeight,
+            flexShrink: 0,
+            margin: `${0.08 * H}px 0 52px`,
+          }}
+        >
           <div
             style={{
               position: 'absolute',
@@ -163,11 +173,17 @@ export function SplashScreen({ onFinished }: { onFinished: () => void }) {
             </p>
           </div>
         </div>
-        <div style={{ height: 52, flexShrink: 0 }} />
         <_Spinner />
-        <div style={{ flex: 1 }} />
-        <p style={{ margin: 0, color: css(withOpacity(white, versionTextOpacity)), fontSize: 12 }}>v2.1.0</p>
-        <div style={{ height: 0.06 * H, flexShrink: 0 }} />
+        {/* The version line keeps to the foot of the screen. */}
+        <p
+          style={{
+            margin: `auto 0 ${0.06 * H}px`,
+            color: css(withOpacity(white, versionTextOpacity)),
+            fontSize: 12,
+          }}
+        >
+          v2.1.0
+        </p>
       </main>
     </div>
   );

@@ -1,19 +1,18 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import Button from '@mui/material/Button';
 import IconButton from '@mui/material/IconButton';
 import { styled } from '@mui/material/styles';
-import { accent, linkBlue } from '../../core/palette';
+import { signInBorder, signInHeading, signInText, verifyBlue } from '../../core/palette';
 import { GlyphIcon } from '../../toolkit/GlyphIcon';
 import ArrowBack from '@mui/icons-material/ArrowBack';
 import { assetUrl } from '../../toolkit/assets';
 import { css, white } from '../../base/colors';
-import { useMounted, useTimers } from '../../toolkit/lifecycle';
-import { onAccentLabel } from './contrast';
+import { useCountdown } from '../../toolkit/countdown';
 
-const heading = 0xff111827;
-const secondaryText = 0xff6b7280;
-const numberBlue = 0xff1f3b73;
-const boxBorder = 0xffd1d5db;
+const heading = signInHeading;
+const secondaryText = signInText;
+const numberBlue = verifyBlue;
+const boxBorder = signInBorder;
 
 const codeLength = 6;
 const resendWaitSeconds = 59;
@@ -72,29 +71,9 @@ const _OtpBox = function OtpBox({
 
 export function VerifyPhoneScreen({ onVerified, onBack }: { onVerified: () => void; onBack: () => void }) {
   const [digits, setDigits] = useState<readonly string[]>(() => Array<string>(codeLength).fill(''));
-  const [resendSeconds, setResendSeconds] = useState(resendWaitSeconds);
-
-  const secondsRef = useRef(resendWaitSeconds);
-  const stopCountdown = useRef<(() => void) | null>(null);
-  const mounted = useMounted();
-  const timers = useTimers();
-
-  // One step a second until 0; each step is scheduled by the one before, so it does not wait for a redraw.
-  const startTimer = useCallback(() => {
-    stopCountdown.current?.();
-    const step = () => {
-      if (!mounted()) return;
-      secondsRef.current = Math.max(0, secondsRef.current - 1);
-      setResendSeconds(secondsRef.current);
-      stopCountdown.current = secondsRef.current > 0 ? timers.setTimeout(step, 1000) : null;
-    };
-    stopCountdown.current = secondsRef.current > 0 ? timers.setTimeout(step, 1000) : null;
-  }, [mounted, timers]);
-
-  useEffect(() => {
-    startTimer();
-    return () => stopCountdown.current?.();
-  }, [startTimer]);
+  // Runs from the start: "Resend in 00:59" down to 01, then the invitation.
+  const resendCountdown = useCountdown(resendWaitSeconds);
+  const resendSeconds = resendCountdown.seconds;
 
   const complete = (entries: readonly string[]) => entries.every((d) => d !== '');
 
@@ -108,11 +87,7 @@ export function VerifyPhoneScreen({ onVerified, onBack }: { onVerified: () => vo
     if (complete(digits)) onVerified();
   };
 
-  const resend = () => {
-    secondsRef.current = resendWaitSeconds;
-    setResendSeconds(resendWaitSeconds);
-    startTimer();
-  };
+  const resend = () => resendCountdown.start(resendWaitSeconds);
 
   return (
     <div
@@ -130,10 +105,9 @@ export function VerifyPhoneScreen({ onVerified, onBack }: { onVerified: () => vo
           overflowY: 'auto',
           display: 'flex',
           flexDirection: 'column',
-          padding: '0 24px',
+          padding: '2px 24px 0',
         }}
       >
-        <div style={{ height: 2, flexShrink: 0 }} />
         {/* A 48 px target with the arrow kept on the content's left edge. */}
         <IconButton
           aria-label="Back"
@@ -148,66 +122,59 @@ export function VerifyPhoneScreen({ onVerified, onBack }: { onVerified: () => vo
             alt=""
             style={{ width: 70, height: 70, objectFit: 'contain' }}
           />
-          <div style={{ height: 20 }} />
           <img
             src={assetUrl('assets/image/verify.png')}
             alt=""
-            style={{ width: 210, height: 210, objectFit: 'contain' }}
+            style={{ width: 210, height: 210, marginTop: 20, objectFit: 'contain' }}
           />
-          <div style={{ height: 24 }} />
-          <h1 style={{ margin: 0, fontSize: 26, fontWeight: 800, color: css(heading) }}>
+          <h1 style={{ margin: '24px 0 0', fontSize: 26, fontWeight: 800, color: css(heading) }}>
             Verify Phone Number
           </h1>
-          <div style={{ height: 8 }} />
-          <p style={{ margin: 0, fontSize: 14, color: css(secondaryText) }}>Enter the 6-digit code sent to</p>
-          <div style={{ height: 4 }} />
-          <p style={{ margin: 0, fontSize: 16, fontWeight: 700, color: css(numberBlue) }}>+251 9XX XXX XXX</p>
+          <p style={{ margin: '8px 0 0', fontSize: 14, color: css(secondaryText) }}>
+            Enter the 6-digit code sent to
+          </p>
+          <p style={{ margin: '4px 0 0', fontSize: 16, fontWeight: 700, color: css(numberBlue) }}>
+            +251 9XX XXX XXX
+          </p>
         </div>
-        <div style={{ height: 28, flexShrink: 0 }} />
         <div
           role="group"
           aria-label="Verification code"
-          style={{ display: 'flex', justifyContent: 'space-between', flexShrink: 0 }}
+          style={{ display: 'flex', justifyContent: 'space-between', flexShrink: 0, margin: '28px 0 20px' }}
         >
           {digits.map((d, i) => (
             <_OtpBox key={i} position={i} value={d} onChanged={(text) => onDigitChanged(i, text)} />
           ))}
         </div>
-        <div style={{ height: 20, flexShrink: 0 }} />
-        <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+        <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', marginBottom: 28 }}>
           <span style={{ fontSize: 13, color: css(secondaryText) }}>{resendLine(resendSeconds)}</span>
-          <div style={{ height: 2 }} />
-          <div style={{ display: 'flex', alignItems: 'center' }}>
+          <div style={{ display: 'flex', alignItems: 'center', marginTop: 2 }}>
             <span style={{ fontSize: 13, color: css(secondaryText) }}>Didn&apos;t receive? </span>
             <Button
               variant="text"
               disabled={resendSeconds !== 0}
               onClick={resend}
-              sx={{ color: css(linkBlue), fontWeight: 600, minHeight: 40 }}
+              sx={{ fontWeight: 600, minHeight: 40 }}
             >
               Resend Code
             </Button>
           </div>
         </div>
-        <div style={{ height: 28, flexShrink: 0 }} />
         <Button
           variant="contained"
           fullWidth
           onClick={verify}
           sx={{
             flexShrink: 0,
+            marginBottom: '24px',
             height: 52,
             borderRadius: '10px',
-            backgroundColor: css(accent),
-            color: css(onAccentLabel),
             fontSize: 16,
             fontWeight: 900,
-            '&:hover': { backgroundColor: css(accent) },
           }}
         >
           Verify
         </Button>
-        <div style={{ height: 24, flexShrink: 0 }} />
       </main>
     </div>
   );

@@ -3,9 +3,6 @@ import { lerpColor, type Argb } from '../../base/colors';
 
 // Text colours of the sign-in screens, chosen to keep 4.5:1 against what they sit on.
 
-/** Label of the yellow filled buttons: white on `accent` is only 1.5:1, ink is 12:1. */
-export const onAccentLabel: Argb = ink;
-
 /** Ring of the send button while it sends: the button is grey then, and white on `fieldBorder` is 1.2:1. */
 export const sendingRing: Argb = muted;
 

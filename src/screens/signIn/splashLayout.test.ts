@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import { keyboardInset } from '../../toolkit/keyboardInset';
 import { splashLayout } from './splashLayout';
 
 describe('splashLayout', () => {
@@ -14,17 +13,5 @@ describe('splashLayout', () => {
     expect(layout.ringSize).toBeCloseTo(ring, 10);
     expect(layout.groupHeight).toBeCloseTo(ring + 72, 10);
     expect(layout.titleTop).toBeCloseTo(ring - 44, 10);
-  });
-});
-
-describe('keyboardInset', () => {
-  it.each([
-    ['no visual viewport', 844, null, 0],
-    ['the keyboard closed', 844, { height: 844, offsetTop: 0 }, 0],
-    ['the keyboard over the lower 300 px', 844, { height: 544, offsetTop: 0 }, 300],
-    ['the visual viewport scrolled up by the page', 844, { height: 544, offsetTop: 100 }, 200],
-    ['the page resized for the keyboard', 544, { height: 544, offsetTop: 0 }, 0],
-  ])('is right with %s', (_, layout, viewport, inset) => {
-    expect(keyboardInset(layout, viewport)).toBe(inset);
   });
 });

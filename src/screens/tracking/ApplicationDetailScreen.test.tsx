@@ -3,7 +3,7 @@ import { css } from '../../base/colors';
 import { successGreen } from '../../core/palette';
 import { MockApi } from '../../data/api/mockApi';
 import { ApplicationDetail, ApplicationStep, ApplicationStepState } from '../../data/models';
-import { host } from '../application/testHarness';
+import { renderScreen } from '../../test/renderScreen';
 import { ApplicationDetailScreen } from './ApplicationDetailScreen';
 
 vi.mock('../account/AlertsScreen', () => ({ AlertsScreen: () => <h1>Alerts page</h1> }));
@@ -22,17 +22,17 @@ const detailPage = () => screen.getByRole('main', { name: 'Track Application' })
 const drawnSteps = () =>
   within(screen.getByRole('list', { name: 'Application steps' }))
     .getAllByRole('listitem')
-    .map((li) => `${li.querySelector('.tavir-visually-hidden-focusable')!.textContent}${li.querySelector('div[style*="font-size: 16px"]')!.textContent}`);
+    .map((li) => `${li.querySelector('span[style*="position: absolute"]')!.textContent}${li.querySelector('div[style*="font-size: 16px"]')!.textContent}`);
 
 async function openDetail(applicationId: string) {
-  const hosted = host(<ApplicationDetailScreen applicationId={applicationId} />);
+  const hosted = renderScreen(<ApplicationDetailScreen applicationId={applicationId} />);
   await hosted.settle(600);
   return hosted;
 }
 
 describe('ApplicationDetailScreen loading', () => {
   it('shows only a spinner until the back end answers', async () => {
-    const { settle } = host(<ApplicationDetailScreen applicationId="TAVIR-BL-2024-000892" />);
+    const { settle } = renderScreen(<ApplicationDetailScreen applicationId="TAVIR-BL-2024-000892" />);
     await settle(599);
     expect(screen.getByRole('progressbar', { name: 'Loading application' })).toBeInTheDocument();
     expect(screen.queryByRole('list')).toBeNull();
@@ -44,7 +44,7 @@ describe('ApplicationDetailScreen loading', () => {
   it('ignores an answer that arrives after the screen is gone', async () => {
     const errors = vi.spyOn(console, 'error');
     const answered = vi.spyOn(MockApi.instance, 'getApplicationDetail');
-    const { unmount, settle } = host(<ApplicationDetailScreen applicationId="TAVIR-ID-2024-001234" />);
+    const { unmount, settle } = renderScreen(<ApplicationDetailScreen applicationId="TAVIR-ID-2024-001234" />);
     await settle(300);
     unmount();
     await act(async () => void vi.advanceTimersByTime(1000));

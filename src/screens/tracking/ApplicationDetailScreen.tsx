@@ -2,21 +2,34 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import { AppIcon } from '../../toolkit/AppIcon';
-import { HeaderBar } from '../../toolkit/HeaderBar';
 import { useNavigator } from '../../toolkit/navigator';
 import { PullToRefresh } from '../../toolkit/PullToRefresh';
 import { Scaffold, type ScaffoldHandle } from '../../toolkit/Scaffold';
 import { useMounted } from '../../toolkit/lifecycle';
 import { assetUrl } from '../../toolkit/assets';
-import { black, css, white, withOpacity } from '../../base/colors';
-import { accent, background, fieldBorder, headerBlue, ink, muted, primary, successGreen } from '../../core/palette';
+import { visuallyHidden } from '../../toolkit/visuallyHidden';
+import { css, white, withOpacity } from '../../base/colors';
+import {
+  accent,
+  amberText,
+  background,
+  fieldBorder,
+  ink,
+  muted,
+  paleBlue,
+  primary,
+  quietOutline,
+  softShadow,
+  successGreen,
+  titleInk,
+} from '../../core/palette';
 import { generateColorScheme } from '../../core/theme';
 import { MockApi } from '../../data/api/mockApi';
 import { ApplicationDetail, ApplicationStep, ApplicationStepState } from '../../data/models';
+import { PageHeader } from '../../widgets/PageHeader';
 import { ProfileEndDrawer } from '../../widgets/ProfileEndDrawer';
 import { AlertsScreen } from '../account/AlertsScreen';
 import { MyDocumentViewerScreen } from '../documents/MyDocumentViewerScreen';
-import { _HeaderActions } from './trackHeader';
 
 const _drivingLicenceId = 'TAVIR-DL-2024-000756';
 
@@ -52,21 +65,26 @@ function _stepsToDraw(detail: ApplicationDetail): { steps: readonly ApplicationS
   };
 }
 
-/** The issued document "View Result" opens; the first matching rule wins, letter case counts. */
-const _resultDocuments: readonly { readonly part: string; readonly title: string; readonly imagePath: string }[] = [
-  { part: 'BL', title: 'Business License', imagePath: 'assets/image/business_license.jpg' },
-  { part: 'DL', title: 'Driving License', imagePath: 'assets/image/driving_license.jpg' },
-  { part: 'ID', title: 'National ID', imagePath: 'assets/image/national_id_mock.jpg' },
-  { part: 'TAX', title: 'Tax Certificate', imagePath: 'assets/image/tax_certificate.jpg' },
+/**
+ * The issued document "View Result" opens, by text the application id contains; the first
+ * matching rule wins, letter case counts.
+ */
+const _resultDocuments: readonly {
+  readonly idContains: string;
+  readonly title: string;
+  readonly imagePath: string;
+}[] = [
+  { idContains: 'BL', title: 'Business License', imagePath: 'assets/image/business_license.jpg' },
+  { idContains: 'DL', title: 'Driving License', imagePath: 'assets/image/driving_license.jpg' },
+  { idContains: 'ID', title: 'National ID', imagePath: 'assets/image/national_id_mock.jpg' },
+  { idContains: 'TAX', title: 'Tax Certificate', imagePath: 'assets/image/tax_certificate.jpg' },
 ];
 
 function _resultDocument(id: string): { title: string; imagePath: string } {
-  return _resultDocuments.find((d) => id.includes(d.part)) ?? { title: 'Document', imagePath: '' };
+  return _resultDocuments.find((d) => id.includes(d.idContains)) ?? { title: 'Document', imagePath: '' };
 }
 
 const _outline = generateColorScheme().outline;
-
-const _softShadow = `0 4px 8px ${css(withOpacity(black, 0.04))}`;
 
 /** One application: its reference, step timeline, completion estimate and actions. */
 export function ApplicationDetailScreen({ applicationId }: { applicationId: string }) {
@@ -92,16 +110,11 @@ export function ApplicationDetailScreen({ applicationId }: { applicationId: stri
     <Scaffold
       ref={scaffold}
       header={
-        <HeaderBar
-          color={headerBlue}
-          title={<span style={{ fontWeight: 700 }}>Track Application</span>}
+        <PageHeader
+          title="Track Application"
           onBack={() => nav.pop()}
-          actions={
-            <_HeaderActions
-              onBell={() => void nav.push(<AlertsScreen />)}
-              onProfile={() => scaffold.current?.openEndDrawer()}
-            />
-          }
+          onBell={() => void nav.push(<AlertsScreen />)}
+          onProfile={() => scaffold.current?.openEndDrawer()}
         />
       }
       endDrawer={<ProfileEndDrawer />}
@@ -142,12 +155,12 @@ function _DetailBody({
     <div style={{ padding: '8px 24px 16px' }}>
       <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
         <img src={assetUrl('assets/image/logo.png')} alt="" width={70} height={70} style={{ objectFit: 'contain' }} />
-        <div style={{ height: 12 }} />
         <span
           style={{
+            marginTop: 12,
             padding: '6px 14px',
             borderRadius: 999,
-            background: css(0xffe0ecff),
+            background: css(paleBlue),
             color: css(primary),
             fontSize: 13,
             fontWeight: 600,
@@ -156,31 +169,30 @@ function _DetailBody({
           {'# ' + applicationId}
         </span>
       </div>
-      <div style={{ height: 16 }} />
-      <ol aria-label="Application steps" style={{ listStyle: 'none', margin: 0, padding: 0 }}>
+      <ol aria-label="Application steps" style={{ listStyle: 'none', margin: '16px 0', padding: 0 }}>
         {steps.map((s) => (
           <_TimelineStep key={s.title} step={s} />
         ))}
       </ol>
-      <div style={{ height: 16 }} />
       <div
         style={{
           display: 'flex',
           alignItems: 'center',
+          marginBottom: 16,
           padding: 16,
           borderRadius: 16,
           background: css(white),
-          boxShadow: _softShadow,
+          boxShadow: softShadow,
           fontSize: 13,
         }}
       >
         <AppIcon name="calendar_today_outlined" size={20} color={muted} />
+        {/* Spacers, not margins: they give way first when enlarged text fills the row. */}
         <span style={{ width: 8 }} />
         <span style={{ color: css(muted) }}>Estimated:</span>
         <span style={{ width: 4 }} />
         <span style={{ fontWeight: 600, color: css(ink) }}>{detail.estimatedCompletion}</span>
       </div>
-      <div style={{ height: 16 }} />
       {showActions && (
         <div style={{ display: 'flex', gap: 12 }}>
           <Button variant="outlined" onClick={onViewResult} sx={_actionSx}>
@@ -203,16 +215,12 @@ const _actionSx = {
   borderColor: css(_outline),
   color: css(primary),
   fontWeight: 500,
-  '&:hover': { borderColor: css(_outline) },
 } as const;
 
-const _titleDark = 0xff1e293b;
-const _upcomingBorder = 0xffcbd5e1;
-/**
- * Subtitle of the current step: a shade darker than 0xFFD97706, which reads at 3 : 1 on the page
- * background.
- */
-const _currentSubtitle = 0xffb45309;
+const _titleDark = titleInk;
+const _upcomingBorder = quietOutline;
+/** Subtitle of the current step: a plain amber reads at 3 : 1 on the page background. */
+const _currentSubtitle = amberText;
 
 const _stateText: Readonly<Record<ApplicationStepState, string>> = {
   [ApplicationStepState.completed]: 'Completed',
@@ -257,9 +265,8 @@ function _TimelineStep({ step }: { step: ApplicationStep }) {
           />
         )}
       </div>
-      <div style={{ width: 16, flex: 'none' }} />
-      <div style={{ flex: 1, minWidth: 0, paddingTop: 10, paddingBottom: 20 }}>
-        <span className="tavir-visually-hidden-focusable">{_stateText[step.state] + ': '}</span>
+      <div style={{ flex: 1, minWidth: 0, marginLeft: 16, paddingTop: 10, paddingBottom: 20 }}>
+        <span style={visuallyHidden}>{_stateText[step.state] + ': '}</span>
         <div style={{ fontSize: 16, fontWeight: 700, color: css(upcoming ? muted : _titleDark) }}>{step.title}</div>
         <div
           style={{

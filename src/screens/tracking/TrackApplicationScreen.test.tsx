@@ -1,7 +1,7 @@
 import { screen, within } from '@testing-library/react';
 import { css } from '../../base/colors';
 import { MockApi } from '../../data/api/mockApi';
-import { host } from '../application/testHarness';
+import { renderScreen } from '../../test/renderScreen';
 import { TrackApplicationScreen } from './TrackApplicationScreen';
 
 vi.mock('../account/AlertsScreen', () => ({ AlertsScreen: () => <h1>Alerts page</h1> }));
@@ -24,7 +24,7 @@ describe('TrackApplicationScreen filter', () => {
     ['In Progress', ['National ID Renewal']],
     ['Completed', ['Business License Renewal', 'Tax Certificate']],
   ])('"%s" shows %j', async (tab, titles) => {
-    const { user } = host(<TrackApplicationScreen onOpenProfile={() => {}} />);
+    const { user } = renderScreen(<TrackApplicationScreen onOpenProfile={() => {}} />);
     await user.click(screen.getByRole('button', { name: tab }));
     expect(screen.getByRole('button', { name: tab })).toHaveAttribute('aria-pressed', 'true');
     expect(screen.getAllByRole('button', { pressed: true })).toHaveLength(1);
@@ -34,7 +34,7 @@ describe('TrackApplicationScreen filter', () => {
 
 describe('TrackApplicationScreen cards', () => {
   it('shows the percentage while under way and a check mark once completed', () => {
-    host(<TrackApplicationScreen onOpenProfile={() => {}} />);
+    renderScreen(<TrackApplicationScreen onOpenProfile={() => {}} />);
     expect(within(card('National ID Renewal')).getByText('60%')).toBeInTheDocument();
     expect(within(card('Driving License Application')).getByText('20%')).toBeInTheDocument();
     for (const t of ['Business License Renewal', 'Tax Certificate']) {
@@ -51,12 +51,12 @@ describe('TrackApplicationScreen cards', () => {
     ['Business License Renewal', 'green', 0xff10b981],
     ['Tax Certificate', 'green', 0xff10b981],
   ])('colours the status of %s %s', (title, _name, color) => {
-    host(<TrackApplicationScreen onOpenProfile={() => {}} />);
+    renderScreen(<TrackApplicationScreen onOpenProfile={() => {}} />);
     expect(chip(title)).toHaveStyle({ backgroundColor: css(color) });
   });
 
   it('opens the detail of the tapped application', async () => {
-    const { user, settle } = host(<TrackApplicationScreen onOpenProfile={() => {}} />);
+    const { user, settle } = renderScreen(<TrackApplicationScreen onOpenProfile={() => {}} />);
     await user.click(card('Tax Certificate'));
     await settle(700);
     expect(screen.getByRole('heading', { level: 1, name: 'Track Application' })).toBeInTheDocument();
@@ -68,14 +68,14 @@ describe('TrackApplicationScreen cards', () => {
 describe('TrackApplicationScreen profile button', () => {
   it('calls onOpenProfile when given, and has no drawer of its own', async () => {
     const onOpenProfile = vi.fn();
-    const { user } = host(<TrackApplicationScreen onOpenProfile={onOpenProfile} />);
+    const { user } = renderScreen(<TrackApplicationScreen onOpenProfile={onOpenProfile} />);
     await user.click(screen.getByRole('button', { name: 'Profile' }));
     expect(onOpenProfile).toHaveBeenCalledTimes(1);
     expect(screen.queryByRole('navigation', { name: 'Profile menu' })).toBeNull();
   });
 
   it('opens its own drawer without onOpenProfile, and offers no back arrow', async () => {
-    const { user } = host(<TrackApplicationScreen />);
+    const { user } = renderScreen(<TrackApplicationScreen />);
     expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
     await user.click(screen.getByRole('button', { name: 'Profile' }));
     expect(screen.getByRole('navigation', { name: 'Profile menu' })).toBeInTheDocument();

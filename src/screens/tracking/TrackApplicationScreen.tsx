@@ -1,17 +1,29 @@
 import { useRef, useState } from 'react';
 import ButtonBase from '@mui/material/ButtonBase';
 import { AppIcon } from '../../toolkit/AppIcon';
-import type { IconName } from '../../toolkit/icons';
-import { HeaderBar } from '../../toolkit/HeaderBar';
+import type { IconName } from '../../base/glyphs';
 import { useNavigator } from '../../toolkit/navigator';
 import { Scaffold, type ScaffoldHandle } from '../../toolkit/Scaffold';
 import { assetUrl } from '../../toolkit/assets';
-import { black, css, white, withOpacity, type Argb } from '../../base/colors';
-import { background, headerBlue, ink, muted } from '../../core/palette';
+import { css, white, type Argb } from '../../base/colors';
+import {
+  background,
+  doneGreen,
+  emptyIcon,
+  fieldFill,
+  headerBlue,
+  highlightAmber,
+  hint,
+  ink,
+  muted,
+  pendingOrange,
+  softShadow,
+  titleInk,
+} from '../../core/palette';
+import { PageHeader } from '../../widgets/PageHeader';
 import { ProfileEndDrawer } from '../../widgets/ProfileEndDrawer';
 import { AlertsScreen } from '../account/AlertsScreen';
 import { ApplicationDetailScreen } from './ApplicationDetailScreen';
-import { _HeaderActions } from './trackHeader';
 
 interface _AppEntry {
   readonly icon: IconName;
@@ -29,7 +41,7 @@ const _applications: readonly _AppEntry[] = [
     reference: 'TAVIR-ID-2024-001234',
     status: 'In Progress',
     progress: 0.6,
-    iconColor: 0xff3c58a5,
+    iconColor: headerBlue,
   },
   {
     icon: 'business_center',
@@ -37,7 +49,7 @@ const _applications: readonly _AppEntry[] = [
     reference: 'TAVIR-BL-2024-000892',
     status: 'Completed',
     progress: 1.0,
-    iconColor: 0xff10b981,
+    iconColor: doneGreen,
   },
   {
     icon: 'directions_car',
@@ -45,7 +57,7 @@ const _applications: readonly _AppEntry[] = [
     reference: 'TAVIR-DL-2024-000756',
     status: 'Pending',
     progress: 0.2,
-    iconColor: 0xfff97316,
+    iconColor: pendingOrange,
   },
   {
     icon: 'description',
@@ -53,7 +65,7 @@ const _applications: readonly _AppEntry[] = [
     reference: 'TAVIR-TAX-2024-000756',
     status: 'Completed',
     progress: 1.0,
-    iconColor: 0xff3c58a5,
+    iconColor: headerBlue,
   },
 ];
 
@@ -67,10 +79,10 @@ function _filterApplications(entries: readonly _AppEntry[], selectedTab: number)
   return entries.filter((e) => e.status === status);
 }
 
-const _completedGreen = 0xff10b981;
-const _pendingGrey = 0xff94a3b8;
-const _amber = 0xffffc107;
-const _cardTitle = 0xff1e293b;
+const _completedGreen = doneGreen;
+const _pendingGrey = hint;
+const _amber = highlightAmber;
+const _cardTitle = titleInk;
 
 /** Exact text comparisons: anything other than the two known statuses is amber. */
 function _statusColor(status: string): Argb {
@@ -79,13 +91,11 @@ function _statusColor(status: string): Argb {
   return _amber;
 }
 
-/** Grey of the empty state; 0xFF9E9E9E reads at only 2.6 : 1 on the page background. */
+/** Grey of the empty state text; a plain mid grey reads at only 2.6 : 1 on the page background. */
 const _emptyText = muted;
 
 /** Height the shell's floating bottom bar and assistant button take at the bottom of a tab. */
 const _shellBarRoom = 100;
-
-const _softShadow = `0 4px 8px ${css(withOpacity(black, 0.04))}`;
 
 /** The user's applications by status; a tap opens an application's detail. */
 export function TrackApplicationScreen({ onOpenProfile }: { onOpenProfile?: () => void }) {
@@ -98,9 +108,8 @@ export function TrackApplicationScreen({ onOpenProfile }: { onOpenProfile?: () =
     <Scaffold
       ref={scaffold}
       header={
-        <HeaderBar
-          color={headerBlue}
-          title={<span style={{ fontWeight: 700 }}>My Applications</span>}
+        <PageHeader
+          title="My Applications"
           leading={
             <span style={{ width: 48, display: 'flex', alignItems: 'center' }}>
               <img
@@ -112,12 +121,8 @@ export function TrackApplicationScreen({ onOpenProfile }: { onOpenProfile?: () =
               />
             </span>
           }
-          actions={
-            <_HeaderActions
-              onBell={() => void nav.push(<AlertsScreen />)}
-              onProfile={onOpenProfile ?? (() => scaffold.current?.openEndDrawer())}
-            />
-          }
+          onBell={() => void nav.push(<AlertsScreen />)}
+          onProfile={onOpenProfile ?? (() => scaffold.current?.openEndDrawer())}
         />
       }
       endDrawer={onOpenProfile ? undefined : <ProfileEndDrawer />}
@@ -129,7 +134,7 @@ export function TrackApplicationScreen({ onOpenProfile }: { onOpenProfile?: () =
         <div
           style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }}
         >
-          <AppIcon name="inbox_outlined" size={52} color={0xffbdbdbd} />
+          <AppIcon name="inbox_outlined" size={52} color={emptyIcon} />
           <p style={{ margin: '12px 0 0', fontSize: 15, fontWeight: 500, color: css(_emptyText) }}>
             No applications found.
           </p>
@@ -214,13 +219,12 @@ function _ApplicationCard({ entry, onTap }: { entry: _AppEntry; onTap: () => voi
         padding: '16px',
         borderRadius: '16px',
         backgroundColor: css(white),
-        boxShadow: _softShadow,
+        boxShadow: softShadow,
       }}
     >
       <span style={{ display: 'flex', alignItems: 'flex-start' }}>
         <AppIcon name={icon} size={32} color={iconColor} />
-        <span style={{ width: 12, flex: 'none' }} />
-        <span style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 4 }}>
+        <span style={{ flex: 1, minWidth: 0, marginLeft: 12, display: 'flex', flexDirection: 'column', gap: 4 }}>
           <span style={{ fontSize: 16, fontWeight: 700, color: css(_cardTitle) }}>{title}</span>
           <span style={{ fontSize: 13, color: css(muted) }}>{'# ' + reference}</span>
         </span>
@@ -240,8 +244,7 @@ function _ApplicationCard({ entry, onTap }: { entry: _AppEntry; onTap: () => voi
           {status}
         </span>
       </span>
-      <span style={{ display: 'block', height: 16 }} />
-      <span style={{ display: 'flex', alignItems: 'center' }}>
+      <span style={{ display: 'flex', alignItems: 'center', marginTop: 16 }}>
         <span
           role="progressbar"
           aria-label={title + ' progress'}
@@ -252,7 +255,7 @@ function _ApplicationCard({ entry, onTap }: { entry: _AppEntry; onTap: () => voi
             flex: 1,
             height: 6,
             borderRadius: 4,
-            backgroundColor: css(0xfff1f5f9),
+            backgroundColor: css(fieldFill),
             overflow: 'hidden',
           }}
         >
@@ -266,11 +269,16 @@ function _ApplicationCard({ entry, onTap }: { entry: _AppEntry; onTap: () => voi
             }}
           />
         </span>
-        <span style={{ width: 12, flex: 'none' }} />
         {status === 'Completed' ? (
-          <AppIcon name="check_circle" size={20} color={_completedGreen} aria-label="Completed" />
+          <AppIcon
+            name="check_circle"
+            size={20}
+            color={_completedGreen}
+            aria-label="Completed"
+            style={{ marginLeft: 12 }}
+          />
         ) : (
-          <span style={{ fontSize: 13, fontWeight: 600, color: css(ink) }}>{percent}%</span>
+          <span style={{ marginLeft: 12, fontSize: 13, fontWeight: 600, color: css(ink) }}>{percent}%</span>
         )}
       </span>
     </ButtonBase>

@@ -1,5 +1,6 @@
 import type { Argb } from '../../../base/colors';
 import { css, white } from '../../../base/colors';
+import { spinnerMetals as metal } from '../../../core/palette';
 import type { PaintSize, Painter } from '../../../toolkit/CustomPaint';
 
 const fullTurn = 2 * Math.PI;
@@ -16,14 +17,14 @@ const stops = (colors: readonly Argb[], offsets: readonly number[]): readonly Gr
   colors.map((color, i) => ({ offset: offsets[i], color }));
 
 export const outerRingGradient = stops(
-  [0xffd0d0d0, white, 0xfffff8e7, white, 0xffc8c8c8],
+  [metal.ringLight, white, metal.ringCream, white, metal.ringDark],
   [0, 0.25, 0.5, 0.75, 1],
 );
 export const goldGradient = stops(
-  [0xffffb300, 0xffffd54f, 0xffffc107, 0xffffc107, 0xffff8f00],
+  [metal.goldDeep, metal.goldLight, metal.gold, metal.gold, metal.goldDark],
   [0, 0.3, 0.5, 0.7, 1],
 );
-export const silverGradient = stops([0xffbdbdbd, white, 0xffe0e0e0, white], [0, 0.33, 0.66, 1]);
+export const silverGradient = stops([metal.silverDark, white, metal.silverLight, white], [0, 0.33, 0.66, 1]);
 
 /** A ring segment: along `outer` from `start` clockwise through `sweep`, back along `inner`. */
 export interface RingSegment {

@@ -1,0 +1,42 @@
+import { expect, test } from '@playwright/test';
+
+// What the built site serves besides the app itself: the page's own policy and styles, and the
+// files crawlers and browsers ask for.
+
+const policy =
+  "default-src 'self'; script-src 'self'; style-src 'self' 'unsafe-inline'; img-src 'self' data: blob:; " +
+  "font-src 'self' data:; connect-src 'self'; worker-src 'self'; manifest-src 'self'; object-src 'none'; " +
+  "base-uri 'self'; form-action 'self'";
+
+test.describe('the built site', () => {
+  test('serves a robots.txt', async ({ request }) => {
+    const response = await request.get('robots.txt');
+    expect(response.status()).toBe(200);
+    expect(response.headers()['content-type']).toMatch(/^text\/plain/);
+    expect(await response.text()).toMatch(/^User-agent: \*$/m);
+  });
+
+  test('carries its security policy, its entry styles inline and no inline script', async ({ request }) => {
+    const html = await (await request.get('./')).text();
+    const metas = [...html.matchAll(/<meta http-equiv="Content-Security-Policy" content="([^"]*)"/g)];
+    expect(metas.map((m) => m[1])).toEqual([policy]);
+    expect(html).not.toMatch(/<link rel="stylesheet"/);
+    expect(html).toMatch(/<style>[^<]*@font-face/);
+    // Every script is a file of the site's own: the policy would refuse an inline one.
+    const scripts = [...html.matchAll(/<script\b([^>]*)>([\s\S]*?)<\/script>/g)];
+    expect(scripts.length).toBeGreaterThanOrEqual(2);
+    for (const [, attributes, body] of scripts) {
+      expect(attributes).toMatch(/src="\.\/[^"]+\.js"/);
+      expect(body).toBe('');
+    }
+  });
+
+  test('serves the worker as sw.js, precaching .woff2 fonts but no .woff', async ({ request }) => {
+    const worker = await request.get('sw.js');
+    expect(worker.status()).toBe(200);
+    const source = await worker.text();
+    expect(source).toMatch(/"url":"assets\/roboto-latin-400-normal-[\w-]+\.woff2"/);
+    expect(source).not.toMatch(/\.woff"/);
+    expect(source).toMatch(/"revision":"[0-9a-f]+","url":"assets\/data\/ai_responses\.json"/);
+  });
+});

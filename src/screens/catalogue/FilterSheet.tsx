@@ -1,0 +1,350 @@
+import { useId, useState, type ReactNode } from 'react';
+import Button from '@mui/material/Button';
+import NativeSelect from '@mui/material/NativeSelect';
+import OutlinedInput from '@mui/material/OutlinedInput';
+import type { SxProps, Theme } from '@mui/material/styles';
+import {
+  fieldBorder,
+  headerBlue,
+  headerBlueDeep,
+  highlightAmber,
+  hint as hintGrey,
+  ink,
+  muted,
+  quietOutline,
+} from '../../core/palette';
+import type { CategoryEntry, InstitutionEntry, RegionEntry } from '../../data/serviceCatalog';
+import { AppIcon } from '../../toolkit/AppIcon';
+import { black, css, white, withOpacity } from '../../base/colors';
+import type { IconName } from '../../base/glyphs';
+import type { Close } from '../../toolkit/overlays';
+
+/** The services browser's advanced filter: one drop-down per dimension the current tab does not show. */
+
+/** Citizen-type choices of the filter sheet, in order; null sets no restriction. */
+const citizenTypeLabels: ReadonlyMap<string | null, string> = new Map<string | null, string>([
+  [null, 'All Services'],
+  ['individuals', 'Citizens'],
+  ['visitors', 'Guests'],
+  ['businesses', 'Business'],
+  ['government', 'Government'],
+]);
+
+export interface _Filters {
+  readonly citizenType: string | null;
+  readonly category: string | null;
+  readonly institution: string | null;
+  readonly region: string | null;
+}
+
+export const noFilters: _Filters = { citizenType: null, category: null, institution: null, region: null };
+
+export const countSet = (f: _Filters) =>
+  [f.citizenType, f.category, f.institution, f.region].filter((v) => v !== null).length;
+
+export type _FilterResult =
+  { readonly kind: 'apply'; readonly filters: _Filters } | { readonly kind: 'clear' };
+
+interface _Choice {
+  readonly value: string | null;
+  readonly text: string;
+}
+
+interface _DropdownDecoration {
+  readonly hint: string;
+  readonly sx: SxProps<Theme>;
+}
+
+/** Dense, white, rounded field; the hint shows only when the value matches no choice. */
+function dropdownDecoration(hint: string): _DropdownDecoration {
+  return {
+    hint,
+    sx: {
+      width: '100%',
+      backgroundColor: css(white),
+      borderRadius: '12px',
+      fontSize: 14,
+      color: css(ink),
+      '& .MuiOutlinedInput-notchedOutline': { borderColor: css(fieldBorder), borderWidth: 1 },
+      '&:hover .MuiOutlinedInput-notchedOutline': { borderColor: css(fieldBorder) },
+      '&.Mui-focused .MuiOutlinedInput-notchedOutline': { borderColor: css(headerBlue), borderWidth: 1.5 },
+      '& .MuiNativeSelect-select': { padding: '10px 36px 10px 12px', minHeight: 20, borderRadius: '12px' },
+      '& .MuiNativeSelect-select[data-hint]': { color: css(hintGrey) },
+    },
+  };
+}
+
+/** The label doubles as the drop-down's accessible name. */
+function buildSectionLabel(label: string, icon: IconName, forId?: string) {
+  return (
+    <label htmlFor={forId} style={{ display: 'flex', alignItems: 'center', gap: 10, marginBottom: 10 }}>
+      <span
+        style={{
+          width: 28,
+          height: 28,
+          borderRadius: 8,
+          flex: 'none',
+          backgroundColor: css(withOpacity(headerBlue, 0.1)),
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
+        <AppIcon name={icon} size={16} color={headerBlue} />
+      </span>
+      <span style={{ fontWeight: 700, color: css(ink), fontSize: 13, letterSpacing: 0.3 }}>{label}</span>
+    </label>
+  );
+}
+
+function buildCard(content: ReactNode) {
+  return (
+    <div
+      style={{
+        backgroundColor: css(white),
+        borderRadius: 16,
+        padding: 14,
+        boxShadow: `0 2px 8px ${css(withOpacity(black, 0.04))}`,
+      }}
+    >
+      {content}
+    </div>
+  );
+}
+
+const hintOption = '__hint__';
+
+function _Chevron({ className }: { className?: string }) {
+  return (
+    <span className={className} style={{ display: 'flex', right: 8 }}>
+      <AppIcon name="keyboard_arrow_down" size={22} color={muted} />
+    </span>
+  );
+}
+
+function _Dropdown({
+  id,
+  value,
+  choices,
+  decoration,
+  onChange,
+}: {
+  id: string;
+  value: string | null;
+  choices: readonly _Choice[];
+  decoration: _DropdownDecoration;
+  onChange: (value: string | null) => void;
+}) {
+  // Option values are strings; "" stands for no restriction.
+  const matches = choices.some((c) => c.value === value);
+  const selected = matches ? (value ?? '') : hintOption;
+  return (
+    <NativeSelect
+      value={selected}
+      onChange={(e) => onChange(e.target.value === '' ? null : e.target.value)}
+      input={<OutlinedInput sx={decoration.sx} />}
+      inputProps={{ id, ...(matches ? {} : { 'data-hint': '' }) } as object}
+      IconComponent={_Chevron}
+    >
+      {!matches && (
+        <option value={hintOption} disabled hidden>
+          {decoration.hint}
+        </option>
+      )}
+      {choices.map((c) => (
+        <option key={c.value ?? ''} value={c.value ?? ''}>
+          {c.text}
+        </option>
+      ))}
+    </NativeSelect>
+  );
+}
+
+export interface _FilterSheetProps {
+  /** The tab shown when the sheet opened; it decides the cards for the sheet's whole life. */
+  readonly tabIndex: number;
+  readonly initial: _Filters;
+  readonly categories: readonly CategoryEntry[];
+  readonly institutions: readonly InstitutionEntry[];
+  readonly regions: readonly RegionEntry[];
+  readonly close: Close<_FilterResult>;
+}
+
+export const _FilterSheet = function FilterSheet({
+  tabIndex,
+  initial,
+  categories,
+  institutions,
+  regions,
+  close,
+}: _FilterSheetProps) {
+  const [pending, setPending] = useState<_Filters>(initial);
+  const idBase = useId();
+  const pendingCount = countSet(pending);
+  const set = (key: keyof _Filters) => (value: string | null) => setPending((p) => ({ ...p, [key]: value }));
+
+  const citizenChoices: _Choice[] = [...citizenTypeLabels].map(([value, text]) => ({ value, text }));
+  const institutionChoices: _Choice[] = [
+    { value: null, text: 'All institutions' },
+    ...institutions.map((e) => ({ value: e.id, text: e.name })),
+  ];
+  const categoryChoices: _Choice[] = [
+    { value: null, text: 'All categories' },
+    ...categories.map((e) => ({ value: e.title, text: e.title })),
+  ];
+  const regionChoices: _Choice[] = [
+    { value: null, text: 'All regions' },
+    ...regions.map((e) => ({ value: e.name, text: e.name })),
+  ];
+
+  const card = (
+    key: keyof _Filters,
+    label: string,
+    icon: IconName,
+    hint: string,
+    choices: readonly _Choice[],
+  ) => {
+    const id = `${idBase}-${key}`;
+    return (
+      <div key={key}>
+        {buildCard(
+          <>
+            {buildSectionLabel(label, icon, id)}
+            <_Dropdown
+              id={id}
+              value={pending[key]}
+              choices={choices}
+              decoration={dropdownDecoration(hint)}
+              onChange={set(key)}
+            />
+          </>,
+        )}
+      </div>
+    );
+  };
+
+  // Each tab hides the card of its own dimension.
+  const cards = [
+    card('citizenType', 'Citizen type', 'people_outline', 'All citizen types', citizenChoices),
+    tabIndex !== 1 &&
+      card('institution', 'Institution', 'account_balance_outlined', 'All institutions', institutionChoices),
+    tabIndex !== 0 && card('category', 'Category', 'category_outlined', 'All categories', categoryChoices),
+    tabIndex !== 2 && card('region', 'Region', 'place_outlined', 'All regions', regionChoices),
+  ];
+
+  return (
+    <div
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        minHeight: 0,
+        flex: '1 1 auto',
+        paddingBottom: 'calc(16px + env(keyboard-inset-height, 0px))',
+      }}
+    >
+      <div
+        aria-hidden
+        style={{
+          flex: 'none',
+          width: 40,
+          height: 4,
+          borderRadius: 2,
+          backgroundColor: css(quietOutline),
+          margin: '12px auto 0',
+        }}
+      />
+      <div
+        style={{
+          flex: 'none',
+          margin: '16px 16px 12px',
+          padding: 16,
+          borderRadius: 16,
+          background: `linear-gradient(to bottom right, ${css(headerBlue)}, ${css(headerBlueDeep)})`,
+          display: 'flex',
+          alignItems: 'center',
+          gap: 12,
+        }}
+      >
+        <AppIcon name="tune" size={24} color={white} />
+        <div style={{ flex: 1, minWidth: 0 }}>
+          <h2 style={{ margin: 0, color: css(white), fontSize: 16, fontWeight: 700 }}>Advanced Filter</h2>
+          <p
+            style={{ margin: '2px 0 0', color: css(withOpacity(white, 0.7)), fontSize: 12, lineHeight: 1.35 }}
+          >
+            Narrow down services by citizen type, provider &amp; location
+          </p>
+        </div>
+        <span aria-live="polite" style={{ flex: 'none' }}>
+          {pendingCount > 0 && (
+            <span
+              style={{
+                display: 'inline-block',
+                padding: '4px 10px',
+                borderRadius: 20,
+                backgroundColor: css(highlightAmber),
+                color: css(ink),
+                fontSize: 12,
+                fontWeight: 700,
+                whiteSpace: 'nowrap',
+              }}
+            >
+              {`${pendingCount} active`}
+            </span>
+          )}
+        </span>
+      </div>
+      <div
+        style={{
+          flex: '1 1 auto',
+          minHeight: 0,
+          overflowY: 'auto',
+          overscrollBehavior: 'contain',
+          padding: '0 16px',
+          display: 'flex',
+          flexDirection: 'column',
+          gap: 12,
+        }}
+      >
+        {cards}
+      </div>
+      {/* Wrappers share the row 1 : 2 exactly; the buttons' own padding would skew a plain flex split. */}
+      <div style={{ flex: 'none', display: 'flex', gap: 12, padding: '16px 16px 0' }}>
+        <div style={{ flex: '1 1 0', minWidth: 0, display: 'flex' }}>
+          <Button
+            variant="outlined"
+            onClick={() => close({ kind: 'clear' })}
+            sx={{
+              flex: 1,
+              minWidth: 0,
+              minHeight: 48,
+              borderRadius: '12px',
+              color: css(muted),
+              borderColor: css(quietOutline),
+              fontWeight: 600,
+            }}
+          >
+            Clear All
+          </Button>
+        </div>
+        <div style={{ flex: '2 1 0', minWidth: 0, display: 'flex' }}>
+          <Button
+            variant="contained"
+            onClick={() => close({ kind: 'apply', filters: pending })}
+            sx={{
+              flex: 1,
+              minWidth: 0,
+              minHeight: 48,
+              padding: '0 16px',
+              borderRadius: '12px',
+              backgroundColor: css(headerBlue),
+              color: css(white),
+              fontWeight: 600,
+            }}
+          >
+            Apply Filters
+          </Button>
+        </div>
+      </div>
+    </div>
+  );
+};

@@ -1,0 +1,61 @@
+import { useCallback, useEffect, useState, type RefCallback } from 'react';
+
+export interface ElementSize {
+  readonly width: number;
+  readonly height: number;
+}
+
+/**
+ * The layout size (offsetWidth × offsetHeight: whole pixels, border box, untouched by transforms)
+ * of the element the returned callback ref is set on. It is read when the element is attached,
+ * before the first paint, and again on every ResizeObserver report; null while no element is
+ * attached.
+ */
+export function useElementSize<T extends HTMLElement>(): [RefCallback<T>, ElementSize | null] {
+  const [size, setSize] = useState<ElementSize | null>(null);
+  const ref = useCallback<RefCallback<T>>((el) => {
+    if (!el) return undefined;
+    const read = () => {
+      const width = el.offsetWidth;
+      const height = el.offsetHeight;
+      setSize((s) => (s !== null && s.width === width && s.height === height ? s : { width, height }));
+    };
+    read();
+    const observer = new ResizeObserver(read);
+    observer.observe(el);
+    return () => {
+      observer.disconnect();
+      setSize(null);
+    };
+  }, []);
+  return [ref, size];
+}
+
+/**
+ * Height of the on-screen keyboard over the page: the part of the layout viewport that the visual
+ * viewport no longer covers at the bottom. 0 where the browser resizes the page for the keyboard.
+ */
+export function keyboardInset(
+  layoutHeight: number,
+  viewport: { height: number; offsetTop: number } | null,
+): number {
+  if (!viewport) return 0;
+  return Math.max(0, Math.round(layoutHeight - viewport.height - viewport.offsetTop));
+}
+
+export function useKeyboardInset(): number {
+  const [inset, setInset] = useState(0);
+  useEffect(() => {
+    const viewport = window.visualViewport;
+    if (!viewport) return undefined;
+    const update = () => setInset(keyboardInset(window.innerHeight, viewport));
+    update();
+    viewport.addEventListener('resize', update);
+    viewport.addEventListener('scroll', update);
+    return () => {
+      viewport.removeEventListener('resize', update);
+      viewport.removeEventListener('scroll', update);
+    };
+  }, []);
+  return inset;
+}

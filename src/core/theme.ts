@@ -83,8 +83,9 @@ function buildLightTheme(): Theme {
       MuiCssBaseline: {
         styleOverrides: { ':root': paletteCssVariables(), body: { backgroundColor: css(background) } },
       },
-      // The three button looks. A tap leaves :hover set on touch screens, so hovering changes none
-      // of them: the fill and the outline are set outright, not through MUI's hover variables.
+      // The three button looks. A tap leaves :hover set on touch screens, so the filled and outlined
+      // looks keep their fill and side on hover: both are set outright, not through MUI's hover
+      // variables.
       MuiButton: {
         defaultProps: { disableElevation: true },
         styleOverrides: {

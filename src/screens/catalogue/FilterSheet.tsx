@@ -19,7 +19,7 @@ import { black, css, white, withOpacity } from '../../base/colors';
 import type { IconName } from '../../base/glyphs';
 import type { Close } from '../../toolkit/overlays';
 
-/** The services browser's advanced filter: one drop-down per dimension the current tab does not show. */
+// The services browser's advanced filter: one drop-down per dimension the current tab does not show.
 
 /** Citizen-type choices of the filter sheet, in order; null sets no restriction. */
 const citizenTypeLabels: ReadonlyMap<string | null, string> = new Map<string | null, string>([
@@ -160,7 +160,7 @@ function _Dropdown({
   );
 }
 
-export interface _FilterSheetProps {
+interface _FilterSheetProps {
   /** The tab shown when the sheet opened; it decides the cards for the sheet's whole life. */
   readonly tabIndex: number;
   readonly initial: _Filters;

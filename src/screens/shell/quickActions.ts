@@ -37,7 +37,7 @@ function _taggedItem(
   });
 }
 
-export const _fixedActions: readonly _QuickActionData[] = [
+const _fixedActions: readonly _QuickActionData[] = [
   {
     label: 'Police',
     icon: 'local_police_outlined',

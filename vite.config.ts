@@ -34,7 +34,8 @@ export default defineConfig({
       injectManifest: {
         rollupFormat: 'iife',
         // Browsers that take .woff2 never fetch the .woff fallbacks; robots.txt is for crawlers.
-        globPatterns: ['**/*.{html,js,css,woff2,png,jpg,svg,json,webmanifest}'],
+        // mjs: the PDF engine's worker keeps its own extension.
+        globPatterns: ['**/*.{html,js,mjs,css,woff2,png,jpg,svg,json,webmanifest}'],
         globIgnores: ['sw.js'],
         // Only the bundler's output carries a content hash in its name; the packaged images and
         // the response book keep their names and need a revision.

@@ -5,6 +5,7 @@ import {
   drawer,
   expectAccessible,
   expectClean,
+  fillRegistration,
   fromDrawer,
   homeHeader,
   openApp,
@@ -89,6 +90,7 @@ test.describe('axe finds nothing serious on', () => {
     await expect(page.getByRole('heading', { name: 'Create Account' })).toBeVisible();
     await audit(page, testInfo, 'create-account');
 
+    await fillRegistration(page);
     await press(page, page.getByRole('button', { name: 'Continue' }));
     await expect(page.getByRole('heading', { name: 'Verify Phone Number' })).toBeVisible();
     await audit(page, testInfo, 'verify-phone');

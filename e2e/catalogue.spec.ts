@@ -5,8 +5,10 @@ import {
   expectAccessible,
   expectClean,
   openApp,
+  reopenApp,
   shot,
   signInAsGuest,
+  signInWithPassword,
 } from './support';
 
 async function capture(page: Page, testInfo: TestInfo, name: string) {
@@ -311,6 +313,72 @@ test.describe('service catalogue', () => {
     await expect(page.getByText('No saved services yet.')).toBeVisible();
     await capture(page, testInfo, 'catalogue-saved-empty');
     await expectAccessible(page);
+    expectClean(watch);
+  });
+
+  test('the search filters the cards as the user types, and clearing brings them back', async ({
+    page,
+  }, testInfo) => {
+    const watch = await openApp(page);
+    await openServicesTab(page);
+    await tabPanel(page, 'Categories').getByRole('button', { name: 'Documents & ID' }).click();
+    await advance(page, 600);
+    const cards = page.getByRole('main').getByRole('listitem');
+    await expect(cards).toHaveCount(12);
+    const search = page.getByRole('textbox', { name: 'Search services' });
+
+    await search.pressSequentially('passport');
+    await advance(page, 100);
+    await expect(cards).toHaveCount(4);
+    for (const text of await cards.allTextContents()) expect(text.toLowerCase()).toContain('passport');
+    await capture(page, testInfo, 'catalogue-search');
+    await expectAccessible(page);
+
+    // Case, accents and the spaces around do not count; tags are searched too.
+    await search.fill('  MÓST popular ');
+    await advance(page, 100);
+    await expect(cards).toHaveCount(1);
+    await expect(cards.first()).toContainText('ID Renewal');
+
+    await search.fill('tractor');
+    await advance(page, 100);
+    await expect(cards).toHaveCount(0);
+    await expect(page.getByText('No services match "tractor".')).toBeVisible();
+    await capture(page, testInfo, 'catalogue-search-empty');
+    await expectAccessible(page);
+
+    await page.getByRole('button', { name: 'Clear search' }).click();
+    await advance(page, 100);
+    await expect(search).toHaveValue('');
+    await expect(search).toBeFocused();
+    await expect(cards).toHaveCount(12);
+    expectClean(watch);
+  });
+
+  test('saved services are still saved after the app is reopened', async ({ page }, testInfo) => {
+    const watch = await openApp(page);
+    await signInWithPassword(page);
+    await page.getByRole('button', { name: 'Services', exact: true }).click();
+    await advance(page, 500);
+    await tabPanel(page, 'Categories').getByRole('button', { name: 'Documents & ID' }).click();
+    await advance(page, 600);
+    for (const name of ['ID Renewal', 'Duplicate ID']) {
+      const bookmark = page.getByRole('button', { name: `Save ${name}` });
+      await bookmark.click();
+      await expect(bookmark).toHaveAttribute('aria-pressed', 'true');
+    }
+
+    await reopenApp(page);
+    await page.getByRole('button', { name: 'Profile' }).first().click();
+    await advance(page, 600);
+    await page.getByRole('button', { name: 'Saved Services' }).click();
+    await advance(page, 800);
+    await expect(page.getByRole('heading', { level: 1, name: 'Saved Services' })).toBeVisible();
+    const rows = page.getByRole('listitem');
+    await expect(rows).toHaveCount(2);
+    await expect(rows.nth(0)).toContainText('Duplicate ID');
+    await expect(rows.nth(1)).toContainText('ID Renewal');
+    await capture(page, testInfo, 'catalogue-saved-after-reopen');
     expectClean(watch);
   });
 });

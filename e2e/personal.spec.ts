@@ -8,6 +8,7 @@ import {
   fromDrawer,
   homeHeader,
   openApp,
+  reopenApp,
   settle,
   shot,
   signInAsGuest,
@@ -151,11 +152,34 @@ test.describe('alerts screen', () => {
     await advance(page, 600);
     await expect(page.getByRole('status').filter({ hasText: 'Refreshing' })).toHaveCount(0);
 
-    await page.getByRole('button', { name: 'Mark all as read' }).click();
-    await expect(main.getByRole('img', { name: 'Unread' })).toHaveCount(2);
     await page.getByRole('button', { name: 'Back' }).click();
     await settle(page);
     await expect(title(page, 'TAVIR')).toBeVisible();
+    expectClean(watch);
+  });
+
+  test('"Mark all as read" takes the dots off, and they stay off after the app is reopened', async ({
+    page,
+  }, testInfo) => {
+    const watch = await openApp(page);
+    await signInWithPassword(page);
+    await settle(page, 300);
+    const main = page.getByRole('main');
+    const openAlerts = async () => {
+      await homeHeader(page).getByRole('button', { name: 'Notifications' }).click();
+      await settle(page, 700);
+      await expect(main.getByRole('heading', { level: 3 })).toHaveCount(4);
+    };
+    await openAlerts();
+    await expect(main.getByRole('img', { name: 'Unread' })).toHaveCount(2);
+    await page.getByRole('button', { name: 'Mark all as read' }).click();
+    await expect(main.getByRole('img', { name: 'Unread' })).toHaveCount(0);
+    await shot(page, testInfo, 'alerts-all-read');
+
+    await reopenApp(page);
+    await settle(page, 300);
+    await openAlerts();
+    await expect(main.getByRole('img', { name: 'Unread' })).toHaveCount(0);
     expectClean(watch);
   });
 });
@@ -194,7 +218,7 @@ test.describe('profile, settings and payments', () => {
     await shot(page, testInfo, 'profile-guest');
   });
 
-  test('settings: the switch lives in the screen, the rows show their snack bars', async ({
+  test('settings: the switch is kept, the rows show their snack bars', async ({
     page,
   }, testInfo) => {
     const watch = await openApp(page);
@@ -223,7 +247,13 @@ test.describe('profile, settings and payments', () => {
     await page.getByRole('button', { name: 'Back' }).click();
     await settle(page);
     await fromDrawer(page, 'App Settings');
-    await expect(page.getByRole('switch', { name: 'Push notifications' })).toBeChecked();
+    await expect(page.getByRole('switch', { name: 'Push notifications' })).not.toBeChecked();
+
+    await reopenApp(page);
+    await settle(page, 300);
+    await fromDrawer(page, 'App Settings');
+    await expect(page.getByRole('switch', { name: 'Push notifications' })).not.toBeChecked();
+    await shot(page, testInfo, 'settings-push-off');
     expectClean(watch);
   });
 

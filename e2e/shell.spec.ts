@@ -165,7 +165,7 @@ test.describe('profile drawer', () => {
     await openDrawer(page, profile);
     await advance(page, 200);
     await expect(drawer(page)).toContainText('912345678');
-    await expect(drawer(page)).toContainText('0900 123 456');
+    await expect(drawer(page)).toContainText('0912 345 678');
     const box = (await drawer(page).boundingBox())!;
     expect(box.width).toBe(270);
     expect(box.x + box.width).toBe(390);
@@ -309,7 +309,7 @@ test.describe('profile drawer', () => {
     await openDrawer(page, page.getByRole('button', { name: 'Profile' }));
     await advance(page, 200);
     await expect(drawer(page)).toContainText('Guest');
-    await expect(drawer(page)).toContainText('0900 123 456');
+    await expect(drawer(page)).toContainText('—');
     await shot(page, testInfo, 'drawer-after-logout');
     expectClean(watch);
   });

@@ -1,10 +1,13 @@
+import { readFileSync } from 'node:fs';
 import { expect, test, type Page } from '@playwright/test';
 import {
   advance,
   expectAccessible,
   expectClean,
+  fillRegistration,
   openApp,
   pastSplash,
+  registrationValues,
   shot,
   signInAsGuest,
   signInWithPassword,
@@ -165,7 +168,17 @@ test.describe('login', () => {
     await expect(
       page.getByText('Enter a valid Ethiopian mobile number (9 digits starting with 9 or 7)'),
     ).toBeVisible();
+    await expect(page.getByText('Enter password')).toHaveCount(0);
+
+    // A password is the back end's to judge, after its wait.
+    await page.getByLabel('Phone Number', { exact: true }).fill('912345678');
+    await page.getByRole('button', { name: 'Login', exact: true }).click();
+    await expect(page.getByText('Invalid password')).toHaveCount(0);
+    await advance(page, 800);
     await expect(page.getByText('Invalid password')).toBeVisible();
+    await expect(page.getByLabel('Password', { exact: true })).toHaveAccessibleDescription(
+      'Invalid password',
+    );
     await shot(page, testInfo, 'login-errors');
     await accessible(page);
     await advance(page, 2000);
@@ -274,7 +287,9 @@ test.describe('login', () => {
 });
 
 test.describe('registration', () => {
-  test('"Register", "Continue" and six digits reach home', async ({ page }, testInfo) => {
+  test('"Register", an accepted form and six digits reach home, signed in by name', async ({
+    page,
+  }, testInfo) => {
     const watch = await openApp(page);
     await toLogin(page);
     await page.getByRole('button', { name: 'Register' }).click();
@@ -285,8 +300,28 @@ test.describe('registration', () => {
     await page.getByRole('main').evaluate((m) => m.scrollTo(0, m.scrollHeight));
     await shot(page, testInfo, 'create-account-scrolled');
 
+    // An empty form stays, each field saying what it needs, the first one focused.
+    await page.getByRole('button', { name: 'Continue' }).click();
+    await expect(createAccount(page)).toBeVisible();
+    await expect(page.getByLabel('Full Name', { exact: true })).toBeFocused();
+    await expect(page.getByLabel('Full Name', { exact: true })).toHaveAccessibleDescription(
+      'Enter full name',
+    );
+    await expect(page.getByText('Confirm your password')).toBeVisible();
+    await page.getByRole('main').evaluate((m) => m.scrollTo(0, 420));
+    await shot(page, testInfo, 'create-account-errors');
+    await accessible(page);
+
+    await fillRegistration(page, { ...registrationValues, 'Confirm Password': 'Abebe2025' });
+    await expect(page.getByText('Enter full name')).toHaveCount(0);
+    await page.getByLabel('Date of Birth').fill('1990-05-12');
+    await page.getByRole('button', { name: 'Continue' }).click();
+    await expect(page.getByText('Passwords do not match')).toBeVisible();
+    await page.getByLabel('Confirm Password', { exact: true }).fill('Abebe2024');
+    await expect(page.getByText('Passwords do not match')).toHaveCount(0);
     await page.getByRole('button', { name: 'Continue' }).click();
     await expect(verifyPhone(page)).toBeVisible();
+    await expect(page.getByText('+251 912 345 678')).toBeVisible();
     await expect(page.getByText('Resend in 00:59')).toBeVisible();
     await expect(page.getByRole('button', { name: 'Resend Code' })).toBeDisabled();
     await advance(page, 54_000);
@@ -303,8 +338,11 @@ test.describe('registration', () => {
     await fillCode(page, '482913', [3, 0, 5, 1, 4]);
     await expect(verifyPhone(page)).toBeVisible();
     await fillCode(page, '482913', [2]);
-    await advance(page, 500);
+    await expect(page.getByRole('button', { name: 'Verify' })).toBeDisabled();
+    await advance(page, 1000);
     await expectHome(page);
+    await advance(page, 300);
+    await expect(page.getByRole('region', { name: 'Welcome' })).toContainText('Abebe Kebede');
     expectClean(watch);
   });
 
@@ -315,13 +353,14 @@ test.describe('registration', () => {
     await page.getByLabel('National ID', { exact: true }).fill('123456789012');
     await page.getByRole('button', { name: 'Register' }).click();
 
-    await page.getByLabel('Full Name').fill('Abebe Kebede');
+    await fillRegistration(page);
     await page.getByRole('button', { name: 'Continue' }).click();
     await fillCode(page, '12', [0, 1]);
     await page.getByRole('button', { name: 'Back' }).click();
     await expect(createAccount(page)).toBeVisible();
     await expect(page.getByLabel('Full Name')).toHaveValue('');
 
+    await fillRegistration(page);
     await page.getByRole('button', { name: 'Continue' }).click();
     await expect(page.getByRole('textbox', { name: 'Digit 1 of 6' })).toHaveValue('');
     await expect(page.getByText('Resend in 00:59')).toBeVisible();
@@ -335,5 +374,50 @@ test.describe('registration', () => {
     await page.getByRole('button', { name: 'Register' }).click();
     await page.getByRole('button', { name: 'Login', exact: true }).click();
     await expect(welcome(page)).toBeVisible();
+  });
+});
+
+test.describe('registration on a 320 px phone', () => {
+  test.use({ viewport: { width: 320, height: 640 } });
+
+  /** Nothing runs off the right edge. */
+  async function expectNoSidewaysScroll(page: Page) {
+    const overflow = await page.evaluate(() =>
+      [...document.querySelectorAll('main')].map((m) => m.scrollWidth - m.clientWidth),
+    );
+    expect(Math.max(...overflow)).toBeLessThanOrEqual(0);
+  }
+
+  test('the form with its messages and the verification fit the width', async ({ page }, testInfo) => {
+    await openApp(page);
+    await toLogin(page);
+    await page.getByRole('button', { name: 'Register' }).click();
+    await page.getByLabel('Add Photo').setInputFiles({
+      name: 'me.png',
+      mimeType: 'image/png',
+      buffer: readFileSync('public/assets/image/logo.png'),
+    });
+    await page.getByRole('button', { name: 'Continue' }).click();
+    await expect(page.getByText('Enter a valid Ethiopian mobile number', { exact: false })).toHaveCount(0);
+    await fillRegistration(page, {
+      ...registrationValues,
+      'Phone Number': '812345678',
+      Password: 'abcdefgh',
+    });
+    await page.getByRole('button', { name: 'Continue' }).click();
+    await expect(page.getByLabel('Phone Number', { exact: true })).toBeFocused();
+    await expectNoSidewaysScroll(page);
+    await shot(page, testInfo, 'create-account-320-errors');
+    await page
+      .getByLabel('Password', { exact: true })
+      .evaluate((input) => input.scrollIntoView({ block: 'center' }));
+    await shot(page, testInfo, 'create-account-320-password');
+
+    await fillRegistration(page);
+    await page.getByRole('button', { name: 'Continue' }).click();
+    await expect(verifyPhone(page)).toBeVisible();
+    await expect(page.getByText('+251 912 345 678')).toBeVisible();
+    await expectNoSidewaysScroll(page);
+    await shot(page, testInfo, 'verify-phone-320');
   });
 });

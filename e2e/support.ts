@@ -129,12 +129,21 @@ export async function pastSplash(page: Page): Promise<void> {
   await tickUntilVisible(page, page.getByRole('button', { name: 'Skip' }));
 }
 
-/** From a cold start past the splash and "Skip" to the login screen. */
+/**
+ * From a cold start past the splash to the login screen: through onboarding's "Skip" on the
+ * device's first start, straight there on a later one.
+ */
 export async function toLogin(page: Page): Promise<void> {
-  await pastSplash(page);
-  await page.getByRole('button', { name: 'Skip' }).click();
-  await advance(page, 400);
-  await expect(page.getByRole('heading', { name: 'Welcome Back' })).toBeVisible();
+  await advance(page, 2600);
+  const skip = page.getByRole('button', { name: 'Skip' });
+  const welcome = page.getByRole('heading', { name: 'Welcome Back' });
+  await tickUntilVisible(page, skip.or(welcome));
+  if (await skip.isVisible()) {
+    await skip.click();
+    await advance(page, 400);
+  }
+  await tickUntilVisible(page, welcome);
+  await expect(welcome).toBeVisible();
 }
 
 export async function shot(page: Page, testInfo: TestInfo, name: string): Promise<void> {
@@ -171,12 +180,18 @@ export function expectClean(watch: Watch): void {
   expect(watch.foreignRequests, 'requests to other origins').toEqual([]);
 }
 
+/** A cold start of the same device: the page loads again and the splash runs out into the shell. */
+export async function reopenApp(page: Page): Promise<void> {
+  await page.reload();
+  await advance(page, 2600);
+  const home = page.getByRole('button', { name: 'Home', exact: true });
+  await tickUntilVisible(page, home);
+  await expect(home).toBeVisible();
+}
+
 /** Walks the real road from a cold start to the main shell as a guest. */
 export async function signInAsGuest(page: Page): Promise<void> {
-  await pastSplash(page);
-  await page.getByRole('button', { name: 'Skip' }).click();
-  await advance(page, 400);
-  await tickUntilVisible(page, page.getByRole('button', { name: 'Continue as guest' }));
+  await toLogin(page);
   await page.getByRole('button', { name: 'Continue as guest' }).click();
   await advance(page, 1000);
   await tickUntilVisible(page, page.getByRole('button', { name: 'Home', exact: true }));
@@ -188,13 +203,132 @@ export async function signInWithPassword(
   phone = '912345678',
   password = demoPassword,
 ): Promise<void> {
-  await pastSplash(page);
-  await page.getByRole('button', { name: 'Skip' }).click();
-  await advance(page, 400);
-  await tickUntilVisible(page, page.getByLabel('Phone Number', { exact: true }));
+  await toLogin(page);
   await page.getByLabel('Phone Number', { exact: true }).fill(phone);
   await page.getByLabel('Password', { exact: true }).fill(password);
   await page.getByRole('button', { name: 'Login', exact: true }).click();
   await advance(page, 1500);
   await tickUntilVisible(page, page.getByRole('button', { name: 'Home', exact: true }));
+}
+
+/** The page on top of the navigator's stack; covered pages keep their own fields and labels. */
+export const topPage = (page: Page) => page.locator('[data-page-depth]').last();
+
+/** Fills the application form's required fields as a user would; the phone only when empty. */
+export async function fillApplicationForm(page: Page): Promise<void> {
+  const field = (label: string) => topPage(page).getByLabel(label, { exact: true });
+  await field('Full Name').fill('Abebe Kebede');
+  if ((await field('Phone Number').inputValue()) === '') await field('Phone Number').fill('912345678');
+  await field('Date of Birth').fill('1990-05-14');
+  await field('Current ID Number').fill('123456789012');
+  await field('Region').selectOption('Addis Ababa');
+  await field('City').fill('Addis Ababa');
+}
+
+/** Attaches a small PNG to each of the documents step's four cards. */
+export async function attachDocuments(page: Page): Promise<void> {
+  for (const card of [
+    'Recent Passport Photo',
+    'Current National ID (Front)',
+    'Current National ID (Back)',
+    'Proof of Residence',
+  ]) {
+    const region = topPage(page).getByRole('region', { name: card });
+    await region
+      .locator('input[type="file"]')
+      .setInputFiles({ name: 'scan.png', mimeType: 'image/png', buffer: Buffer.from('scan bytes') });
+    await expect(region.getByRole('button', { name: 'Remove' })).toBeVisible();
+  }
+}
+
+/**
+ * Text zoom as the engine does it, installed with `page.addInitScript(installTextZoom, 2)`: every
+ * computed font size, and every line height given as a length, times `factor`; the layout
+ * viewport keeps its width. Nothing else grows (icons and boxes sized in px stay; em and rem sizes
+ * follow the text). Applied again to whatever the app mounts or restyles later.
+ *
+ * This is what a phone's system text size does to the packaged app's web view, and what "zoom text
+ * only" does in a browser. Chromium offers no switch for it: a larger root font size would reach
+ * only rem sizes (the screens set theirs in px), page zoom would shrink the layout to 195 px (a
+ * reflow test, not a text one), and the page scale factor only magnifies finished pixels.
+ */
+export function installTextZoom(factor: number): void {
+  const start = () => {
+    const style = document.createElement('style');
+    document.head.append(style);
+    const sizes = new Set<string>();
+    const heights = new Set<string>();
+    const apply = () => {
+      // Read every element's own size with the zoom rules switched off, then tag it.
+      document.documentElement.classList.add('tz-measure');
+      const tags: [Element, string, string][] = [];
+      for (const el of [document.documentElement, ...document.body.querySelectorAll('*')]) {
+        const cs = getComputedStyle(el);
+        const lh = cs.lineHeight.endsWith('px') ? cs.lineHeight : '';
+        tags.push([el, cs.fontSize, lh]);
+      }
+      document.documentElement.classList.remove('tz-measure');
+      let grown = false;
+      for (const [el, fs, lh] of tags) {
+        if (el.getAttribute('data-tz-fs') !== fs) el.setAttribute('data-tz-fs', fs);
+        if (lh && el.getAttribute('data-tz-lh') !== lh) el.setAttribute('data-tz-lh', lh);
+        if (!lh && el.hasAttribute('data-tz-lh')) el.removeAttribute('data-tz-lh');
+        if (!sizes.has(fs)) {
+          sizes.add(fs);
+          grown = true;
+        }
+        if (lh && !heights.has(lh)) {
+          heights.add(lh);
+          grown = true;
+        }
+      }
+      if (grown) {
+        const scaled = (px: string) => `${(parseFloat(px) * factor).toFixed(2)}px`;
+        const on = (tag: string) => `:root:not(.tz-measure)${tag}, :root:not(.tz-measure) ${tag}`;
+        style.textContent = [
+          ...[...sizes].map((s) => `${on(`[data-tz-fs="${s}"]`)} { font-size: ${scaled(s)} !important; }`),
+          ...[...heights].map(
+            (h) => `${on(`[data-tz-lh="${h}"]`)} { line-height: ${scaled(h)} !important; }`,
+          ),
+        ].join('\n');
+      }
+    };
+    let queued = false;
+    new MutationObserver((records) => {
+      if (queued || records.every((r) => r.target === document.documentElement)) return;
+      queued = true;
+      queueMicrotask(() => {
+        queued = false;
+        apply();
+      });
+    }).observe(document.body, {
+      childList: true,
+      subtree: true,
+      attributes: true,
+      attributeFilter: ['class', 'style'],
+    });
+    apply();
+  };
+  if (document.body) start();
+  else document.addEventListener('DOMContentLoaded', start, { once: true });
+}
+
+/** An account creation form that passes every check. */
+export const registrationValues: Readonly<Record<string, string>> = {
+  'Full Name': 'Abebe Kebede',
+  'Phone Number': '912 345 678',
+  'Email Address': 'abebe@example.org',
+  'National ID Number': '123456789012',
+  Password: 'Abebe2024',
+  'Confirm Password': 'Abebe2024',
+};
+
+/** Types the account creation form's fields, by their labels; the date of birth is left out. */
+export async function fillRegistration(
+  page: Page,
+  values: Readonly<Record<string, string>> = registrationValues,
+): Promise<void> {
+  for (const [label, value] of Object.entries(values)) {
+    await page.getByLabel(label, { exact: true }).fill(value);
+  }
 }

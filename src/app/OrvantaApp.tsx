@@ -1,9 +1,9 @@
-import { Suspense, useCallback, useEffect, useMemo, useState } from 'react';
+import { Suspense, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
 import { AppTheme } from '../core/theme';
 import { BackProvider } from '../toolkit/back';
-import { NavigatorProvider } from '../toolkit/navigator';
+import { NavigatorProvider, TouchGuard } from '../toolkit/navigator';
 import { OverlayProvider } from '../toolkit/overlays';
 import { SnackBarProvider } from '../toolkit/messenger';
 import { DestinationsProvider } from '../widgets/destinations';
@@ -11,6 +11,9 @@ import { SplashScreen } from '../screens/signIn/SplashScreen';
 import { preloadable } from '../toolkit/preload';
 import { appDestinations, LazyMainShell } from './destinations';
 import { NativeBackBridge } from './nativeBack';
+import type { StartRoute } from './startRoute';
+import type { NewAccount } from '../data/db/accountStore';
+import type { RegistrationRefusal } from '../screens/signIn/CreateAccountScreen';
 
 // Only the splash is in the first load; the rest arrives while it shows its 2500 ms.
 const loadSignIn = () => import('./signIn');
@@ -18,6 +21,7 @@ const OnboardingScreen = preloadable(() => loadSignIn().then((m) => m.Onboarding
 const LoginScreen = preloadable(() => loadSignIn().then((m) => m.LoginScreen));
 const CreateAccountScreen = preloadable(() => loadSignIn().then((m) => m.CreateAccountScreen));
 const VerifyPhoneScreen = preloadable(() => loadSignIn().then((m) => m.VerifyPhoneScreen));
+const StorageNotice = preloadable(() => loadSignIn().then((m) => m.StorageNotice));
 
 const blank = <div style={{ position: 'absolute', inset: 0, background: 'var(--tavir-background)' }} />;
 
@@ -25,39 +29,98 @@ const blank = <div style={{ position: 'absolute', inset: 0, background: 'var(--t
 const _Route = ['splash', 'onboarding', 'login', 'createAccount', 'verifyPhone', 'home'] as const;
 type _Route = (typeof _Route)[number];
 
+/** What the registration form handed to the verification, and why it came back, if it did. */
+interface _Registration {
+  readonly account: NewAccount;
+  readonly refusal?: RegistrationRefusal;
+}
+
 /** Owns the current top-level route and swaps whole screens; keeps no history. */
 // Named expression: private names keep their underscore, hooks need a component-style name.
 const _AppRouter = function AppRouter() {
   const [route, setRoute] = useState<_Route>('splash');
-  const goOnboarding = useCallback(() => setRoute('onboarding'), []);
-  const goLogin = useCallback(() => setRoute('login'), []);
-  const goCreateAccount = useCallback(() => setRoute('createAccount'), []);
-  const goVerifyPhone = useCallback(() => setRoute('verifyPhone'), []);
-  const goHome = useCallback(() => setRoute('home'), []);
+  // Held only between the form and the verification: it carries the password.
+  const [registration, setRegistration] = useState<_Registration | null>(null);
+  // The session and the onboarding mark are read while the splash shows.
+  const start = useRef<Promise<StartRoute> | null>(null);
+  const decideStart = useCallback(() => (start.current ??= loadSignIn().then((m) => m.coldStart())), []);
+  const leaveSplash = useCallback(() => void decideStart().then(setRoute), [decideStart]);
+  const finishOnboarding = useCallback(() => {
+    void loadSignIn().then((m) => m.markOnboardingSeen());
+    setRoute('login');
+  }, []);
+  const goLogin = useCallback(() => {
+    setRegistration(null);
+    setRoute('login');
+  }, []);
+  const goCreateAccount = useCallback(() => {
+    setRegistration(null);
+    setRoute('createAccount');
+  }, []);
+  const goVerifyPhone = useCallback((account: NewAccount) => {
+    setRegistration({ account });
+    setRoute('verifyPhone');
+  }, []);
+  const refuseRegistration = useCallback((refusal: RegistrationRefusal) => {
+    setRegistration((r) => r && { account: r.account, refusal });
+    setRoute('createAccount');
+  }, []);
+  const goHome = useCallback(() => {
+    setRegistration(null);
+    setRoute('home');
+  }, []);
   const logout = useCallback(() => setRoute('login'), []);
   useEffect(() => {
+    void decideStart();
     void Promise.all(
       [OnboardingScreen, LoginScreen, CreateAccountScreen, VerifyPhoneScreen, LazyMainShell].map((s) =>
         s.preload(),
       ),
     );
-  }, []);
+  }, [decideStart]);
 
-  return <Suspense fallback={blank}>{routeScreen()}</Suspense>;
+  return (
+    <>
+      <Suspense fallback={blank}>
+        {/* Keyed by route: each new screen starts its own wait for stray taps. */}
+        <TouchGuard key={route}>{routeScreen()}</TouchGuard>
+      </Suspense>
+      <Suspense fallback={null}>
+        <StorageNotice active={route !== 'splash'} />
+      </Suspense>
+    </>
+  );
 
   function routeScreen() {
     // Each route gets a fresh screen: the key discards the previous one with all its state.
     switch (route) {
       case 'splash':
-        return <SplashScreen key="splash" onFinished={goOnboarding} />;
+        return <SplashScreen key="splash" onFinished={leaveSplash} />;
       case 'onboarding':
-        return <OnboardingScreen key="onboarding" onFinished={goLogin} />;
+        return <OnboardingScreen key="onboarding" onFinished={finishOnboarding} />;
       case 'login':
         return <LoginScreen key="login" onLoginSuccess={goHome} onCreateAccount={goCreateAccount} />;
       case 'createAccount':
-        return <CreateAccountScreen key="createAccount" onContinue={goVerifyPhone} onLogin={goLogin} />;
+        return (
+          <CreateAccountScreen
+            key="createAccount"
+            initial={registration?.account}
+            refusal={registration?.refusal}
+            onContinue={goVerifyPhone}
+            onLogin={goLogin}
+          />
+        );
       case 'verifyPhone':
-        return <VerifyPhoneScreen key="verifyPhone" onVerified={goHome} onBack={goCreateAccount} />;
+        if (registration === null) return null;
+        return (
+          <VerifyPhoneScreen
+            key="verifyPhone"
+            account={registration.account}
+            onVerified={goHome}
+            onRefused={refuseRegistration}
+            onBack={goCreateAccount}
+          />
+        );
       case 'home':
         return <LazyMainShell key="home" onLogout={logout} />;
     }

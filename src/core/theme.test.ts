@@ -1,5 +1,7 @@
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
 import { paletteCssVariables } from './palette';
-import { AppTheme, generateColorScheme } from './theme';
+import { AppTheme, fontStack, generateColorScheme } from './theme';
 
 describe('AppTheme.lightTheme', () => {
   it('builds a new theme at each read', () => {
@@ -33,5 +35,53 @@ describe('AppTheme.lightTheme', () => {
       unknown
     >;
     expect(baseline[':root']).toEqual(paletteCssVariables());
+  });
+});
+
+describe('the font stack', () => {
+  const globalCss = readFileSync(resolve(__dirname, '../app/global.css'), 'utf8');
+  const ethiopicRange = (
+    JSON.parse(
+      readFileSync(
+        resolve(__dirname, '../../node_modules/@fontsource/noto-sans-ethiopic/unicode.json'),
+        'utf8',
+      ),
+    ) as { ethiopic: string }
+  ).ethiopic;
+  const faces = [...globalCss.matchAll(/@font-face\s*{([^}]*)}/g)].map((m) => m[1]);
+
+  it('puts the Ethiopic face right after Roboto, in the theme and on the body alike', () => {
+    expect(fontStack.split(',').map((f) => f.trim())).toEqual([
+      'Roboto',
+      "'Noto Sans Ethiopic'",
+      'system-ui',
+      'sans-serif',
+    ]);
+    expect(globalCss).toMatch(new RegExp(`body \\{[^}]*font-family: ${fontStack};`));
+  });
+
+  it('reaches every text style of the theme, buttons and inputs (body1) included', () => {
+    const { typography } = AppTheme.lightTheme;
+    for (const variant of ['button', 'body1', 'body2', 'h1', 'caption'] as const) {
+      expect(typography[variant].fontFamily, variant).toBe(fontStack);
+    }
+  });
+
+  it('declares each Ethiopic weight once, as woff2 fetched only for Ethiopic characters', () => {
+    const ethiopic = faces.filter((f) => f.includes("'Noto Sans Ethiopic'"));
+    expect(ethiopic.map((f) => /font-weight: (\d+)/.exec(f)?.[1])).toEqual([
+      '400',
+      '500',
+      '600',
+      '700',
+      '800',
+      '900',
+    ]);
+    for (const face of ethiopic) {
+      const range = /unicode-range: ([^;]+);/.exec(face)?.[1].replace(/\s/g, '');
+      expect(range).toBe(ethiopicRange);
+      expect(face).not.toMatch(/\.woff'/);
+      expect(face).toMatch(/\.woff2'\) format\('woff2'\)/);
+    }
   });
 });

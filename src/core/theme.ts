@@ -38,6 +38,13 @@ export interface AppColorScheme {
 
 export const seedColor = 0xff3049a3;
 
+/**
+ * The face stack of every text, inputs and buttons included: Roboto has no Ethiopic letters, so
+ * they fall through to the bundled Ethiopic face. The body's style sheet (app/global.css) names
+ * the same stack.
+ */
+export const fontStack = "Roboto, 'Noto Sans Ethiopic', system-ui, sans-serif";
+
 export function generateColorScheme(seed: number = seedColor): AppColorScheme {
   const s = Scheme.light(seed);
   const role = (argb: number) => argb >>> 0;
@@ -74,6 +81,7 @@ function buildLightTheme(): Theme {
     },
     shape: { borderRadius: 12 },
     typography: {
+      fontFamily: fontStack,
       body1: { fontSize: 14, color: css(ink) },
       body2: { fontSize: 12, color: css(muted) },
       button: { textTransform: 'none' },
@@ -116,7 +124,9 @@ function buildLightTheme(): Theme {
             borderRadius: 10,
             '& .MuiOutlinedInput-notchedOutline': { borderColor: css(fieldBorder), borderWidth: 1 },
             // No hover look: on touch screens it would stick after a tap.
-            '&:hover:not(.Mui-focused):not(.Mui-error) .MuiOutlinedInput-notchedOutline': { borderColor: css(fieldBorder) },
+            '&:hover:not(.Mui-focused):not(.Mui-error) .MuiOutlinedInput-notchedOutline': {
+              borderColor: css(fieldBorder),
+            },
             '&.Mui-focused .MuiOutlinedInput-notchedOutline': { borderColor: css(primary), borderWidth: 2 },
           },
           input: { padding: '14px 16px' },

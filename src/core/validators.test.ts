@@ -3,9 +3,11 @@ import {
   ApplicationValidators,
   DocumentValidators,
   FieldValidators,
+  formatEthiopianPhone,
   LoginValidators,
   normalizeEthiopianPhone,
   parseCalendarDate,
+  pastedEthiopianPhone,
   passesLuhn,
   PaymentValidators,
   RegistrationValidators,
@@ -189,7 +191,8 @@ describe('FieldValidators', () => {
     [' 912 345 678 ', null],
     ['+251912345678', null],
     ['', 'Enter phone number'],
-    ['0912345678', 'Enter a valid Ethiopian mobile number (9 digits starting with 9 or 7)'],
+    // The local way of writing the same number.
+    ['0912345678', null],
     ['812345678', 'Enter a valid Ethiopian mobile number (9 digits starting with 9 or 7)'],
   ])('phone %j → %j', (value, message) => {
     expect(FieldValidators.validatePhone(value)).toBe(message);
@@ -198,6 +201,43 @@ describe('FieldValidators', () => {
   it('normalises the phone to the login field’s nine digits', () => {
     expect(normalizeEthiopianPhone('+251 912 345 678')).toBe('912345678');
     expect(normalizeEthiopianPhone(undefined)).toBe('');
+  });
+
+  it.each([
+    ['+251 91 234 5678', '912345678'],
+    ['0912345678', '912345678'],
+    ['251-91-234-5678', '912345678'],
+    ['(091) 234-5678', '912345678'],
+    ['912345678', '912345678'],
+    // Not one of the written forms: left as it is for the checks to refuse.
+    ['251912345', '251912345'],
+    ['09123', '09123'],
+  ])('normalizes %j to %j', (value, nine) => {
+    expect(normalizeEthiopianPhone(value)).toBe(nine);
+  });
+
+  it.each([
+    ['+251 91 234 5678', '912345678', null],
+    ['0912345678', '912345678', null],
+    ['0712 345 678', '712345678', null],
+    ['+1 202 555 0100', '', 'Only Ethiopian numbers (+251) can be used'],
+    ['0912 34 56', '9123456', 'The pasted number has 7 digits; enter the 9 after +251'],
+    ['+251 91 234 56789', '912345678', 'The pasted number has 10 digits; enter the 9 after +251'],
+    ['call 0912345678', '091234567', 'A phone number has digits only'],
+    ['812345678', '812345678', PHONE_INVALID],
+  ])('a pasted %j keeps %j and says %j', (text, digits, problem) => {
+    expect(pastedEthiopianPhone(text)).toEqual({ digits, problem });
+  });
+
+  it.each([
+    ['912345678', '+251 912 345 678', '0912 345 678'],
+    ['+251 712 345 678', '+251 712 345 678', '0712 345 678'],
+    // Not nine digits: shown as it was rather than cut into wrong groups.
+    ['91234567', '91234567', '91234567'],
+    [' 123456789012 ', '123456789012', '123456789012'],
+  ])('writes %j as %j, locally %j', (value, international, local) => {
+    expect(formatEthiopianPhone(value)).toBe(international);
+    expect(formatEthiopianPhone(value, 'local')).toBe(local);
   });
 
   it.each([

@@ -146,10 +146,55 @@ export class FieldValidators {
   }
 }
 
-/** The nine digits the login's phone field holds, from "+251 912 345 678", "912345678" and the like. */
+/**
+ * The nine digits the login's phone field holds, from "+251 912 345 678", "251-91-234-5678",
+ * "0912345678", "(091) 234 5678" and the like: spaces, dashes, dots and brackets go, then a leading
+ * +251, 251 or 0 before the nine.
+ */
 export function normalizeEthiopianPhone(value?: FieldValue): string {
-  const compact = (value ?? '').replace(/\s+/g, '');
-  return compact.startsWith('+251') ? compact.slice(4) : compact;
+  const compact = (value ?? '').replace(/[\s\-().\u2010-\u2015]+/g, '');
+  if (compact.startsWith('+251')) return compact.slice(4);
+  if (/^251\d{9}$/.test(compact)) return compact.slice(3);
+  if (/^0\d{9}$/.test(compact)) return compact.slice(1);
+  return compact;
+}
+
+/**
+ * A phone number pasted or autofilled into the nine-digit field: the digits to keep and, when the
+ * text was not one Ethiopian mobile number, what was wrong with it.
+ */
+export function pastedEthiopianPhone(text: string): { digits: string; problem: ValidationResult } {
+  const normalized = normalizeEthiopianPhone(text);
+  // A local number cut short still starts with its 0.
+  const rest = normalized.startsWith('0') ? normalized.slice(1) : normalized;
+  const digits = rest.replace(/[^0-9]/g, '');
+  if (rest.startsWith('+')) {
+    return { digits: '', problem: 'Only Ethiopian numbers (+251) can be used' };
+  }
+  if (digits !== rest) {
+    return { digits: digits.slice(0, 9), problem: 'A phone number has digits only' };
+  }
+  if (digits.length !== 9) {
+    return {
+      digits: digits.slice(0, 9),
+      problem: `The pasted number has ${digits.length} digits; enter the 9 after +251`,
+    };
+  }
+  return { digits, problem: ethiopianMobile.test(digits) ? null : LoginValidators.validateEthiopianPhone(digits) };
+}
+
+/**
+ * Nine digits written for people: "+251 912 345 678", or in the local way "0912 345 678". Anything
+ * that is not nine digits after `normalizeEthiopianPhone` comes back trimmed, as it was.
+ */
+export function formatEthiopianPhone(
+  value: string,
+  style: 'international' | 'local' = 'international',
+): string {
+  const digits = normalizeEthiopianPhone(value);
+  if (!/^\d{9}$/.test(digits)) return value.trim();
+  const groups = `${digits.slice(0, 3)} ${digits.slice(3, 6)} ${digits.slice(6)}`;
+  return style === 'local' ? `0${groups}` : `+251 ${groups}`;
 }
 
 /** The fields of the application form, in the order it shows them. */

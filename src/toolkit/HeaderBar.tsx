@@ -20,6 +20,11 @@ export interface HeaderBarProps {
   height?: number;
   titleSize?: number;
   titleWeight?: number;
+  /**
+   * A long title wraps onto more lines, at the same size and weight, instead of ending in an
+   * ellipsis; the bar grows from `height` when the lines need more room.
+   */
+  wrapTitle?: boolean;
   /** Free space after the last action. */
   trailingGap?: number;
 }
@@ -39,6 +44,7 @@ export function HeaderBar({
   height = 56,
   titleSize = 18,
   titleWeight = 600,
+  wrapTitle = false,
   trailingGap = 8,
 }: HeaderBarProps) {
   const fg = css(foreground);
@@ -53,7 +59,7 @@ export function HeaderBar({
     <header
       style={{
         flex: 'none',
-        height,
+        ...(wrapTitle ? { minHeight: height } : { height }),
         backgroundColor: css(color),
         color: fg,
         display: 'grid',
@@ -73,10 +79,11 @@ export function HeaderBar({
           fontWeight: titleWeight,
           color: fg,
           textAlign: 'center',
-          whiteSpace: 'nowrap',
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
           minWidth: 0,
+          ...(wrapTitle
+            ? // A word wider than the bar (large text on a narrow phone) breaks rather than spills.
+              { lineHeight: 1.25, overflowWrap: 'anywhere', paddingBlock: 4 }
+            : { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }),
         }}
       >
         {title}

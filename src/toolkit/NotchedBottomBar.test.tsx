@@ -1,7 +1,15 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createBarController, type BarController } from './barController';
-import { NotchedBottomBar, barLayout, barPath, notchXAt, type BarLayoutOptions } from './NotchedBottomBar';
+import {
+  NotchedBottomBar,
+  barLayout,
+  barPath,
+  itemSlots,
+  labelMaxWidths,
+  notchXAt,
+  type BarLayoutOptions,
+} from './NotchedBottomBar';
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -183,6 +191,33 @@ describe('bar layout', () => {
     expect(d.endsWith('Z')).toBe(true);
     expect(d).toContain(`A ${l.notchRadius} ${l.notchRadius} 0 0 0`);
     expect(d).not.toMatch(/NaN/);
+  });
+
+  // 249.6 is the shell's bar on a 320 px phone, 304 on a 390 px one.
+  it.each([249.6, 304, 600])(
+    "gives the labels room that never meets a neighbour's (bar %s wide)",
+    (width) => {
+      const l = barLayout({ ...shell, width });
+      const slots = itemSlots(l);
+      const widths = labelMaxWidths(l, slots);
+      const spans = slots.map((s, i) => [
+        (s.left + s.right) / 2 - widths[i] / 2,
+        (s.left + s.right) / 2 + widths[i] / 2,
+      ]);
+      expect(spans[0][0]).toBeGreaterThanOrEqual(l.barLeft);
+      expect(spans[2][1]).toBeLessThanOrEqual(l.barRight);
+      for (let i = 1; i < spans.length; i++)
+        expect(spans[i][0] - spans[i - 1][1]).toBeGreaterThanOrEqual(4 - 1e-9);
+    },
+  );
+
+  it('lends the narrow middle button of a 320 px phone room for "Services" beyond its own width', () => {
+    const l = barLayout({ ...shell, width: 249.6 });
+    const slots = itemSlots(l);
+    const middle = slots[1].right - slots[1].left;
+    expect(middle).toBeLessThan(42);
+    // "Services" at 11 px is 42 px wide.
+    expect(labelMaxWidths(l, slots)[1]).toBeGreaterThan(60);
   });
 
   it('draws square corners when rounding is off', () => {

@@ -128,6 +128,37 @@ export function barPath(layout: BarLayout, notchX: number): string {
   return parts.filter(Boolean).join(' ');
 }
 
+/** Each item's button, from halfway to the previous item to halfway to the next. */
+export function itemSlots(layout: BarLayout): readonly { left: number; right: number }[] {
+  const { centers, barLeft, barRight } = layout;
+  return centers.map((c, i) => ({
+    left: i === 0 ? barLeft : (centers[i - 1] + c) / 2,
+    right: i === centers.length - 1 ? barRight : (c + centers[i + 1]) / 2,
+  }));
+}
+
+/**
+ * The widest each label may be, centred under its icon in the middle of its button. A narrow middle
+ * button (the cut keeps the end items off the rounded corners) may lend its label room over its
+ * neighbours: each label keeps to half the way to the next label's centre and to the bar's ends,
+ * so two labels never meet.
+ */
+export function labelMaxWidths(
+  layout: BarLayout,
+  slots: readonly { left: number; right: number }[],
+): readonly number[] {
+  const mids = slots.map((s) => (s.left + s.right) / 2);
+  return mids.map((m, i) => {
+    const room = Math.min(
+      2 * (m - layout.barLeft),
+      2 * (layout.barRight - m),
+      i > 0 ? m - mids[i - 1] : Infinity,
+      i < mids.length - 1 ? mids[i + 1] - m : Infinity,
+    );
+    return Math.max(0, room - 4);
+  });
+}
+
 // ---------------------------------------------------------------------------------------------
 // Component
 
@@ -297,6 +328,8 @@ export function NotchedBottomBar({
     ? `drop-shadow(0px ${r2(elevation * 0.4)}px ${r2(elevation * 0.8)}px ${css(withOpacity(black, 0.12))})`
     : undefined;
   const current = items[selected];
+  const slots = itemSlots(layout);
+  const labelWidths = labelMaxWidths(layout, slots);
 
   return (
     <Box
@@ -357,8 +390,7 @@ export function NotchedBottomBar({
         </Box>
       )}
       {items.map((item, index) => {
-        const left = index === 0 ? barLeft : (centers[index - 1] + centers[index]) / 2;
-        const right = index === items.length - 1 ? barRight : (centers[index] + centers[index + 1]) / 2;
+        const { left, right } = slots[index];
         const isSelected = index === selected;
         // The plain look fades out as the notch comes near and back in as it leaves.
         const away = Math.abs(notchX - centers[index]);
@@ -418,7 +450,7 @@ export function NotchedBottomBar({
                     fontSize: 11,
                     fontWeight: 500,
                     lineHeight: 1.2,
-                    maxWidth: Math.max(0, right - left - 4),
+                    maxWidth: labelWidths[index],
                     overflow: 'hidden',
                     textOverflow: 'ellipsis',
                     whiteSpace: 'nowrap',

@@ -4,6 +4,7 @@ import {
   useContext,
   useImperativeHandle,
   useMemo,
+  useRef,
   useState,
   type ReactNode,
   type Ref,
@@ -13,7 +14,7 @@ import { BackPriority, useBackHandlerWithPriority } from './back';
 import { css, type Argb } from '../base/colors';
 import { useElementSize } from './layout';
 import { useSnackBarBottomInset } from './messenger';
-import { usePageInfo } from './navigator';
+import { ghostTapMs, usePageInfo } from './navigator';
 
 export interface ScaffoldHandle {
   openEndDrawer(): void;
@@ -66,8 +67,17 @@ export function Scaffold({
   label,
 }: ScaffoldProps) {
   const [drawerOpen, setDrawerOpen] = useState(false);
-  const openEndDrawer = useCallback(() => setDrawerOpen(true), []);
+  // The backdrop appears under the finger that opened the drawer: its first moments take no tap.
+  const openedAt = useRef(-Infinity);
+  const openEndDrawer = useCallback(() => {
+    openedAt.current = performance.now();
+    setDrawerOpen(true);
+  }, []);
   const closeEndDrawer = useCallback(() => setDrawerOpen(false), []);
+  const closeFromBackdrop = useCallback((_event: unknown, reason: 'backdropClick' | 'escapeKeyDown') => {
+    if (reason === 'backdropClick' && performance.now() - openedAt.current < ghostTapMs) return;
+    setDrawerOpen(false);
+  }, []);
   const handle = useMemo<ScaffoldHandle>(
     () => ({ openEndDrawer, closeEndDrawer, isEndDrawerOpen: drawerOpen }),
     [openEndDrawer, closeEndDrawer, drawerOpen],
@@ -126,7 +136,7 @@ export function Scaffold({
         <Drawer
           anchor="right"
           open={drawerOpen}
-          onClose={closeEndDrawer}
+          onClose={closeFromBackdrop}
           slotProps={{
             paper: {
               sx: { width: endDrawerWidth, backgroundColor: 'transparent', boxShadow: 'none', overflow: 'visible' },

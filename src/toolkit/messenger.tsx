@@ -1,4 +1,13 @@
-import { createContext, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import {
+  createContext,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
 import Snackbar from '@mui/material/Snackbar';
 import { css, type Argb } from '../base/colors';
 import SnackbarContent from '@mui/material/SnackbarContent';
@@ -58,6 +67,50 @@ export function useSnackBarBottomInset(px: number, active: boolean): void {
   }, [registry, owner, px, active]);
 }
 
+/**
+ * Spread on a page's bottom buttons (a step footer, a send bar): while any part of them is on screen
+ * where a snack bar would lie, the snack bar stands above them instead, so the next tap still lands
+ * on the button. Buttons on a covered (inert) page are ignored.
+ */
+export const snackBarClearance = { 'data-snack-bar-clear': '' } as const;
+
+const clearanceSelector = '[data-snack-bar-clear]';
+/** Room between a snack bar and the buttons it clears. */
+const clearanceGap = 8;
+
+/** The part of the element's box that is not clipped by an ancestor hiding or scrolling its overflow. */
+function visibleRect(el: Element): { top: number; bottom: number } | null {
+  const r = el.getBoundingClientRect();
+  let top = r.top;
+  let bottom = r.bottom;
+  for (let n = el.parentElement; n && n !== document.body && top < bottom; n = n.parentElement) {
+    if (getComputedStyle(n).overflowY === 'visible') continue;
+    const box = n.getBoundingClientRect();
+    top = Math.max(top, box.top);
+    bottom = Math.min(bottom, box.bottom);
+  }
+  return top < bottom && r.width > 0 ? { top, bottom } : null;
+}
+
+/**
+ * How high (from the bottom of the viewport) a snack bar of `height` must stand: `base` unless the
+ * marked bottom buttons on screen reach into the band it would take; then just above their top.
+ */
+function snackBarBottom(base: number, height: number, viewportHeight: number): number {
+  const bandTop = viewportHeight - base - height - clearanceGap;
+  const bandBottom = viewportHeight - base;
+  let top = Infinity;
+  for (const el of document.querySelectorAll(clearanceSelector)) {
+    if (el.closest('[inert]')) continue;
+    const seen = visibleRect(el);
+    if (!seen || seen.bottom <= bandTop || seen.top >= bandBottom) continue;
+    top = Math.min(top, seen.top);
+  }
+  // Never pushed off the top of the screen by a tall block of buttons.
+  const highest = Math.max(base, viewportHeight - height - clearanceGap);
+  return top === Infinity ? base : Math.min(highest, Math.max(base, viewportHeight - top + clearanceGap));
+}
+
 export function useSnackBar(): Messenger {
   const m = useContext(MessengerContext);
   if (!m) throw new Error('useSnackBar needs a SnackBarProvider');
@@ -83,6 +136,8 @@ export function SnackBarProvider({ children }: { children: ReactNode }) {
     [],
   );
   const raise = inset + (current?.bottomOffset ?? 0);
+  const base = (current?.floating ? 16 : 0) + raise;
+  const bottom = useClearedBottom(base, current?.key ?? null, open);
 
   const api = useMemo<Messenger>(
     () => ({
@@ -118,10 +173,11 @@ export function SnackBarProvider({ children }: { children: ReactNode }) {
           key={current.key}
           open={open}
           anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
+          ref={bottom.ref}
           sx={
             current.floating
-              ? { bottom: `${16 + raise}px !important`, left: 16, right: 16 }
-              : { bottom: `${raise}px !important`, left: 0, right: 0, transform: 'none' }
+              ? { bottom: `${bottom.px}px !important`, left: 16, right: 16 }
+              : { bottom: `${bottom.px}px !important`, left: 0, right: 0, transform: 'none' }
           }
         >
           <SnackbarContent
@@ -140,4 +196,29 @@ export function SnackBarProvider({ children }: { children: ReactNode }) {
       )}
     </MessengerContext.Provider>
   );
+}
+
+/**
+ * The snack bar's distance from the bottom while it is open: worked out before its first paint and
+ * again on every scroll and resize, so it follows the bottom buttons it clears.
+ */
+function useClearedBottom(base: number, key: number | null, open: boolean) {
+  const [px, setPx] = useState(base);
+  const el = useRef<HTMLDivElement | null>(null);
+  useLayoutEffect(() => {
+    if (key === null) return undefined;
+    const place = () => {
+      const height = el.current?.offsetHeight || 48;
+      setPx(snackBarBottom(base, height, document.documentElement.clientHeight));
+    };
+    place();
+    if (!open) return undefined;
+    window.addEventListener('resize', place);
+    document.addEventListener('scroll', place, { capture: true, passive: true });
+    return () => {
+      window.removeEventListener('resize', place);
+      document.removeEventListener('scroll', place, { capture: true });
+    };
+  }, [base, key, open]);
+  return { px, ref: el };
 }

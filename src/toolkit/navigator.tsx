@@ -14,6 +14,40 @@ import { prefersReducedMotion } from './lifecycle';
 
 export const pageTransitionMs = 300;
 
+/** A tap that starts on a screen younger than this was meant for the screen before it. */
+export const ghostTapMs = pageTransitionMs;
+
+const guardedEvents = ['pointerdown', 'pointerup', 'mousedown', 'mouseup', 'touchstart', 'click'] as const;
+
+/**
+ * Holds a screen that replaced another (a route swap, not a push) and drops the touches of its
+ * first `ghostTapMs`: the second tap of a double tap would otherwise press what appeared under
+ * the finger. Keyboard presses (a click with no pointer behind it) pass.
+ */
+export function TouchGuard({ children, ms = ghostTapMs }: { children: ReactNode; ms?: number }) {
+  const ref = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    const el = ref.current;
+    if (!el || ms <= 0) return undefined;
+    const shownAt = performance.now();
+    const swallow = (e: Event) => {
+      if (performance.now() - shownAt >= ms) return;
+      if (e.type === 'click' && (e as MouseEvent).detail === 0) return;
+      e.stopPropagation();
+      if (e.type === 'click') e.preventDefault();
+    };
+    for (const type of guardedEvents) el.addEventListener(type, swallow, { capture: true });
+    return () => {
+      for (const type of guardedEvents) el.removeEventListener(type, swallow, { capture: true });
+    };
+  }, [ms]);
+  return (
+    <div ref={ref} style={{ display: 'contents' }}>
+      {children}
+    </div>
+  );
+}
+
 export interface Navigator {
   /** Pushes a full-screen page; resolves with the value it is popped with (undefined if none). */
   push<T = unknown>(page: ReactNode): Promise<T | undefined>;

@@ -1,4 +1,12 @@
-import { applyTextFilter, characterCount, digitsOnly, filterDigits, limitLength } from './textFilters';
+import {
+  applyTextFilter,
+  characterCount,
+  digitsOnly,
+  filterDigits,
+  filterEdit,
+  filterInput,
+  limitLength,
+} from './textFilters';
 
 describe('digitsOnly', () => {
   it.each([
@@ -15,6 +23,8 @@ describe('digitsOnly', () => {
     ['½²³', ''],
     ['1\n2\t3', '123'],
     ['🙂9', '9'],
+    ['1️⃣2', '2'], // a keycap is a symbol, not its digit
+    ['👍🏽🇪🇹7', '7'],
   ])('%j keeps %j', (input, expected) => {
     expect(digitsOnly(input)).toBe(expected);
   });
@@ -90,5 +100,38 @@ describe('applyTextFilter', () => {
 
   it('passes text through when there is neither filter nor limit', () => {
     expect(applyTextFilter('', 'any text ٣', {})).toBe('any text ٣');
+  });
+});
+
+describe('filterEdit keeps the caret where the user types', () => {
+  const digits9 = { digitsOnly: true, maxLength: 9 };
+  it.each([
+    // previous, proposed (after the browser's edit), caret after the edit, value, caret
+    ['a letter at 2 is dropped, caret stays at 2', '12345', '12a345', 3, '12345', 2],
+    ['a digit at 2 lands at 2', '12345', '129345', 3, '129345', 3],
+    ['a digit into a full field is refused, caret stays', '123456789', '1203456789', 3, '123456789', 2],
+    ['a pasted mix keeps the caret after its digits', '15', '1a2-3b5', 6, '1235', 3],
+    ['an over-long paste is cut, caret at the cut', '', '12345678901', 11, '123456789', 9],
+    ['a deletion moves nothing', '12345', '1245', 2, '1245', 2],
+  ])('%s', (_name, previous, proposed, caret, value, caretAfter) => {
+    expect(filterEdit(previous, proposed, caret, digits9)).toEqual({ value, caret: caretAfter });
+  });
+
+  it('"12345", caret at 2, "a" then "9" gives "129345" in a real input', () => {
+    const input = document.createElement('input');
+    document.body.append(input);
+    const type = (previous: string, key: string) => {
+      const at = input.selectionStart ?? 0;
+      input.value = previous.slice(0, at) + key + previous.slice(at);
+      input.setSelectionRange(at + key.length, at + key.length);
+      return filterInput(input, previous, digits9);
+    };
+    input.value = '12345';
+    input.setSelectionRange(2, 2);
+    const afterLetter = type('12345', 'a');
+    expect([afterLetter, input.selectionStart]).toEqual(['12345', 2]);
+    const afterDigit = type(afterLetter, '9');
+    expect([afterDigit, input.value, input.selectionStart]).toEqual(['129345', '129345', 3]);
+    input.remove();
   });
 });

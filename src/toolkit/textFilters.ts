@@ -3,14 +3,19 @@
  * and returns the text it is allowed to hold, so typed and pasted input are filtered alike.
  */
 
-const nonAsciiDigit = /[^0-9]/g;
-
-/** Drops every character but the ASCII digits 0–9 (other scripts' digits are dropped too). */
-export function digitsOnly(text: string): string {
-  return text.replace(nonAsciiDigit, '');
-}
-
 const graphemes = new Intl.Segmenter(undefined, { granularity: 'grapheme' });
+const asciiDigit = /^[0-9]$/;
+
+/**
+ * Drops every character but the ASCII digits 0–9 (other scripts' digits are dropped too). Counted
+ * by user-perceived character, so a keycap "1️⃣" is dropped whole rather than leaving its "1".
+ */
+export function digitsOnly(text: string): string {
+  if (/^[0-9]*$/.test(text)) return text;
+  let kept = '';
+  for (const { segment } of graphemes.segment(text)) if (asciiDigit.test(segment)) kept += segment;
+  return kept;
+}
 
 /** Number of user-perceived characters: an emoji or a letter with its accent counts once. */
 export function characterCount(text: string): number {
@@ -73,4 +78,54 @@ export function applyTextFilter(previous: string, proposed: string, filter: Text
   if (maxLength === undefined || characterCount(allowed) <= maxLength) return allowed;
   if (characterCount(previous) === maxLength && isInsertion(previous, proposed)) return previous;
   return limitLength(allowed, maxLength);
+}
+
+export interface FilteredEdit {
+  readonly value: string;
+  /** Where the caret belongs in `value` (UTF-16 index). */
+  readonly caret: number;
+}
+
+/**
+ * `applyTextFilter` with the caret kept where the user is typing: dropped characters before the
+ * caret move it back, and a refused insertion leaves it where the insertion began.
+ */
+export function filterEdit(
+  previous: string,
+  proposed: string,
+  caret: number,
+  filter: TextFilter,
+): FilteredEdit {
+  const value = applyTextFilter(previous, proposed, filter);
+  if (value === proposed) return { value, caret };
+  const at = Math.max(0, Math.min(caret, proposed.length));
+  if (value === previous && proposed.length > previous.length && isInsertion(previous, proposed)) {
+    return { value, caret: Math.max(0, at - (proposed.length - previous.length)) };
+  }
+  const before = filter.digitsOnly ? digitsOnly(proposed.slice(0, at)) : proposed.slice(0, at);
+  return { value, caret: Math.min(before.length, value.length) };
+}
+
+/**
+ * For a controlled input's change event: filters the input's text, writes the result back with
+ * the caret kept (React would put it at the end), and returns the value to store.
+ */
+export function filterInput(input: HTMLInputElement, previous: string, filter: TextFilter): string {
+  const proposed = input.value;
+  const { value, caret } = filterEdit(previous, proposed, input.selectionStart ?? proposed.length, filter);
+  if (value !== proposed) {
+    input.value = value;
+    // Some input types (number, email) have no selection to set.
+    try {
+      input.setSelectionRange(caret, caret);
+    } catch {
+      // nothing to keep
+    }
+  }
+  return value;
+}
+
+/** The user-perceived characters of `text` that are single ASCII digits, in order. */
+export function digitCharacters(text: string): string[] {
+  return Array.from(digitsOnly(text));
 }

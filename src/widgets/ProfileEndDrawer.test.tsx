@@ -62,9 +62,10 @@ async function openDrawer() {
   return nav;
 }
 
-async function signIn(how: 'guest' | 'account') {
+/** As a guest, or with the key the login sends: a phone number, a national ID or any other text. */
+async function signIn(how: 'guest' | string) {
   const done =
-    how === 'guest' ? MockApi.instance.loginAsGuest() : MockApi.instance.login('abebe@example.org');
+    how === 'guest' ? MockApi.instance.loginAsGuest() : MockApi.instance.login(`${how}@example.org`);
   await act(() => vi.advanceTimersByTimeAsync(800));
   await done;
 }
@@ -72,31 +73,37 @@ async function signIn(how: 'guest' | 'account') {
 describe('ProfileEndDrawer header', () => {
   it.each([
     ['a guest', 'guest', 'Guest', '—', false],
-    ['an account user', 'account', 'abebe', '0900 123 456', true],
-    ['nobody', null, 'Guest', '0900 123 456', true],
+    ['an account signed in by phone', '912345678', '912345678', '0912 345 678', true],
+    ['an account signed in by national ID', '123456789012', '123456789012', '123456789012', true],
+    ['an account known by neither', 'abebe', 'abebe', '—', true],
+    // Nobody's number is shown for nobody.
+    ['nobody', null, 'Guest', '—', true],
   ] as const)('shows %s with the right name, line and picture', async (_who, how, name, line, photo) => {
     if (how) await signIn(how);
     renderOwner();
     const nav = await openDrawer();
     await act(() => vi.advanceTimersByTimeAsync(200));
-    expect(within(nav).getByText(name)).toBeInTheDocument();
-    expect(within(nav).getByText(line)).toBeInTheDocument();
+    // Signed in by national ID, the demo account's name is that ID too.
+    expect(within(nav).getAllByText(name)).toHaveLength(name === line ? 2 : 1);
+    expect(within(nav).getAllByText(line)).toHaveLength(name === line ? 2 : 1);
     expect(nav.querySelector('img') !== null).toBe(photo);
     expect(nav.querySelector('[data-icon="person"]') !== null).toBe(!photo);
   });
 
   it('asks the back end again at each opening', async () => {
+    await signIn('guest');
     renderOwner();
     await openDrawer();
     await act(() => vi.advanceTimersByTimeAsync(200));
-    expect(within(drawer()!).getByText('0900 123 456')).toBeInTheDocument();
+    expect(within(drawer()!).getByText('—')).toBeInTheDocument();
     await user.click(screen.getByRole('button', { name: 'Close' }));
-    await signIn('guest');
+    await signIn('712345678');
     const nav = await openDrawer();
     // Until the new answer the header shows no user.
-    expect(within(nav).getByText('0900 123 456')).toBeInTheDocument();
+    expect(within(nav).getByText('Guest')).toBeInTheDocument();
     await act(() => vi.advanceTimersByTimeAsync(200));
-    expect(within(nav).getByText('—')).toBeInTheDocument();
+    expect(within(nav).getByText('712345678')).toBeInTheDocument();
+    expect(within(nav).getByText('0712 345 678')).toBeInTheDocument();
   });
 });
 
@@ -163,7 +170,7 @@ describe('ProfileEndDrawer rows', () => {
 
 describe('ProfileEndDrawer logout', () => {
   it('closes, signs out, then calls onLogout once the back end is done', async () => {
-    await signIn('account');
+    await signIn('abebe');
     const onLogout = vi.fn();
     renderOwner(onLogout);
     await openDrawer();
@@ -188,7 +195,7 @@ describe('ProfileEndDrawer logout', () => {
     const nav = await openDrawer();
     await act(() => vi.advanceTimersByTimeAsync(200));
     expect(within(nav).getByText('Guest')).toBeInTheDocument();
-    expect(within(nav).getByText('0900 123 456')).toBeInTheDocument();
+    expect(within(nav).getByText('—')).toBeInTheDocument();
     expect(nav.querySelector('img')).not.toBeNull();
   });
 });

@@ -4,6 +4,7 @@ import ListItemButton from '@mui/material/ListItemButton';
 import { MockApi } from '../data/api/mockApi';
 import type { User } from '../data/models/user';
 import { divider, drawerIcon, fieldBorder, hint, ink, muted } from '../core/palette';
+import { formatEthiopianPhone } from '../core/validators';
 import { AppIcon } from '../toolkit/AppIcon';
 import { assetUrl } from '../toolkit/assets';
 import { black, css, white, withOpacity } from '../base/colors';
@@ -23,6 +24,13 @@ export interface ProfileEndDrawerProps {
    * late: the drawer has already closed (and left the tree) by the time the sign-out completes.
    */
   onLogout?: () => void;
+}
+
+/** The header's second line: the user's own number, or a dash when there is none to show. */
+export function drawerSecondLine(user: User | null): string {
+  if (user === null || user.kind === 'guest') return '—';
+  if (user.phone !== null) return formatEthiopianPhone(user.phone, 'local');
+  return user.nationalId ?? '—';
 }
 
 /** The panel of the personal area that slides in from the end edge of its owner's scaffold. */
@@ -110,7 +118,7 @@ export function ProfileEndDrawer({ onLogout }: ProfileEndDrawerProps) {
                 {user?.name ?? 'Guest'}
               </div>
               <div style={{ marginTop: 2, color: css(smallText), fontSize: 12 }}>
-                {isGuest ? '—' : '0900 123 456'}
+                {drawerSecondLine(user)}
               </div>
             </div>
             <IconButton aria-label="Close" onClick={scaffold.closeEndDrawer} sx={{ color: css(hint) }}>

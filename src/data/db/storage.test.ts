@@ -88,6 +88,14 @@ describe('without a usable database', () => {
     await expectMemoryOnly();
   });
 
+  it('keeps everything in memory when reading indexedDB throws', async () => {
+    vi.spyOn(globalThis, 'indexedDB', 'get').mockImplementation(() => {
+      throw new DOMException('The user denied permission to access the database.', 'SecurityError');
+    });
+    await restart();
+    await expectMemoryOnly();
+  });
+
   it('keeps everything in memory when opening fails', async () => {
     vi.spyOn(indexedDB, 'open').mockImplementation(() => {
       throw new DOMException('Access denied', 'SecurityError');

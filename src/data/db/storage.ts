@@ -56,8 +56,15 @@ function fallBack(reason: string, error?: unknown): null {
 
 async function openDatabase(): Promise<TavirDatabase | null> {
   // Read at each opening, not at import: private modes remove it, tests replace it.
-  const factory = globalThis.indexedDB as IDBFactory | undefined;
-  const keyRange = globalThis.IDBKeyRange as typeof IDBKeyRange | undefined;
+  let factory: IDBFactory | undefined;
+  let keyRange: typeof IDBKeyRange | undefined;
+  try {
+    factory = globalThis.indexedDB as IDBFactory | undefined;
+    keyRange = globalThis.IDBKeyRange as typeof IDBKeyRange | undefined;
+  } catch (error) {
+    // Some browsers block storage by throwing from the getter itself (third-party frames, policies).
+    return fallBack('IndexedDB is not available', error);
+  }
   if (factory === undefined || factory === null || keyRange === undefined) {
     return fallBack('IndexedDB is not available');
   }

@@ -1,6 +1,8 @@
 import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { MockApi } from '../../data/api/mockApi';
+import { writesSettled } from '../../data/db/storage';
+import { resetLocalDataForTesting } from '../../data/db/testing';
 import { NotificationItem, NotificationLevel } from '../../data/models/notificationItem';
 import { renderScreen } from '../../test/renderScreen';
 import { AlertsScreen } from './AlertsScreen';
@@ -30,7 +32,8 @@ const card = (title: string) =>
 
 let user: ReturnType<typeof userEvent.setup>;
 beforeEach(() => {
-  vi.useFakeTimers();
+  // The device database's own tasks run on the real clock.
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] });
   MockApi.resetForTesting();
   user = userEvent.setup({ advanceTimers: vi.advanceTimersByTime });
 });
@@ -38,6 +41,20 @@ afterEach(() => {
   vi.useRealTimers();
   vi.restoreAllMocks();
 });
+
+async function run<T>(call: Promise<T>): Promise<T> {
+  await vi.advanceTimersByTimeAsync(1000);
+  return call;
+}
+
+const signIn = (phone: string) => act(() => run(MockApi.instance.login(`${phone}@example.org`)));
+
+/** A cold start on the same device: memory forgotten, the database and the session kept. */
+async function restart() {
+  await writesSettled();
+  await resetLocalDataForTesting({ open: false });
+  await MockApi.instance.restoreSession();
+}
 
 describe('AlertsScreen', () => {
   it('shows a spinner, then the four notifications under their day headings', async () => {
@@ -118,10 +135,52 @@ describe('AlertsScreen', () => {
     expect(get).toHaveBeenCalledTimes(2);
   });
 
-  it('"Mark all as read" leaves every dot in place', async () => {
-    renderAlerts();
-    await act(() => vi.advanceTimersByTimeAsync(600));
-    await user.click(screen.getByRole('button', { name: 'Mark all as read' }));
-    expect(screen.getAllByRole('img', { name: 'Unread' })).toHaveLength(2);
+  describe('"Mark all as read"', () => {
+    const dots = () => screen.queryAllByRole('img', { name: 'Unread' });
+
+    async function openAlerts() {
+      const view = renderAlerts();
+      await act(() => vi.advanceTimersByTimeAsync(600));
+      return view;
+    }
+
+    it('takes the dots off the unread notifications', async () => {
+      await signIn('912345678');
+      await openAlerts();
+      expect(dots()).toHaveLength(2);
+      await user.click(screen.getByRole('button', { name: 'Mark all as read' }));
+      expect(dots()).toHaveLength(0);
+      expect(readList()).toHaveLength(6);
+    });
+
+    it('is kept after a restart, and for that user only', async () => {
+      await signIn('912345678');
+      const first = await openAlerts();
+      await user.click(screen.getByRole('button', { name: 'Mark all as read' }));
+      first.unmount();
+
+      await act(() => restart());
+      const again = await openAlerts();
+      expect(dots()).toHaveLength(0);
+      again.unmount();
+
+      await act(() => run(MockApi.instance.logout()));
+      await signIn('712345678');
+      await openAlerts();
+      expect(dots()).toHaveLength(2);
+    });
+
+    it('brings the dots back and says so when the device refuses the write', async () => {
+      await signIn('912345678');
+      await openAlerts();
+      vi.spyOn(console, 'warn').mockImplementation(() => {});
+      vi.spyOn(IDBObjectStore.prototype, 'put').mockImplementation(() => {
+        throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+      });
+      await user.click(screen.getByRole('button', { name: 'Mark all as read' }));
+      await act(() => writesSettled());
+      expect(dots()).toHaveLength(2);
+      expect(await screen.findByText('The change could not be saved on this device.')).toBeInTheDocument();
+    });
   });
 });

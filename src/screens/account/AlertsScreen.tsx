@@ -2,6 +2,7 @@ import { useCallback, useEffect, useState } from 'react';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import { MockApi } from '../../data/api/mockApi';
+import { alertsStore, useReadAlerts } from '../../data/db/alertsStore';
 import { NotificationLevel, type NotificationItem } from '../../data/models/notificationItem';
 import {
   accent,
@@ -17,6 +18,7 @@ import { AppIcon } from '../../toolkit/AppIcon';
 import { css, white, withOpacity, type Argb } from '../../base/colors';
 import type { IconName } from '../../base/glyphs';
 import { useMounted } from '../../toolkit/lifecycle';
+import { useSnackBar } from '../../toolkit/messenger';
 import { PullToRefresh } from '../../toolkit/PullToRefresh';
 import { Scaffold } from '../../toolkit/Scaffold';
 import { _BackHeader } from './backHeader';
@@ -32,6 +34,14 @@ export function AlertsScreen() {
   const mounted = useMounted();
   const [notifications, setNotifications] = useState<readonly NotificationItem[]>([]);
   const [loading, setLoading] = useState(true);
+  const read = useReadAlerts();
+  const snackBar = useSnackBar();
+
+  // The dots go at once; a write the device refused brings them back and says so.
+  const markAllRead = () =>
+    void alertsStore
+      .markAllRead(notifications.map((item) => item.id))
+      .catch(() => snackBar.show('The change could not be saved on this device.'));
 
   // Each answer replaces the list when it arrives; an answer for a screen that is gone is dropped.
   const load = useCallback(async () => {
@@ -53,10 +63,10 @@ export function AlertsScreen() {
           title="Notifications"
           backIcon="arrow_back"
           actions={
-            // Shown and always enabled; there is nothing to mark yet.
+            // Always enabled, as designed, even with nothing left unread.
             <Button
               variant="text"
-              onClick={() => {}}
+              onClick={markAllRead}
               sx={{ color: css(white), fontSize: 13, fontWeight: 500, textTransform: 'none' }}
             >
               Mark all as read
@@ -90,7 +100,7 @@ export function AlertsScreen() {
                     {item.dayGroup}
                   </h2>
                 )}
-                <_NotificationCard item={item} />
+                <_NotificationCard item={item} unread={item.isUnread && !read.has(item.id)} />
               </li>
             ))}
           </ul>
@@ -100,7 +110,8 @@ export function AlertsScreen() {
   );
 }
 
-function _NotificationCard({ item }: { item: NotificationItem }) {
+/** `unread`: the item came unread and the user has not read it here since. */
+function _NotificationCard({ item, unread }: { item: NotificationItem; unread: boolean }) {
   const look = _levelLook[item.level];
   return (
     <div
@@ -140,7 +151,7 @@ function _NotificationCard({ item }: { item: NotificationItem }) {
           {item.timeLabel}
         </p>
       </div>
-      {item.isUnread && (
+      {unread && (
         <span
           role="img"
           aria-label="Unread"

@@ -149,6 +149,8 @@ function _TransactionRow({ item }: { item: _TransactionItem }) {
     <li
       style={{
         display: 'flex',
+        // With large text the amount moves under the title rather than squeezing it to nothing.
+        flexWrap: 'wrap',
         alignItems: 'center',
         backgroundColor: css(white),
         borderRadius: 12,
@@ -171,11 +173,23 @@ function _TransactionRow({ item }: { item: _TransactionItem }) {
       >
         <AppIcon name={look.icon} size={20} color={look.iconColor} />
       </span>
-      <div style={{ flex: 1, minWidth: 0, marginLeft: 12 }}>
+      {/* 6em of the title's size: room for a word or two beside the icon before the amount wraps. */}
+      <div style={{ flex: '1 1 0', minWidth: '6em', marginLeft: 12, fontSize: 14 }}>
         <div style={{ color: css(titleInk), fontSize: 14, fontWeight: 600 }}>{item.title}</div>
-        <div style={{ marginTop: 2, color: css(muted), fontSize: 12 }}>{item.dateTime}</div>
+        <div style={{ marginTop: 2, color: css(muted), fontSize: 12 }}>
+          <_DateTime text={item.dateTime} />
+        </div>
       </div>
-      <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end', flex: 'none' }}>
+      <div
+        style={{
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'flex-end',
+          flex: 'none',
+          maxWidth: '100%',
+          marginLeft: 'auto',
+        }}
+      >
         <div data-testid="amount" style={{ color: css(look.amountColor), fontSize: 14, fontWeight: 700 }}>
           {(item.isCredit ? '+ ' : '- ') + item.amount}
         </div>
@@ -184,5 +198,17 @@ function _TransactionRow({ item }: { item: _TransactionItem }) {
         </div>
       </div>
     </li>
+  );
+}
+
+/** "Feb 12, 2024 • 10:30 AM": a narrow row breaks the line after the bullet, never inside the date or the time. */
+function _DateTime({ text }: { text: string }) {
+  const [date, ...rest] = text.split(' • ');
+  if (rest.length === 0) return text;
+  return (
+    <>
+      <span style={{ whiteSpace: 'nowrap' }}>{date} •</span>{' '}
+      <span style={{ whiteSpace: 'nowrap' }}>{rest.join(' • ')}</span>
+    </>
   );
 }

@@ -1,5 +1,6 @@
 import { act, screen } from '@testing-library/react';
 import { MockApi } from '../../data/api/mockApi';
+import { applicationStore } from '../../data/db/applicationStore';
 import { User } from '../../data/models/user';
 import { renderScreen } from '../../test/renderScreen';
 import { ProfileScreen } from './ProfileScreen';
@@ -24,15 +25,29 @@ describe('ProfileScreen', () => {
     ['a guest', new User({ id: 'guest', name: 'Guest' }), 'Guest', '—', ['0', '0', '0']],
     [
       'an account user',
-      new User({ id: 'usr_1', name: 'abebe' }),
+      new User({ id: 'usr_1', name: 'abebe', phone: '912345678' }),
       'abebe',
       '+251 912 345 678',
+      ['12', '8', '4'],
+    ],
+    [
+      'an account user with another number',
+      new User({ id: 'acc_1', name: 'Selam Tesfaye', phone: '712345678' }),
+      'Selam Tesfaye',
+      '+251 712 345 678',
+      ['12', '8', '4'],
+    ],
+    [
+      'a user signed in with a national ID, who gave no number',
+      new User({ id: 'usr_1', name: '123456789012', nationalId: '123456789012' }),
+      '123456789012',
+      '—',
       ['12', '8', '4'],
     ],
     ['nobody', null, 'Guest', '—', ['12', '8', '4']],
     [
       'a user without a name',
-      new User({ id: 'usr_1', name: '' }),
+      new User({ id: 'usr_1', name: '', phone: '912345678' }),
       'Guest',
       '+251 912 345 678',
       ['12', '8', '4'],
@@ -51,6 +66,29 @@ describe('ProfileScreen', () => {
     // The photo and its badge are shown for everyone.
     expect(document.querySelector('main img')).not.toBeNull();
     expect(screen.getByTestId('edit-badge')).toBeInTheDocument();
+  });
+
+  it.each([
+    [
+      'an account user',
+      () => MockApi.instance.login('712345678@example.org'),
+      '+251 712 345 678',
+      ['14', '8', '6'],
+    ],
+    ['a guest', () => MockApi.instance.loginAsGuest(), '—', ['2', '0', '2']],
+  ])('adds the own applications of %s to Applications and Pending', async (_who, signIn, phone, values) => {
+    await act(async () => {
+      const done = signIn();
+      await vi.advanceTimersByTimeAsync(1000);
+      await done;
+      for (const serviceTitle of ['ID Renewal', 'Duplicate ID']) {
+        void applicationStore.add({ serviceTitle, values: {}, files: {}, method: 'telebirr' });
+      }
+    });
+    renderProfile();
+    await act(() => vi.advanceTimersByTimeAsync(200));
+    expect(screen.getByText(phone)).toBeInTheDocument();
+    expect(['Applications', 'Completed', 'Pending'].map(counter)).toEqual(values);
   });
 
   it('lists the four menu rows, "Language" showing "English" instead of a chevron', async () => {

@@ -1,7 +1,9 @@
 import { Fragment, useEffect, useState, type ReactNode } from 'react';
 import CircularProgress from '@mui/material/CircularProgress';
 import ListItemButton from '@mui/material/ListItemButton';
+import { formatEthiopianPhone } from '../../core/validators';
 import { MockApi } from '../../data/api/mockApi';
+import { useApplications } from '../../data/db/applicationStore';
 import type { User } from '../../data/models/user';
 import {
   amberText,
@@ -63,9 +65,13 @@ export function ProfileScreen() {
     });
   }, [mounted]);
 
+  // The user's own submitted applications are all still pending; they add to the fixed counts.
+  const own = useApplications().length;
+
   const isGuest = user !== null && user.id === 'guest';
   const name = user !== null && user.name !== '' ? user.name : 'Guest';
-  const phone = user === null || isGuest ? '—' : '+251 912 345 678';
+  // Someone signed in with a national ID has given no phone number.
+  const phone = user === null || isGuest || user.phone === null ? '—' : formatEthiopianPhone(user.phone);
 
   return (
     <Scaffold
@@ -145,11 +151,11 @@ export function ProfileScreen() {
                 alignItems: 'center',
               }}
             >
-              <_StatItem label="Applications" value={isGuest ? '0' : '12'} color={headerBlue} />
+              <_StatItem label="Applications" value={String((isGuest ? 0 : 12) + own)} color={headerBlue} />
               <_StatDivider />
               <_StatItem label="Completed" value={isGuest ? '0' : '8'} color={completedGreen} />
               <_StatDivider />
-              <_StatItem label="Pending" value={isGuest ? '0' : '4'} color={pendingAmber} />
+              <_StatItem label="Pending" value={String((isGuest ? 0 : 4) + own)} color={pendingAmber} />
             </section>
             <_ProfileMenuCard items={_menu} />
           </div>

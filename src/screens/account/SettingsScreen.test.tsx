@@ -1,5 +1,8 @@
 import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { settingsStore } from '../../data/db/settingsStore';
+import { writesSettled } from '../../data/db/storage';
+import { resetLocalDataForTesting } from '../../data/db/testing';
 import { renderScreen } from '../../test/renderScreen';
 import { useNavigator } from '../../toolkit/navigator';
 import { SettingsScreen } from './SettingsScreen';
@@ -15,10 +18,21 @@ function renderSettings() {
 
 let user: ReturnType<typeof userEvent.setup>;
 beforeEach(() => {
-  vi.useFakeTimers();
+  // The device database's own tasks run on the real clock.
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] });
   user = userEvent.setup({ advanceTimers: vi.advanceTimersByTime });
 });
-afterEach(() => vi.useRealTimers());
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+/** A cold start on the same device: what is in memory goes, the database stays. */
+async function restart() {
+  await writesSettled();
+  await resetLocalDataForTesting({ open: false });
+  await settingsStore.load();
+}
 
 async function open() {
   await user.click(screen.getByRole('button', { name: 'open settings' }));
@@ -33,19 +47,39 @@ describe('SettingsScreen', () => {
     expect(pushSwitch()).toBeChecked();
     await user.click(pushSwitch());
     expect(pushSwitch()).not.toBeChecked();
+    expect(settingsStore.settings.value.pushNotifications).toBe(false);
     await user.click(pushSwitch());
     expect(pushSwitch()).toBeChecked();
     expect(screen.queryByRole('alert')).toBeNull();
   });
 
-  it('shows the switch on again when reopened', async () => {
-    renderSettings();
+  it('keeps the switch off when reopened and after a restart', async () => {
+    const { unmount } = renderScreen(<Opener />);
     await open();
     await user.click(pushSwitch());
     await user.click(screen.getByRole('button', { name: 'Back' }));
     await act(() => vi.advanceTimersByTimeAsync(300));
     await open();
+    expect(pushSwitch()).not.toBeChecked();
+
+    unmount();
+    await act(() => restart());
+    renderSettings();
+    await open();
+    expect(pushSwitch()).not.toBeChecked();
+  });
+
+  it('puts the switch back and says so when the device refuses the write', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    vi.spyOn(IDBObjectStore.prototype, 'put').mockImplementation(() => {
+      throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+    });
+    renderSettings();
+    await open();
+    await user.click(pushSwitch());
+    await act(() => vi.advanceTimersByTimeAsync(300));
     expect(pushSwitch()).toBeChecked();
+    expect(screen.getByText('The change could not be saved on this device.')).toBeInTheDocument();
   });
 
   it.each([

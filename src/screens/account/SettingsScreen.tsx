@@ -1,7 +1,8 @@
-import { useId, useState, type ReactNode } from 'react';
+import { useId, type ReactNode } from 'react';
 import ListItemButton from '@mui/material/ListItemButton';
 import Switch from '@mui/material/Switch';
 import { background, divider, headerBlue, ink, muted, softShadow } from '../../core/palette';
+import { settingsStore, useSettings } from '../../data/db/settingsStore';
 import { AppIcon } from '../../toolkit/AppIcon';
 import { css, white } from '../../base/colors';
 import type { IconName } from '../../base/glyphs';
@@ -12,11 +13,17 @@ import { _BackHeader } from './backHeader';
 // A standard list row: 16 before the leading icon, 24 after the trailing element.
 const rowSx = { minHeight: 56, pl: 2, pr: 3, gap: 2, color: 'text.primary' } as const;
 
-/** The app's settings; the push switch lives in this screen only and starts on at each visit. */
+/** The app's settings; the push switch is kept on the device. */
 export function SettingsScreen() {
   const snackBar = useSnackBar();
-  const [pushNotifications, setPushNotifications] = useState(true);
+  const { pushNotifications } = useSettings();
   const pushLabelId = useId();
+
+  // The switch moves at once; a write the device refused puts it back and says so.
+  const setPushNotifications = (on: boolean) =>
+    void settingsStore
+      .setPushNotifications(on)
+      .catch(() => snackBar.show('The change could not be saved on this device.'));
 
   const _sectionLabel = (text: string, spaceAbove = 24) => (
     <h2

@@ -18,20 +18,24 @@ import {
   softShadow,
   successGreen,
 } from '../../core/palette';
+import { formatDateTime } from '../../data/dateTime';
+import type { SubmittedApplication } from '../../data/db/applicationStore';
+import { paymentMethodTitles } from '../../data/payments';
+import { formatFee } from '../../data/serviceTerms';
 import { ApplicationDetailScreen } from '../tracking/ApplicationDetailScreen';
 
-const _receipt = [
-  ['Transaction ID', '#TXN123456789'],
-  ['Amount Paid', '500 ETB'],
-  ['Payment Method', 'Telebirr'],
-  ['Date', 'Jan 20, 2024, 10:35 AM'],
-] as const;
+/** The receipt's rows for an application as it was stored. */
+export function receiptRows(application: SubmittedApplication): readonly (readonly [string, string])[] {
+  return [
+    ['Transaction ID', application.transactionId],
+    ['Amount Paid', formatFee(application.fee)],
+    ['Payment Method', paymentMethodTitles[application.method]],
+    ['Date', formatDateTime(application.submittedAt)],
+  ];
+}
 
-/** The application every receipt leads to. */
-const _trackedApplicationId = 'TAVIR-ID-2024-001234';
-
-/** The receipt at the end of an application: fixed demonstration content. */
-export function PaymentSuccessScreen() {
+/** The receipt at the end of an application: what was stored, and the appointment that follows. */
+export function PaymentSuccessScreen({ application }: { application: SubmittedApplication }) {
   const nav = useNavigator();
   const nextStepsId = useId();
   return (
@@ -43,7 +47,13 @@ export function PaymentSuccessScreen() {
           onBack={() => nav.pop()}
           title={
             <span style={{ display: 'inline-flex', alignItems: 'center', gap: 8, verticalAlign: 'middle' }}>
-              <img src={assetUrl('assets/image/logo.png')} alt="" width={32} height={32} style={{ objectFit: 'contain' }} />
+              <img
+                src={assetUrl('assets/image/logo.png')}
+                alt=""
+                width={32}
+                height={32}
+                style={{ objectFit: 'contain' }}
+              />
               <span style={{ color: css(primary), fontSize: 18, fontWeight: 700 }}>TAVIR</span>
             </span>
           }
@@ -78,7 +88,15 @@ export function PaymentSuccessScreen() {
           }}
         >
           <_SuccessIconWithConfetti />
-          <h2 style={{ margin: '12px 0 0', fontSize: 20, fontWeight: 700, textAlign: 'center', color: css(ink) }}>
+          <h2
+            style={{
+              margin: '12px 0 0',
+              fontSize: 20,
+              fontWeight: 700,
+              textAlign: 'center',
+              color: css(ink),
+            }}
+          >
             Payment Successful!
           </h2>
           <section
@@ -93,7 +111,7 @@ export function PaymentSuccessScreen() {
             }}
           >
             <dl style={{ margin: 0, display: 'flex', flexDirection: 'column', gap: 6 }}>
-              {_receipt.map(([label, value]) => (
+              {receiptRows(application).map(([label, value]) => (
                 <_LabelValueRow key={label} label={label} value={value} />
               ))}
             </dl>
@@ -106,9 +124,13 @@ export function PaymentSuccessScreen() {
             <h3 id={nextStepsId} style={{ margin: 0, fontSize: 14, fontWeight: 600, color: css(ink) }}>
               Next Steps
             </h3>
-            <p style={{ margin: '4px 0 0', fontSize: 13, color: css(ink) }}>Visit TAVIR Center for biometrics</p>
-            <p style={{ margin: '4px 0 0', fontSize: 12, color: css(onPaleBlueMuted), whiteSpace: 'pre-line' }}>
-              {'Jan 25, 2024, 2:00 PM\nBole TAVIR Center'}
+            <p style={{ margin: '4px 0 0', fontSize: 13, color: css(ink) }}>
+              Visit TAVIR Center for biometrics
+            </p>
+            <p
+              style={{ margin: '4px 0 0', fontSize: 12, color: css(onPaleBlueMuted), whiteSpace: 'pre-line' }}
+            >
+              {`${formatDateTime(application.appointment)}\nBole TAVIR Center`}
             </p>
             <_LinkLabel icon="event" text="Add to Calendar" color={onPaleBlue} spaceAbove={8} />
           </section>
@@ -116,8 +138,15 @@ export function PaymentSuccessScreen() {
         <Button
           variant="contained"
           fullWidth
-          onClick={() => void nav.push(<ApplicationDetailScreen applicationId={_trackedApplicationId} />)}
-          sx={{ flex: 'none', marginTop: '12px', height: 50, borderRadius: '28px', fontSize: 16, fontWeight: 600 }}
+          onClick={() => void nav.push(<ApplicationDetailScreen applicationId={application.reference} />)}
+          sx={{
+            flex: 'none',
+            marginTop: '12px',
+            height: 50,
+            borderRadius: '28px',
+            fontSize: 16,
+            fontWeight: 600,
+          }}
         >
           Track Application
         </Button>
@@ -170,7 +199,15 @@ function _LinkLabel({
   spaceAbove?: number;
 }) {
   return (
-    <div style={{ marginTop: spaceAbove, display: 'flex', justifyContent: 'flex-end', alignItems: 'center', gap: 4 }}>
+    <div
+      style={{
+        marginTop: spaceAbove,
+        display: 'flex',
+        justifyContent: 'flex-end',
+        alignItems: 'center',
+        gap: 4,
+      }}
+    >
       <AppIcon name={icon} size={18} color={color} />
       <span style={{ fontSize: 13, fontWeight: 500, color: css(color) }}>{text}</span>
     </div>

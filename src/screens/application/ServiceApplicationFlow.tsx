@@ -1,20 +1,47 @@
-import { useId } from 'react';
-import InputAdornment from '@mui/material/InputAdornment';
-import TextField from '@mui/material/TextField';
-import { AppIcon } from '../../toolkit/AppIcon';
+import { useEffect, useRef, useState } from 'react';
 import type { IconName } from '../../base/glyphs';
-import { useNavigator } from '../../toolkit/navigator';
+import { useNavigator, usePageInfo } from '../../toolkit/navigator';
 import { useSnackBar } from '../../toolkit/messenger';
+import { prefersReducedMotion, useMounted } from '../../toolkit/lifecycle';
 import { css, white } from '../../base/colors';
-import { hint as hintGrey, ink, muted, softShadow } from '../../core/palette';
+import { ink, muted, softShadow } from '../../core/palette';
+import {
+  applicationFields,
+  ApplicationValidators,
+  type ApplicationField,
+  type FieldErrors,
+} from '../../core/validators';
+import { useSignedInUser } from '../../data/api/mockApi';
+import { draftStore, useDraft } from '../../data/db/draftStore';
 import { _FlowFooter, _FlowPage } from './flowFrame';
+import { _FlowField, type FlowFieldKind, type FlowFieldProps } from './flowFields';
+import {
+  _FlowScope,
+  ApplicationFlowState,
+  deliveryRegions,
+  draftNotSavedMessage,
+  draftSavedMessage,
+  genderOptions,
+  initialFlow,
+  keepDraft,
+  useApplicationFlow,
+  useFlowSnapshot,
+  type FormValues,
+} from './flowState';
 import { useElementSize } from '../../toolkit/layout';
 import { ServiceDocumentsScreen } from './ServiceDocumentsScreen';
 
 interface _InfoFieldData {
+  readonly name: ApplicationField;
   readonly label: string;
   readonly hint: string;
   readonly suffixIcon?: IconName;
+  readonly kind?: FlowFieldKind;
+  readonly options?: readonly string[];
+  readonly type?: FlowFieldProps['type'];
+  readonly inputMode?: FlowFieldProps['inputMode'];
+  readonly autoComplete?: string;
+  readonly maxLength?: number;
 }
 
 interface _InfoColumnData {
@@ -23,34 +50,66 @@ interface _InfoColumnData {
   readonly fields: readonly _InfoFieldData[];
 }
 
+const _date = { kind: 'date', suffixIcon: 'calendar_today' } as const;
+
 const _sections: readonly _InfoColumnData[] = [
   {
     title: '1. Personal Information',
     subtitle: '(Pre-filled from your profile)',
     fields: [
-      { label: 'Full Name', hint: 'Enter full name' },
-      { label: 'Phone Number', hint: '+251 9xx xxx xxx' },
-      { label: 'Date of Birth', hint: 'Select date', suffixIcon: 'calendar_today' },
-      { label: 'Email', hint: 'name@example.com' },
-      { label: 'Gender', hint: 'Select gender', suffixIcon: 'expand_more' },
+      { name: 'fullName', label: 'Full Name', hint: 'Enter full name', autoComplete: 'name', maxLength: 100 },
+      {
+        name: 'phone',
+        label: 'Phone Number',
+        hint: '+251 9xx xxx xxx',
+        type: 'tel',
+        inputMode: 'tel',
+        autoComplete: 'tel',
+        maxLength: 16,
+      },
+      { name: 'dateOfBirth', label: 'Date of Birth', hint: 'Select date', autoComplete: 'bday', ..._date },
+      {
+        name: 'email',
+        label: 'Email',
+        hint: 'name@example.com',
+        type: 'email',
+        inputMode: 'email',
+        autoComplete: 'email',
+        maxLength: 254,
+      },
+      {
+        name: 'gender',
+        label: 'Gender',
+        hint: 'Select gender',
+        suffixIcon: 'expand_more',
+        kind: 'select',
+        options: genderOptions,
+      },
     ],
   },
   {
     title: '2. Current ID Information',
     fields: [
-      { label: 'Current ID Number', hint: 'Enter current ID number' },
-      { label: 'Issue Date', hint: 'Select date', suffixIcon: 'calendar_today' },
-      { label: 'Expiry Date', hint: 'Select date', suffixIcon: 'calendar_today' },
+      { name: 'currentIdNumber', label: 'Current ID Number', hint: 'Enter current ID number', maxLength: 32 },
+      { name: 'issueDate', label: 'Issue Date', hint: 'Select date', ..._date },
+      { name: 'expiryDate', label: 'Expiry Date', hint: 'Select date', ..._date },
     ],
   },
   {
     title: '3. Delivery Address',
     fields: [
-      { label: 'Region', hint: 'Select region', suffixIcon: 'expand_more' },
-      { label: 'City', hint: 'Enter city' },
-      { label: 'Subcity', hint: 'Enter subcity', suffixIcon: 'expand_more' },
-      { label: 'Woreda', hint: 'Enter woreda' },
-      { label: 'House Number', hint: 'Enter house number' },
+      {
+        name: 'region',
+        label: 'Region',
+        hint: 'Select region',
+        suffixIcon: 'expand_more',
+        kind: 'select',
+        options: deliveryRegions,
+      },
+      { name: 'city', label: 'City', hint: 'Enter city', autoComplete: 'address-level2', maxLength: 60 },
+      { name: 'subcity', label: 'Subcity', hint: 'Enter subcity', suffixIcon: 'expand_more', maxLength: 60 },
+      { name: 'woreda', label: 'Woreda', hint: 'Enter woreda', maxLength: 60 },
+      { name: 'houseNumber', label: 'House Number', hint: 'Enter house number', maxLength: 20 },
     ],
   },
 ];
@@ -58,26 +117,110 @@ const _sections: readonly _InfoColumnData[] = [
 /** Above this card width the three sections stand side by side. */
 const _columnsAbove = 860;
 
-/** First step of an application: a mock form whose fields are never read. */
-export function ServiceApplicationFlow({ serviceTitle, location }: { serviceTitle: string; location: string }) {
-  const nav = useNavigator();
-  const snackBar = useSnackBar();
+/** People type the number as the hint shows it: digits, spaces and the leading "+". */
+const _phoneCharacters = (text: string) => text.replace(/[^\d+ ]/g, '');
+
+/**
+ * First step of an application: the form. It opens with the service's draft, filled up with what
+ * the signed-in account knows, and holds the whole application for the steps that follow.
+ */
+export function ServiceApplicationFlow({
+  serviceTitle,
+  location,
+}: {
+  serviceTitle: string;
+  location: string;
+}) {
+  const { depth } = usePageInfo();
+  const user = useSignedInUser();
+  const [flow] = useState(() => {
+    const draft = draftStore.get(serviceTitle);
+    return new ApplicationFlowState(serviceTitle, depth, initialFlow(draft, user), draft);
+  });
+  // Drafts are read from the device after a sign-in; one that arrives late fills a form not yet touched.
+  const draft = useDraft(serviceTitle);
+  useEffect(() => {
+    if (draft !== null) flow.restoreUntouched(draft, initialFlow(draft, user));
+  }, [flow, draft, user]);
   return (
-    <_FlowPage title={location + ' - ' + serviceTitle + ' Application'}>
-      <_PersonalInfoStep />
-      <_FlowFooter
-        primaryLabel="Continue to Documents"
-        onPrimary={() => void nav.push(<ServiceDocumentsScreen serviceTitle={serviceTitle} location="Addis Ababa" />)}
-        backLabel="Back"
-        onBack={() => nav.pop()}
-        secondaryLabel="Save as Draft"
-        onSecondary={() => snackBar.show('Draft saved.')}
-      />
-    </_FlowPage>
+    <_FlowScope flow={flow}>
+      <_FormStep serviceTitle={serviceTitle} location={location} />
+    </_FlowScope>
   );
 }
 
-const _PersonalInfoStep = function PersonalInfoStep() {
+const _FormStep = function FormStep({ serviceTitle, location }: { serviceTitle: string; location: string }) {
+  const nav = useNavigator();
+  const snackBar = useSnackBar();
+  const mounted = useMounted();
+  const flow = useApplicationFlow();
+  const { values } = useFlowSnapshot(flow);
+  const [showErrors, setShowErrors] = useState(false);
+  const inputs = useRef(new Map<ApplicationField, HTMLElement>());
+  const saving = useRef(false);
+  const errors: FieldErrors<ApplicationField> = showErrors ? ApplicationValidators.validateForm(values) : {};
+
+  const saveDraft = () => {
+    if (saving.current) return;
+    saving.current = true;
+    flow
+      .saveDraft()
+      .then(
+        () => mounted() && snackBar.show(draftSavedMessage()),
+        (error: unknown) => mounted() && snackBar.show(draftNotSavedMessage(error)),
+      )
+      .finally(() => (saving.current = false));
+  };
+
+  const continueToDocuments = () => {
+    const found = ApplicationValidators.validateForm(flow.value.values);
+    const first = applicationFields.find((f) => found[f] !== undefined);
+    if (first !== undefined) {
+      setShowErrors(true);
+      const input = inputs.current.get(first);
+      input?.focus({ preventScroll: true });
+      input?.scrollIntoView({ block: 'center', behavior: prefersReducedMotion() ? 'auto' : 'smooth' });
+      return;
+    }
+    keepDraft(flow, snackBar, mounted);
+    void nav.push(
+      <_FlowScope flow={flow}>
+        <ServiceDocumentsScreen serviceTitle={serviceTitle} location="Addis Ababa" />
+      </_FlowScope>,
+    );
+  };
+
+  return (
+    <_FlowPage title={location + ' - ' + serviceTitle + ' Application'}>
+      <_PersonalInfoStep
+        values={values}
+        errors={errors}
+        onChange={(field, text) => flow.setValue(field, field === 'phone' ? _phoneCharacters(text) : text)}
+        register={(field, el) => {
+          if (el === null) inputs.current.delete(field);
+          else inputs.current.set(field, el);
+        }}
+      />
+      <_FlowFooter
+        primaryLabel="Continue to Documents"
+        onPrimary={continueToDocuments}
+        backLabel="Back"
+        onBack={() => nav.pop()}
+        secondaryLabel="Save as Draft"
+        onSecondary={saveDraft}
+      />
+    </_FlowPage>
+  );
+};
+
+interface _FormProps {
+  readonly values: FormValues;
+  readonly errors: FieldErrors<ApplicationField>;
+  readonly onChange: (field: ApplicationField, text: string) => void;
+  readonly register: (field: ApplicationField, el: HTMLElement | null) => void;
+}
+
+const _PersonalInfoStep = function PersonalInfoStep(form: _FormProps) {
   const [ref, size] = useElementSize<HTMLDivElement>();
   const columns = size !== null && size.width > _columnsAbove;
   return (
@@ -98,52 +241,47 @@ const _PersonalInfoStep = function PersonalInfoStep() {
     >
       {_sections.map((s) => (
         <div key={s.title} style={columns ? { flex: '1 1 0', minWidth: 0 } : undefined}>
-          <_InfoColumn title={s.title} subtitle={s.subtitle} fields={s.fields} />
+          <_InfoColumn title={s.title} subtitle={s.subtitle} fields={s.fields} form={form} />
         </div>
       ))}
     </div>
   );
 };
 
-function _InfoColumn({ title, subtitle, fields }: _InfoColumnData) {
+function _InfoColumn({ title, subtitle, fields, form }: _InfoColumnData & { form: _FormProps }) {
   return (
     <section aria-label={title}>
-      <h2 style={{ margin: subtitle !== undefined ? 0 : '0 0 12px', fontSize: 16, fontWeight: 700, color: css(ink) }}>
+      <h2
+        style={{
+          margin: subtitle !== undefined ? 0 : '0 0 12px',
+          fontSize: 16,
+          fontWeight: 700,
+          color: css(ink),
+        }}
+      >
         {title}
       </h2>
-      {subtitle !== undefined && <p style={{ margin: '6px 0 12px', fontSize: 12, color: css(muted) }}>{subtitle}</p>}
+      {subtitle !== undefined && (
+        <p style={{ margin: '6px 0 12px', fontSize: 12, color: css(muted) }}>{subtitle}</p>
+      )}
       {fields.map((f) => (
         <div key={f.label} style={{ marginBottom: 12 }}>
-          <_InfoField label={f.label} hint={f.hint} suffixIcon={f.suffixIcon} />
+          <_InfoField field={f} form={form} />
         </div>
       ))}
     </section>
   );
 }
 
-const _InfoField = function InfoField({ label, hint, suffixIcon }: _InfoFieldData) {
-  const id = useId();
+const _InfoField = function InfoField({ field, form }: { field: _InfoFieldData; form: _FormProps }) {
+  const { name, ...look } = field;
   return (
-    <>
-      <label htmlFor={id} style={{ display: 'block', fontSize: 12, fontWeight: 600, color: css(ink), marginBottom: 6 }}>
-        {label}
-      </label>
-      <TextField
-        id={id}
-        fullWidth
-        placeholder={hint}
-        slotProps={{
-          input: suffixIcon
-            ? {
-                endAdornment: (
-                  <InputAdornment position="end">
-                    <AppIcon name={suffixIcon} size={18} color={hintGrey} />
-                  </InputAdornment>
-                ),
-              }
-            : undefined,
-        }}
-      />
-    </>
+    <_FlowField
+      {...look}
+      value={form.values[name]}
+      error={form.errors[name]}
+      onChange={(text) => form.onChange(name, text)}
+      inputRef={(el) => form.register(name, el)}
+    />
   );
 };

@@ -1,25 +1,84 @@
-import { useId } from 'react';
+import { useEffect, useId, useRef, useState, type ChangeEvent } from 'react';
 import Button from '@mui/material/Button';
 import { AppIcon } from '../../toolkit/AppIcon';
 import { useNavigator } from '../../toolkit/navigator';
+import { useSnackBar } from '../../toolkit/messenger';
+import { useMounted } from '../../toolkit/lifecycle';
 import { css, white } from '../../base/colors';
-import { background, fieldBorder, hint as hintGrey, ink, linkBlue, muted, uploadBorder } from '../../core/palette';
+import {
+  background,
+  errorRed,
+  fieldBorder,
+  hint as hintGrey,
+  ink,
+  linkBlue,
+  muted,
+  uploadBorder,
+} from '../../core/palette';
+import { maxDocumentBytes } from '../../core/config';
+import { DocumentValidators } from '../../core/validators';
+import { chosenFile, type ChosenFile } from '../../data/db/storedFiles';
 import { _FlowFooter, _FlowPage } from './flowFrame';
+import {
+  _FlowScope,
+  formatFileSize,
+  keepDraft,
+  useApplicationFlow,
+  useFlowSnapshot,
+  type DocumentSlot,
+} from './flowState';
 import { useElementSize } from '../../toolkit/layout';
 import { ServicePaymentScreen } from './ServicePaymentScreen';
 
-const _documents = [
-  { title: 'Recent Passport Photo', hint: 'White background, 4x6cm, recent' },
-  { title: 'Current National ID (Front)', hint: 'Clear, unblurred image' },
-  { title: 'Current National ID (Back)', hint: 'Clear, unblurred image' },
-  { title: 'Proof of Residence', hint: 'Utility bill, bank statement, kebele letter' },
-] as const;
+const _documents: readonly { readonly slot: DocumentSlot; readonly title: string; readonly hint: string }[] =
+  [
+    { slot: 'passportPhoto', title: 'Recent Passport Photo', hint: 'White background, 4x6cm, recent' },
+    { slot: 'idFront', title: 'Current National ID (Front)', hint: 'Clear, unblurred image' },
+    { slot: 'idBack', title: 'Current National ID (Back)', hint: 'Clear, unblurred image' },
+    {
+      slot: 'proofOfResidence',
+      title: 'Proof of Residence',
+      hint: 'Utility bill, bank statement, kebele letter',
+    },
+  ];
 
-/** Second step: the documents an application needs. Uploading is a mock; nothing blocks going on. */
-export function ServiceDocumentsScreen({ serviceTitle, location }: { serviceTitle: string; location: string }) {
+/** What the picker offers: photos (the camera too, on phones) and PDFs; the check narrows it to JPG and PNG. */
+const _accept = 'image/*,application/pdf';
+const _maxMegabytes = Math.round(maxDocumentBytes / (1024 * 1024));
+
+/** Second step: the documents an application needs, each kept with the draft once chosen. */
+export function ServiceDocumentsScreen({
+  serviceTitle,
+  location,
+}: {
+  serviceTitle: string;
+  location: string;
+}) {
   const nav = useNavigator();
+  const snackBar = useSnackBar();
+  const mounted = useMounted();
+  const flow = useApplicationFlow();
+  const { files } = useFlowSnapshot(flow);
+  const [errors, setErrors] = useState<Partial<Record<DocumentSlot, string>>>({});
   const [listRef, listSize] = useElementSize<HTMLDivElement>();
   const listWidth = listSize?.width ?? null;
+
+  const choose = (slot: DocumentSlot, file: File) => {
+    const problem = DocumentValidators.validateFile(file);
+    setErrors((e) => ({
+      ...e,
+      [slot]: problem === null ? undefined : `${file.name} was not added: ${problem}.`,
+    }));
+    if (problem !== null) return;
+    flow.setFile(slot, chosenFile(file));
+    keepDraft(flow, snackBar, mounted);
+  };
+  const remove = (slot: DocumentSlot) => {
+    setErrors((e) => ({ ...e, [slot]: undefined }));
+    flow.setFile(slot, null);
+    keepDraft(flow, snackBar, mounted);
+  };
+
   return (
     <_FlowPage title="Required Documents">
       <p style={{ margin: '0 0 16px', fontSize: 13, color: css(muted), whiteSpace: 'pre-line' }}>
@@ -32,13 +91,30 @@ export function ServiceDocumentsScreen({ serviceTitle, location }: { serviceTitl
       {/* A wrapping flow whose cards each take the whole content width: one card per row. */}
       <div ref={listRef} style={{ display: 'flex', flexWrap: 'wrap', gap: 16, marginBottom: 8 }}>
         {_documents.map((d) => (
-          <_DocumentCard key={d.title} title={d.title} hint={d.hint} width={listWidth} />
+          <_DocumentCard
+            key={d.slot}
+            title={d.title}
+            hint={d.hint}
+            width={listWidth}
+            file={files[d.slot]}
+            error={errors[d.slot]}
+            onChoose={(file) => choose(d.slot, file)}
+            onRemove={() => remove(d.slot)}
+          />
         ))}
       </div>
-      <p style={{ margin: '0 0 20px', fontSize: 12, color: css(muted) }}>Accepted formats: JPG, PNG, PDF. Maximum file size: 5MB</p>
+      <p style={{ margin: '0 0 20px', fontSize: 12, color: css(muted) }}>
+        {`Accepted formats: JPG, PNG, PDF. Maximum file size: ${_maxMegabytes}MB`}
+      </p>
       <_FlowFooter
         primaryLabel="Continue to Payment"
-        onPrimary={() => void nav.push(<ServicePaymentScreen serviceTitle={serviceTitle} location="Addis Ababa" />)}
+        onPrimary={() =>
+          void nav.push(
+            <_FlowScope flow={flow}>
+              <ServicePaymentScreen serviceTitle={serviceTitle} location="Addis Ababa" />
+            </_FlowScope>,
+          )
+        }
         backLabel="Back"
         onBack={() => nav.pop()}
       />
@@ -46,9 +122,56 @@ export function ServiceDocumentsScreen({ serviceTitle, location }: { serviceTitl
   );
 }
 
-/** One required document with its (inert) upload area; `width` null means the full row. */
-const _DocumentCard = function DocumentCard({ title, hint, width }: { title: string; hint: string; width: number | null }) {
+const _blueButtonSx = {
+  minHeight: 40,
+  padding: '6px 16px',
+  borderRadius: '10px',
+  backgroundColor: css(linkBlue),
+  color: css(white),
+  fontWeight: 600,
+} as const;
+
+/**
+ * One required document: its upload area with "Choose File", or the chosen file's name and size
+ * with "Replace" and "Remove"; a refused file is named under the area. `width` null is the full row.
+ */
+const _DocumentCard = function DocumentCard({
+  title,
+  hint,
+  width,
+  file,
+  error,
+  onChoose,
+  onRemove,
+}: {
+  title: string;
+  hint: string;
+  width: number | null;
+  file: ChosenFile | undefined;
+  error: string | undefined;
+  onChoose: (file: File) => void;
+  onRemove: () => void;
+}) {
   const titleId = useId();
+  const errorId = useId();
+  const picker = useRef<HTMLInputElement>(null);
+  const chooseButton = useRef<HTMLButtonElement>(null);
+  const removed = useRef(false);
+
+  // "Remove" goes with the file; the focus moves to the button that takes its place.
+  useEffect(() => {
+    if (file === undefined && removed.current) chooseButton.current?.focus();
+    removed.current = false;
+  }, [file]);
+
+  const picked = (e: ChangeEvent<HTMLInputElement>) => {
+    const chosen = e.target.files?.[0];
+    // Cleared, so that choosing the same file again is a change too.
+    e.target.value = '';
+    if (chosen !== undefined) onChoose(chosen);
+  };
+  const openPicker = () => picker.current?.click();
+
   return (
     <section
       aria-label={title}
@@ -61,13 +184,25 @@ const _DocumentCard = function DocumentCard({ title, hint, width }: { title: str
         padding: 16,
       }}
     >
-      <h2 id={titleId} style={{ margin: 0, fontSize: 14, fontWeight: 700, color: css(ink) }}>{title}</h2>
+      <h2 id={titleId} style={{ margin: 0, fontSize: 14, fontWeight: 700, color: css(ink) }}>
+        {title}
+      </h2>
       {hint !== '' && <p style={{ margin: '4px 0 0', fontSize: 11, color: css(muted) }}>{hint}</p>}
+      <input
+        ref={picker}
+        type="file"
+        accept={_accept}
+        hidden
+        aria-label={`${title} file`}
+        onChange={picked}
+      />
       <div
         style={{
           boxSizing: 'border-box',
           marginTop: 12,
-          height: 120,
+          height: file === undefined ? 120 : undefined,
+          minHeight: 120,
+          padding: file === undefined ? undefined : '12px 0',
           background: css(background),
           border: `1px solid ${css(uploadBorder)}`,
           borderRadius: 12,
@@ -77,29 +212,87 @@ const _DocumentCard = function DocumentCard({ title, hint, width }: { title: str
           alignItems: 'stretch',
         }}
       >
-        <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-          <AppIcon name="cloud_upload_outlined" color={hintGrey} />
-          <span style={{ marginTop: 6, fontSize: 11, color: css(muted) }}>Drag and drop or click to upload</span>
-        </div>
-        {/* A spacer, not a margin: it gives way first when enlarged text overflows the box. */}
-        <div style={{ height: 8 }} />
-        <Button
-          variant="contained"
-          aria-describedby={titleId}
-          onClick={() => {}}
-          sx={{
-            margin: '0 24px',
-            minHeight: 40,
-            padding: '6px 16px',
-            borderRadius: '10px',
-            backgroundColor: css(linkBlue),
-            color: css(white),
-            fontWeight: 600,
-          }}
-        >
-          Choose File
-        </Button>
+        {file === undefined ? (
+          <>
+            <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+              <AppIcon name="cloud_upload_outlined" color={hintGrey} />
+              <span style={{ marginTop: 6, fontSize: 11, color: css(muted) }}>
+                Drag and drop or click to upload
+              </span>
+            </div>
+            {/* A spacer, not a margin: it gives way first when enlarged text overflows the box. */}
+            <div style={{ height: 8 }} />
+            <Button
+              ref={chooseButton}
+              variant="contained"
+              aria-describedby={error === undefined ? titleId : `${titleId} ${errorId}`}
+              onClick={openPicker}
+              sx={{ ..._blueButtonSx, margin: '0 24px' }}
+            >
+              Choose File
+            </Button>
+          </>
+        ) : (
+          <>
+            <div style={{ display: 'flex', alignItems: 'center', gap: 10, margin: '0 16px' }}>
+              <AppIcon name="description_outlined" color={linkBlue} />
+              <div style={{ flex: 1, minWidth: 0 }}>
+                <div
+                  style={{
+                    fontSize: 13,
+                    fontWeight: 600,
+                    color: css(ink),
+                    overflow: 'hidden',
+                    textOverflow: 'ellipsis',
+                    whiteSpace: 'nowrap',
+                  }}
+                  title={file.name}
+                >
+                  {file.name}
+                </div>
+                <div style={{ marginTop: 2, fontSize: 11, color: css(muted) }}>
+                  {formatFileSize(file.size)}
+                </div>
+              </div>
+            </div>
+            <div style={{ display: 'flex', gap: 8, margin: '10px 16px 0' }}>
+              <Button
+                variant="contained"
+                aria-describedby={titleId}
+                onClick={openPicker}
+                sx={{ ..._blueButtonSx, flex: 1 }}
+              >
+                Replace
+              </Button>
+              <Button
+                variant="outlined"
+                aria-describedby={titleId}
+                startIcon={<AppIcon name="delete_outline" size={18} />}
+                onClick={() => {
+                  removed.current = true;
+                  onRemove();
+                }}
+                sx={{
+                  flex: 1,
+                  minHeight: 40,
+                  borderRadius: '10px',
+                  fontWeight: 600,
+                  color: css(ink),
+                  borderColor: css(fieldBorder),
+                  backgroundColor: css(white),
+                }}
+              >
+                Remove
+              </Button>
+            </div>
+          </>
+        )}
       </div>
+      {error !== undefined && (
+        <p id={errorId} role="alert" style={{ margin: '8px 0 0', fontSize: 12, color: css(errorRed) }}>
+          {error}
+        </p>
+      )}
     </section>
   );
 };

@@ -1,4 +1,4 @@
-import { useId, useState, type ReactNode } from 'react';
+import { useEffect, useId, useRef, useState, type ReactNode } from 'react';
 import ButtonBase from '@mui/material/ButtonBase';
 import Checkbox from '@mui/material/Checkbox';
 import RadioButtonChecked from '@mui/icons-material/RadioButtonChecked';
@@ -19,13 +19,36 @@ import {
   radioOff,
   successGreen,
 } from '../../core/palette';
-import { defineEnum, type EnumValue } from '../../data/models';
+import {
+  PaymentValidators,
+  type FieldErrors,
+  type PaymentField,
+  type PaymentMethodId,
+} from '../../core/validators';
+import { formatFee, serviceTerms } from '../../data/serviceTerms';
+import { digitsOnly } from '../../toolkit/textFilters';
+import { prefersReducedMotion, useMounted } from '../../toolkit/lifecycle';
 import { _FlowFooter, _FlowPage } from './flowFrame';
+import { _FlowField } from './flowFields';
+import {
+  _FlowScope,
+  bankNames,
+  keepDraft,
+  useApplicationFlow,
+  useFlowSnapshot,
+  type PaymentValues,
+} from './flowState';
 import { useElementSize } from '../../toolkit/layout';
 import { ServiceReviewScreen } from './ServiceReviewScreen';
 
-const _PaymentMethod = defineEnum('_PaymentMethod', ['telebirr', 'cbeBirr', 'bankTransfer', 'card']);
-type _PaymentMethod = EnumValue<typeof _PaymentMethod>;
+/** The methods by name; the stores and validators know them by the same ids. */
+const _PaymentMethod = Object.freeze({
+  telebirr: 'telebirr',
+  cbeBirr: 'cbeBirr',
+  bankTransfer: 'bankTransfer',
+  card: 'card',
+} as const satisfies Record<PaymentMethodId, PaymentMethodId>);
+type _PaymentMethod = PaymentMethodId;
 
 const _methods: readonly {
   readonly value: _PaymentMethod;
@@ -34,7 +57,13 @@ const _methods: readonly {
   readonly icon: IconName;
   readonly color: Argb;
 }[] = [
-  { value: _PaymentMethod.telebirr, title: 'Telebirr', subtitle: 'Pay with mobile money', icon: 'smartphone', color: successGreen },
+  {
+    value: _PaymentMethod.telebirr,
+    title: 'Telebirr',
+    subtitle: 'Pay with mobile money',
+    icon: 'smartphone',
+    color: successGreen,
+  },
   {
     value: _PaymentMethod.cbeBirr,
     title: 'CBE Birr',
@@ -49,23 +78,99 @@ const _methods: readonly {
     icon: 'account_balance_wallet_outlined',
     color: muted,
   },
-  { value: _PaymentMethod.card, title: 'Credit/Debit Card', subtitle: 'Pay with card', icon: 'credit_card', color: iconRed },
+  {
+    value: _PaymentMethod.card,
+    title: 'Credit/Debit Card',
+    subtitle: 'Pay with card',
+    icon: 'credit_card',
+    color: iconRed,
+  },
 ];
 
 /** Above this body width the fee breakdown stands beside the methods. */
 const _sideBySideAbove = 820;
 
-/** Third step: a payment method and the fee breakdown; the terms must be ticked to go on. */
-export function ServicePaymentScreen(_props: { serviceTitle: string; location: string }) {
+/** Each method's fields top to bottom, as its card shows them: the first with a problem takes the focus. */
+const _shownOrder: Readonly<Record<_PaymentMethod, readonly PaymentField[]>> = {
+  telebirr: ['phone'],
+  cbeBirr: ['phone'],
+  bankTransfer: ['bank', 'accountNumber'],
+  card: ['cardNumber', 'expiry', 'cvv', 'cardName'],
+};
+
+/** What the card and account fields let through as they are typed. */
+const _filters: Partial<Record<PaymentField, (text: string) => string>> = {
+  phone: (text) => text.replace(/[^\d+ ]/g, ''),
+  cardNumber: (text) => text.replace(/[^\d ]/g, '').slice(0, 23),
+  // Four digits become MM/YY; the slash comes by itself.
+  expiry: (text) => {
+    const d = digitsOnly(text).slice(0, 4);
+    return d.length > 2 ? `${d.slice(0, 2)}/${d.slice(2)}` : d;
+  },
+  cvv: (text) => digitsOnly(text).slice(0, 4),
+  accountNumber: (text) => text.replace(/[^\d ]/g, '').slice(0, 20),
+};
+
+/**
+ * Third step: a payment method with the details it needs and the service's fee. The details are
+ * checked and the terms must be ticked before the review.
+ */
+export function ServicePaymentScreen({ serviceTitle }: { serviceTitle: string; location: string }) {
   const nav = useNavigator();
   const snackBar = useSnackBar();
-  const [selectedMethod, setSelectedMethod] = useState<_PaymentMethod>(_PaymentMethod.cbeBirr);
-  const [termsAccepted, setTermsAccepted] = useState(false);
+  const mounted = useMounted();
+  const flow = useApplicationFlow();
+  const { method: selectedMethod, paymentFields: fields, termsAccepted } = useFlowSnapshot(flow);
+  const [showErrors, setShowErrors] = useState(false);
+  const inputs = useRef(new Map<PaymentField, HTMLElement>());
   const [bodyRef, bodySize] = useElementSize<HTMLDivElement>();
   const bodyWidth = bodySize?.width ?? null;
   const sideBySide = bodyWidth !== null && bodyWidth > _sideBySideAbove;
+  const errors: FieldErrors<PaymentField> = showErrors
+    ? PaymentValidators.validate(selectedMethod, fields)
+    : {};
 
-  const methods = <_PaymentMethodSection selected={selectedMethod} onChanged={setSelectedMethod} />;
+  // The number the SMS goes to is, most likely, the one given on the form.
+  useEffect(() => {
+    const { paymentFields, values } = flow.value;
+    if (paymentFields.phone === '' && values.phone !== '') flow.setPaymentField('phone', values.phone);
+  }, [flow]);
+
+  const details: _DetailsProps = {
+    values: fields,
+    errors,
+    onChange: (field, text) => flow.setPaymentField(field, _filters[field]?.(text) ?? text),
+    register: (field, el) => {
+      if (el === null) inputs.current.delete(field);
+      else inputs.current.set(field, el);
+    },
+  };
+
+  const continueToReview = () => {
+    const found = PaymentValidators.validate(selectedMethod, fields);
+    const first = _shownOrder[selectedMethod].find((f) => found[f] !== undefined);
+    if (first !== undefined) {
+      setShowErrors(true);
+      const input = inputs.current.get(first);
+      input?.focus({ preventScroll: true });
+      input?.scrollIntoView({ block: 'center', behavior: prefersReducedMotion() ? 'auto' : 'smooth' });
+      return;
+    }
+    if (!termsAccepted) {
+      snackBar.show('Please accept the terms to continue.');
+      return;
+    }
+    keepDraft(flow, snackBar, mounted);
+    void nav.push(
+      <_FlowScope flow={flow}>
+        <ServiceReviewScreen />
+      </_FlowScope>,
+    );
+  };
+
+  const methods = (
+    <_PaymentMethodSection selected={selectedMethod} onChanged={(m) => flow.setMethod(m)} details={details} />
+  );
   return (
     <_FlowPage title="Select Payment Method" scrollRef={bodyRef}>
       <div
@@ -78,18 +183,17 @@ export function ServicePaymentScreen(_props: { serviceTitle: string; location: s
           marginBottom: 16,
         }}
       >
-        <div style={sideBySide ? { flexGrow: 3, flexShrink: 1, flexBasis: 0, minWidth: 0 } : undefined}>{methods}</div>
+        <div style={sideBySide ? { flexGrow: 3, flexShrink: 1, flexBasis: 0, minWidth: 0 } : undefined}>
+          {methods}
+        </div>
         <div style={sideBySide ? { flexGrow: 2, flexShrink: 1, flexBasis: 0, minWidth: 0 } : undefined}>
-          <_FeeBreakdownCard />
+          <_FeeBreakdownCard fee={serviceTerms(serviceTitle).fee} />
         </div>
       </div>
-      <_TermsRow accepted={termsAccepted} onChanged={(v) => setTermsAccepted(v ?? false)} />
+      <_TermsRow accepted={termsAccepted} onChanged={(v) => flow.setTermsAccepted(v ?? false)} />
       <_FlowFooter
         primaryLabel="Continue to Review"
-        onPrimary={() => {
-          if (termsAccepted) void nav.push(<ServiceReviewScreen />);
-          else snackBar.show('Please accept the terms to continue.');
-        }}
+        onPrimary={continueToReview}
         backLabel="Back"
         onBack={() => nav.pop()}
       />
@@ -97,15 +201,98 @@ export function ServicePaymentScreen(_props: { serviceTitle: string; location: s
   );
 }
 
+interface _DetailsProps {
+  readonly values: PaymentValues;
+  readonly errors: FieldErrors<PaymentField>;
+  readonly onChange: (field: PaymentField, text: string) => void;
+  readonly register: (field: PaymentField, el: HTMLElement | null) => void;
+}
+
+/** The details the selected method asks for, under its card. */
+function _methodDetails(method: _PaymentMethod, details: _DetailsProps): ReactNode {
+  const field = (name: PaymentField) => ({
+    value: details.values[name],
+    error: details.errors[name],
+    onChange: (text: string) => details.onChange(name, text),
+    inputRef: (el: HTMLElement | null) => details.register(name, el),
+    fill: 'white' as const,
+  });
+  switch (method) {
+    case _PaymentMethod.telebirr:
+    case _PaymentMethod.cbeBirr:
+      return <_PhoneField {...field('phone')} />;
+    case _PaymentMethod.card:
+      return (
+        <_DetailsColumn>
+          <_FlowField
+            label="Card Number"
+            hint="1234 5678 9012 3456"
+            inputMode="numeric"
+            autoComplete="cc-number"
+            {...field('cardNumber')}
+          />
+          <div style={{ display: 'flex', gap: 12 }}>
+            <div style={{ flex: 1, minWidth: 0 }}>
+              <_FlowField
+                label="Expiry (MM/YY)"
+                hint="MM/YY"
+                inputMode="numeric"
+                autoComplete="cc-exp"
+                {...field('expiry')}
+              />
+            </div>
+            <div style={{ flex: 1, minWidth: 0 }}>
+              <_FlowField
+                label="CVV"
+                hint="123"
+                inputMode="numeric"
+                autoComplete="cc-csc"
+                {...field('cvv')}
+              />
+            </div>
+          </div>
+          <_FlowField
+            label="Name on Card"
+            hint="Name as on the card"
+            autoComplete="cc-name"
+            {...field('cardName')}
+          />
+        </_DetailsColumn>
+      );
+    case _PaymentMethod.bankTransfer:
+      return (
+        <_DetailsColumn>
+          <_FlowField label="Bank" hint="Select bank" kind="select" options={bankNames} {...field('bank')} />
+          <_FlowField
+            label="Account Number"
+            hint="Enter account number"
+            inputMode="numeric"
+            {...field('accountNumber')}
+          />
+        </_DetailsColumn>
+      );
+  }
+}
+
+function _DetailsColumn({ children }: { children: ReactNode }) {
+  return <div style={{ display: 'flex', flexDirection: 'column', gap: 12 }}>{children}</div>;
+}
+
 function _PaymentMethodSection({
   selected,
   onChanged,
+  details,
 }: {
   selected: _PaymentMethod;
   onChanged: (method: _PaymentMethod) => void;
+  details: _DetailsProps;
 }) {
   return (
-    <div role="radiogroup" aria-label="Payment method" style={{ display: 'flex', flexDirection: 'column', gap: 12 }}>
+    <div
+      role="radiogroup"
+      aria-label="Payment method"
+      style={{ display: 'flex', flexDirection: 'column', gap: 12 }}
+    >
       {_methods.map((m) => (
         <_PaymentMethodCard
           key={m.value}
@@ -115,7 +302,7 @@ function _PaymentMethodSection({
           icon={m.icon}
           color={m.color}
           onTap={() => onChanged(m.value)}
-          extra={m.value !== _PaymentMethod.cbeBirr ? undefined : selected === m.value ? <_PhoneField /> : <span />}
+          extra={selected === m.value ? _methodDetails(m.value, details) : undefined}
         />
       ))}
     </div>
@@ -142,86 +329,94 @@ const _PaymentMethodCard = function PaymentMethodCard({
   const titleId = useId();
   const subtitleId = useId();
   const Mark = selected ? RadioButtonChecked : RadioButtonUnchecked;
+  // The details are inputs, which a button may not hold: they stand under it, inside the card.
   return (
-    <ButtonBase
-      role="radio"
-      aria-checked={selected}
-      aria-labelledby={titleId}
-      aria-describedby={subtitleId}
-      onClick={onTap}
-      sx={{
-        display: 'block',
-        width: '100%',
-        textAlign: 'start',
-        boxSizing: 'border-box',
-        padding: '14px',
-        borderRadius: '14px',
+    <div
+      style={{
+        borderRadius: 14,
         overflow: 'hidden',
         border: `1px solid ${css(selected ? accent : fieldBorder)}`,
         backgroundColor: css(selected ? accentTint : white),
       }}
     >
-      <span style={{ display: 'flex', alignItems: 'center' }}>
-        <span
-          style={{
-            flex: 'none',
-            width: 40,
-            height: 40,
-            borderRadius: 10,
-            backgroundColor: css(withOpacity(color, 0.12)),
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
-        >
-          <AppIcon name={icon} color={color} />
-        </span>
-        <span style={{ flex: 1, minWidth: 0, marginLeft: 12, display: 'flex', flexDirection: 'column', gap: 4 }}>
-          <span id={titleId} style={{ fontSize: 15, fontWeight: 700, color: css(ink) }}>
-            {title}
+      <ButtonBase
+        role="radio"
+        aria-checked={selected}
+        aria-labelledby={titleId}
+        aria-describedby={subtitleId}
+        onClick={onTap}
+        sx={{
+          display: 'block',
+          width: '100%',
+          textAlign: 'start',
+          boxSizing: 'border-box',
+          padding: '14px',
+        }}
+      >
+        <span style={{ display: 'flex', alignItems: 'center' }}>
+          <span
+            style={{
+              flex: 'none',
+              width: 40,
+              height: 40,
+              borderRadius: 10,
+              backgroundColor: css(withOpacity(color, 0.12)),
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+            }}
+          >
+            <AppIcon name={icon} color={color} />
           </span>
-          <span id={subtitleId} style={{ fontSize: 12, color: css(muted) }}>
-            {subtitle}
+          <span
+            style={{ flex: 1, minWidth: 0, marginLeft: 12, display: 'flex', flexDirection: 'column', gap: 4 }}
+          >
+            <span id={titleId} style={{ fontSize: 15, fontWeight: 700, color: css(ink) }}>
+              {title}
+            </span>
+            <span id={subtitleId} style={{ fontSize: 12, color: css(muted) }}>
+              {subtitle}
+            </span>
           </span>
+          <Mark
+            aria-hidden
+            data-icon={selected ? 'radio_button_checked' : 'radio_button_unchecked'}
+            style={{ flex: 'none', color: css(selected ? accent : radioOff) }}
+          />
         </span>
-        <Mark
-          aria-hidden
-          data-icon={selected ? 'radio_button_checked' : 'radio_button_unchecked'}
-          style={{ flex: 'none', color: css(selected ? accent : radioOff) }}
-        />
-      </span>
-      {extra !== undefined && <span style={{ display: 'block', marginTop: 12 }}>{extra}</span>}
-    </ButtonBase>
+      </ButtonBase>
+      {extra !== undefined && <div style={{ padding: '0 14px 14px' }}>{extra}</div>}
+    </div>
   );
 };
 
-/** A display of where the SMS code goes; not an input. */
-function _PhoneField() {
+/** The number the mobile payment is made from; the SMS code goes to it. */
+function _PhoneField(field: {
+  value: string;
+  error?: string | null;
+  onChange: (text: string) => void;
+  inputRef: (el: HTMLElement | null) => void;
+  fill: 'white';
+}) {
   return (
-    <span style={{ display: 'block' }}>
-      <span style={{ display: 'block', fontSize: 12, fontWeight: 600, color: css(ink) }}>Phone Number</span>
-      <span
-        style={{
-          display: 'block',
-          marginTop: 6,
-          padding: '12px 14px',
-          background: css(white),
-          border: `1px solid ${css(fieldBorder)}`,
-          borderRadius: 10,
-          fontSize: 14,
-          color: css(muted),
-        }}
-      >
-        +251 8XX XXX XXX
-      </span>
-      <span style={{ display: 'block', marginTop: 6, fontSize: 11, color: css(muted) }}>
+    <div>
+      <_FlowField
+        label="Phone Number"
+        hint="+251 9XX XXX XXX"
+        type="tel"
+        inputMode="tel"
+        autoComplete="tel"
+        {...field}
+      />
+      <p style={{ margin: '6px 0 0', fontSize: 11, color: css(muted) }}>
         You will receive an SMS confirmation code.
-      </span>
-    </span>
+      </p>
+    </div>
   );
 }
 
-const _FeeBreakdownCard = function FeeBreakdownCard() {
+/** The service's fee; the app adds no processing fee of its own. */
+const _FeeBreakdownCard = function FeeBreakdownCard({ fee }: { fee: number }) {
   const headingId = useId();
   return (
     <section
@@ -237,11 +432,11 @@ const _FeeBreakdownCard = function FeeBreakdownCard() {
         Fee Breakdown
       </h2>
       <div style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>
-        <_FeeRow label="Service Fee" value="Free" isTotal={false} />
-        <_FeeRow label="Processing Fee" value="Free" isTotal={false} />
+        <_FeeRow label="Service Fee" value={formatFee(fee)} isTotal={false} />
+        <_FeeRow label="Processing Fee" value={formatFee(0)} isTotal={false} />
       </div>
       <hr style={{ margin: '11.5px 0', border: 0, borderTop: `1px solid ${css(fieldBorder)}` }} />
-      <_FeeRow label="Total Amount" value="Free" isTotal />
+      <_FeeRow label="Total Amount" value={formatFee(fee)} isTotal />
     </section>
   );
 };

@@ -1,73 +1,230 @@
+import { useRef, useState } from 'react';
 import Button from '@mui/material/Button';
-import { useNavigator } from '../../toolkit/navigator';
+import CircularProgress from '@mui/material/CircularProgress';
+import { AppIcon } from '../../toolkit/AppIcon';
+import { useBackHandler, useNavigator, usePageInfo } from '../../toolkit/navigator';
+import { useSnackBar } from '../../toolkit/messenger';
+import { prefersReducedMotion, useMounted } from '../../toolkit/lifecycle';
 import { css, white } from '../../base/colors';
-import { fieldBorder, ink, missingValueGreen, muted } from '../../core/palette';
+import { amberText, fieldBorder, ink, muted } from '../../core/palette';
+import {
+  ApplicationValidators,
+  parseCalendarDate,
+  PaymentValidators,
+  requiredApplicationFields,
+  type ApplicationField,
+} from '../../core/validators';
+import { formatDate } from '../../data/dateTime';
+import { StorageWriteError } from '../../data/db/storage';
+import { paymentMethodTitles } from '../../data/payments';
+import { formatFee, serviceTerms } from '../../data/serviceTerms';
 import { _FlowPage } from './flowFrame';
+import { useApplicationFlow, useFlowSnapshot, type DocumentSlot, type FlowSnapshot } from './flowState';
 import { PaymentSuccessScreen } from './PaymentSuccessScreen';
 
-interface _ReviewRowData {
+export interface _ReviewRowData {
   readonly label: string;
   readonly value: string;
+  /** Required and absent or malformed: the application cannot go without it. */
+  readonly missing: boolean;
+  /** What is wrong with a value that is there but not accepted. */
+  readonly problem?: string;
 }
 
-const _sections: readonly { readonly title: string; readonly rows: readonly _ReviewRowData[] }[] = [
-  {
-    title: 'Personal Information',
-    rows: [
-      { label: 'Full Name', value: 'Not provided' },
-      { label: 'Email', value: 'Not provided' },
-      { label: 'Phone', value: 'Not provided' },
-      { label: 'Date of Birth', value: 'Not provided' },
-      { label: 'Gender', value: 'Not provided' },
-    ],
-  },
-  {
-    title: 'Documents',
-    rows: [
-      { label: 'Passport Photo', value: 'Not uploaded' },
-      { label: 'ID Front', value: 'Not uploaded' },
-      { label: 'ID Back', value: 'Not uploaded' },
-      { label: 'Proof of Residence', value: 'Not uploaded' },
-    ],
-  },
-  {
-    title: 'Payment',
-    rows: [
-      { label: 'Payment Method', value: 'CBE Birr' },
-      { label: 'Total Amount', value: 'Free' },
-    ],
-  },
+interface _ReviewSectionData {
+  readonly title: string;
+  readonly rows: readonly _ReviewRowData[];
+}
+
+const _notProvided = 'Not provided';
+const _notUploaded = 'Not uploaded';
+
+const _personal: readonly [ApplicationField, string][] = [
+  ['fullName', 'Full Name'],
+  ['email', 'Email'],
+  ['phone', 'Phone'],
+  ['dateOfBirth', 'Date of Birth'],
+  ['gender', 'Gender'],
+];
+const _identity: readonly [ApplicationField, string][] = [
+  ['currentIdNumber', 'Current ID Number'],
+  ['issueDate', 'Issue Date'],
+  ['expiryDate', 'Expiry Date'],
+];
+const _address: readonly [ApplicationField, string][] = [
+  ['region', 'Region'],
+  ['city', 'City'],
+  ['subcity', 'Subcity'],
+  ['woreda', 'Woreda'],
+  ['houseNumber', 'House Number'],
+];
+const _dateFields: readonly ApplicationField[] = ['dateOfBirth', 'issueDate', 'expiryDate'];
+
+const _documentRows: readonly [DocumentSlot, string][] = [
+  ['passportPhoto', 'Passport Photo'],
+  ['idFront', 'ID Front'],
+  ['idBack', 'ID Back'],
+  ['proofOfResidence', 'Proof of Residence'],
 ];
 
-/**
- * A value is drawn green only when it is exactly one of the two "missing" texts; `successGreen`
- * would read at only 3.3 : 1 on white for 12 px text, so it takes `missingValueGreen`.
- */
-export function reviewValueColor(value: string): number {
-  return value === 'Not uploaded' || value === 'Not provided' ? missingValueGreen : ink;
+/** The summary of an application as it stands: what was entered, uploaded and chosen. */
+export function reviewSections(
+  serviceTitle: string,
+  flow: FlowSnapshot,
+  now: Date = new Date(),
+): readonly _ReviewSectionData[] {
+  const formErrors = ApplicationValidators.validateForm(flow.values, now);
+  const formRows = (fields: readonly [ApplicationField, string][]) =>
+    fields.map(([field, label]): _ReviewRowData => {
+      const text = flow.values[field].trim();
+      const required = requiredApplicationFields.includes(field);
+      if (text === '') return { label, value: _notProvided, missing: required };
+      const day = _dateFields.includes(field) ? parseCalendarDate(text) : null;
+      const value = day === null ? text : formatDate(text);
+      const problem = formErrors[field];
+      return problem === undefined
+        ? { label, value, missing: false }
+        : { label, value, missing: true, problem };
+    });
+
+  const { method, paymentFields } = flow;
+  const paymentErrors = PaymentValidators.validate(method, paymentFields, now);
+  const paymentRow = (label: string, value: string, problem: string | undefined): _ReviewRowData =>
+    problem === undefined
+      ? { label, value, missing: false }
+      : { label, value: value || _notProvided, missing: true, problem };
+  const details: _ReviewRowData[] = [];
+  if (method === 'telebirr' || method === 'cbeBirr') {
+    details.push(paymentRow('Phone Number', paymentFields.phone.trim(), paymentErrors.phone));
+  } else if (method === 'card') {
+    const digits = paymentFields.cardNumber.replace(/\D/g, '');
+    const problem =
+      paymentErrors.cardNumber ?? paymentErrors.expiry ?? paymentErrors.cvv ?? paymentErrors.cardName;
+    details.push(paymentRow('Card', digits.length >= 4 ? `•••• ${digits.slice(-4)}` : '', problem));
+  } else {
+    details.push(paymentRow('Bank', paymentFields.bank, paymentErrors.bank));
+    details.push(
+      paymentRow('Account Number', paymentFields.accountNumber.trim(), paymentErrors.accountNumber),
+    );
+  }
+
+  return [
+    { title: 'Personal Information', rows: formRows(_personal) },
+    { title: 'Current ID Information', rows: formRows(_identity) },
+    { title: 'Delivery Address', rows: formRows(_address) },
+    {
+      title: 'Documents',
+      rows: _documentRows.map(([slot, label]) => {
+        const file = flow.files[slot];
+        return file === undefined
+          ? { label, value: _notUploaded, missing: true }
+          : { label, value: file.name, missing: false };
+      }),
+    },
+    {
+      title: 'Payment',
+      rows: [
+        { label: 'Payment Method', value: paymentMethodTitles[method], missing: false },
+        ...details,
+        { label: 'Total Amount', value: formatFee(serviceTerms(serviceTitle).fee), missing: false },
+      ],
+    },
+  ];
 }
 
-/** Fourth step: a fixed summary of the application and its submit button. */
+/** Missing in amber (never the green of success); an optional value left empty in grey. */
+export function reviewValueColor(row: Pick<_ReviewRowData, 'value' | 'missing'>): number {
+  if (row.missing) return amberText;
+  return row.value === _notProvided || row.value === _notUploaded ? muted : ink;
+}
+
+/**
+ * Fourth step: the application as it stands, and its submission. Something missing is shown
+ * and scrolled to instead of submitting; a submission replaces the flow's pages with the receipt.
+ */
 export function ServiceReviewScreen() {
   const nav = useNavigator();
+  const snackBar = useSnackBar();
+  const mounted = useMounted();
+  const { depth } = usePageInfo();
+  const flow = useApplicationFlow();
+  const snapshot = useFlowSnapshot(flow);
+  const sections = reviewSections(flow.serviceTitle, snapshot);
+  const rowElements = useRef(new Map<string, HTMLElement>());
+  const busy = useRef(false);
+  const [submitting, setSubmitting] = useState(false);
+
+  // While the submission is being stored the flow stays where it is.
+  useBackHandler(() => busy.current);
+
+  const submit = () => {
+    if (busy.current) return;
+    const missing = sections
+      .flatMap((s) => s.rows.map((r) => ({ section: s.title, row: r })))
+      .find((x) => x.row.missing);
+    if (missing !== undefined) {
+      const el = rowElements.current.get(`${missing.section}/${missing.row.label}`);
+      el?.focus({ preventScroll: true });
+      el?.scrollIntoView({ block: 'center', behavior: prefersReducedMotion() ? 'auto' : 'smooth' });
+      snackBar.show('Please complete the missing items before submitting.');
+      return;
+    }
+    busy.current = true;
+    setSubmitting(true);
+    flow.submit().then(
+      (application) => {
+        if (!mounted()) return;
+        // The receipt takes the place of the flow: back from it never finds a live review.
+        for (let d = depth; d >= Math.max(flow.firstDepth, 1); d -= 1) nav.pop();
+        void nav.push(<PaymentSuccessScreen application={application} />);
+      },
+      (error: unknown) => {
+        busy.current = false;
+        if (!mounted()) return;
+        setSubmitting(false);
+        snackBar.show(
+          error instanceof StorageWriteError && error.quotaExceeded
+            ? "Application not submitted: this device's storage is full."
+            : 'Application not submitted: it could not be stored on this device.',
+        );
+      },
+    );
+  };
+
   return (
     <_FlowPage title="Review Your Application">
-      {_sections.map((s, i) => (
+      {sections.map((s, i) => (
         <div key={s.title} style={{ marginTop: i === 0 ? 0 : 12 }}>
-          <_ReviewSection title={s.title} rows={s.rows} />
+          <_ReviewSection
+            title={s.title}
+            rows={s.rows}
+            register={(label, el) => {
+              const key = `${s.title}/${label}`;
+              if (el === null) rowElements.current.delete(key);
+              else rowElements.current.set(key, el);
+            }}
+          />
         </div>
       ))}
       <Button
         variant="contained"
         fullWidth
-        onClick={() => void nav.push(<PaymentSuccessScreen />)}
+        disabled={submitting}
+        aria-busy={submitting}
+        aria-label="Submit Application"
+        onClick={submit}
         sx={{ marginTop: '16px', height: 52, borderRadius: '28px', fontSize: 16, fontWeight: 600 }}
       >
-        Submit Application
+        {submitting ? (
+          <CircularProgress aria-hidden="true" size={24} thickness={4} sx={{ color: css(ink) }} />
+        ) : (
+          'Submit Application'
+        )}
       </Button>
       <Button
         variant="text"
         fullWidth
+        disabled={submitting}
         onClick={() => nav.pop()}
         sx={{ marginTop: '8px', minHeight: 40, fontWeight: 500, fontSize: 14 }}
       >
@@ -77,7 +234,15 @@ export function ServiceReviewScreen() {
   );
 }
 
-function _ReviewSection({ title, rows }: { title: string; rows: readonly _ReviewRowData[] }) {
+function _ReviewSection({
+  title,
+  rows,
+  register,
+}: {
+  title: string;
+  rows: readonly _ReviewRowData[];
+  register: (label: string, el: HTMLElement | null) => void;
+}) {
   return (
     <section
       aria-label={title}
@@ -91,19 +256,34 @@ function _ReviewSection({ title, rows }: { title: string; rows: readonly _Review
       <h2 style={{ margin: '0 0 12px', fontSize: 15, fontWeight: 700, color: css(ink) }}>{title}</h2>
       <dl style={{ margin: 0 }}>
         {rows.map((r) => (
-          <_ReviewRow key={r.label} label={r.label} value={r.value} />
+          <_ReviewRow key={r.label} row={r} rowRef={(el) => register(r.label, el)} />
         ))}
       </dl>
     </section>
   );
 }
 
-function _ReviewRow({ label, value }: _ReviewRowData) {
+function _ReviewRow({ row, rowRef }: { row: _ReviewRowData; rowRef: (el: HTMLElement | null) => void }) {
+  const color = reviewValueColor(row);
   return (
-    <div style={{ display: 'flex', justifyContent: 'space-between', gap: 8, marginBottom: 8, fontSize: 12 }}>
-      <dt style={{ color: css(muted) }}>{label}:</dt>
-      <dd style={{ margin: 0, fontWeight: 600, textAlign: 'end', color: css(reviewValueColor(value)) }}>
-        {value}
+    // Focusable from the script only: "Submit Application" moves the focus to what is missing.
+    <div
+      ref={rowRef}
+      tabIndex={-1}
+      data-missing={row.missing || undefined}
+      style={{ display: 'flex', justifyContent: 'space-between', gap: 8, marginBottom: 8, fontSize: 12 }}
+    >
+      <dt style={{ color: css(muted), flex: 'none' }}>{row.label}:</dt>
+      <dd style={{ margin: 0, minWidth: 0, overflowWrap: 'anywhere', textAlign: 'end' }}>
+        <span
+          style={{ display: 'inline-flex', alignItems: 'center', gap: 4, fontWeight: 600, color: css(color) }}
+        >
+          {row.missing && <AppIcon name="error_outline" size={14} color={amberText} />}
+          {row.value}
+        </span>
+        {row.problem !== undefined && (
+          <span style={{ display: 'block', marginTop: 2, color: css(amberText) }}>{row.problem}</span>
+        )}
       </dd>
     </div>
   );

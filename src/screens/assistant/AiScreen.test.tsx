@@ -146,14 +146,16 @@ describe('AiScreen sending', () => {
     expect(document.querySelector('img')).toBeNull();
   });
 
-  it('answers a 10,000-character message and shows it whole', async () => {
+  it('cuts a 10,000-character paste to 2,000 characters, says so, and answers the rest', async () => {
     const { user, field } = await openChat();
     const long = 'plain '.repeat(1666) + 'done';
     expect(long.length).toBe(10_000);
     await user.click(field);
     await user.paste(long);
+    expect(field).toHaveValue(long.slice(0, 2000));
+    expect(await screen.findByText('Your message was shortened to 2,000 characters.')).toBeInTheDocument();
     await user.keyboard('{Enter}');
-    expect(bubbles().slice(1)).toEqual([`You: ${long}`, 'Assistant: Just text.']);
+    expect(bubbles().slice(1)).toEqual([`You: ${long.slice(0, 2000).trim()}`, 'Assistant: Just text.']);
   });
 
   it.each([
@@ -179,6 +181,47 @@ describe('AiScreen sending', () => {
     fireEvent.pointerDown(send);
     fireEvent.pointerCancel(send);
     expect(scale()).toBe('scale(1)');
+  });
+});
+
+describe('AiScreen message length', () => {
+  const counter = () => screen.queryByText(/ \/ 2,000$/);
+
+  it("shows a counter from 1,800 characters on, as the field's description", async () => {
+    const { user, field } = await openChat();
+    await user.click(field);
+    await user.paste('a'.repeat(1799));
+    expect(counter()).toBeNull();
+    await user.keyboard('b');
+    expect(counter()).toHaveTextContent('1,800 / 2,000');
+    expect(field).toHaveAccessibleDescription('1,800 / 2,000');
+    await user.paste('c'.repeat(50));
+    expect(counter()).toHaveTextContent('1,850 / 2,000');
+  });
+
+  it('refuses typing into a full field without a note, keeping the caret where it was', async () => {
+    const { user, field } = await openChat();
+    await user.click(field);
+    await user.paste('a'.repeat(2000));
+    await user.keyboard('{Home}{ArrowRight}{ArrowRight}z');
+    const input = field as HTMLInputElement;
+    expect(input.value).toBe('a'.repeat(2000));
+    expect(input.selectionStart).toBe(2);
+    expect(counter()).toHaveTextContent('2,000 / 2,000');
+    await act(async () => vi.advanceTimersByTime(300));
+    expect(screen.queryByText('Your message was shortened to 2,000 characters.')).toBeNull();
+  });
+
+  it('cuts a paste in the middle, keeping what follows and putting the caret after the kept part', async () => {
+    const { user, field } = await openChat();
+    const input = field as HTMLInputElement;
+    await user.click(field);
+    await user.paste('[' + 'a'.repeat(1990) + ']');
+    input.setSelectionRange(1, 1);
+    await user.paste('b'.repeat(100));
+    expect(input.value).toBe('[' + 'b'.repeat(8) + 'a'.repeat(1990) + ']');
+    expect(input.selectionStart).toBe(9);
+    expect(await screen.findByText('Your message was shortened to 2,000 characters.')).toBeInTheDocument();
   });
 });
 

@@ -1,6 +1,7 @@
 import {
   useCallback,
   useEffect,
+  useLayoutEffect,
   useRef,
   useState,
   type CSSProperties,
@@ -23,6 +24,7 @@ import {
   hint,
   ink,
   loadFailedText,
+  muted,
   primary,
 } from '../../core/palette';
 import { generateColorScheme } from '../../core/theme';
@@ -35,7 +37,7 @@ import { prefersReducedMotion, useMounted } from '../../toolkit/lifecycle';
 import { tween } from '../../toolkit/motion';
 import { useNavigator } from '../../toolkit/navigator';
 import { useOverlays } from '../../toolkit/overlays';
-import { useSnackBar } from '../../toolkit/messenger';
+import { snackBarClearance, useSnackBar } from '../../toolkit/messenger';
 import { Scaffold } from '../../toolkit/Scaffold';
 import { visuallyHidden } from '../../toolkit/visuallyHidden';
 import { ServicesDetailScreen } from '../catalogue/ServicesDetailScreen';
@@ -46,6 +48,14 @@ import {
   type ChatAction,
   type LoadResponsesResult,
 } from './responseBook';
+import {
+  capEdit,
+  counterFrom,
+  counterText,
+  messageLength,
+  messageMaxLength,
+  shortenedNote,
+} from './messageLength';
 
 const _gradientEnd: Argb = headerBlueDeep;
 const _scheme = generateColorScheme();
@@ -243,7 +253,12 @@ export function AiScreen() {
             />
           ))}
         </div>
-        <_ChatInputBar value={draft} onChange={setDraft} onSend={() => sendMessage(book)} />
+        <_ChatInputBar
+          value={draft}
+          onChange={setDraft}
+          onShortened={() => snackBar.show(shortenedNote)}
+          onSend={() => sendMessage(book)}
+        />
       </>
     );
   }
@@ -418,11 +433,84 @@ const _ChatBubble = function ChatBubble({ message, onActionTap }: _BubbleProps) 
 interface _ChatInputBarProps {
   readonly value: string;
   readonly onChange: (text: string) => void;
+  /** A paste (or a drop, an autofill) was cut to the cap. */
+  readonly onShortened: () => void;
   readonly onSend: () => void;
 }
 
-const _ChatInputBar = function ChatInputBar({ value, onChange, onSend }: _ChatInputBarProps) {
+const _counterId = 'ai-message-counter';
+
+/**
+ * Sets the caret and scrolls the one-line field to it: the browser keeps the scroll of the text
+ * that was replaced, which can leave the caret out of sight.
+ */
+function _placeCaret(input: HTMLInputElement, at: number) {
+  input.setSelectionRange(at, at);
+  if (at >= input.value.length) {
+    input.scrollLeft = input.scrollWidth;
+    return;
+  }
+  const context = document.createElement('canvas').getContext('2d');
+  if (!context) return;
+  context.font = getComputedStyle(input).font;
+  const x = context.measureText(input.value.slice(0, at)).width;
+  if (x < input.scrollLeft || x > input.scrollLeft + input.clientWidth - 32) {
+    input.scrollLeft = Math.max(0, x - input.clientWidth / 2);
+  }
+}
+
+const _ChatInputBar = function ChatInputBar({ value, onChange, onShortened, onSend }: _ChatInputBarProps) {
   const [pressed, setPressed] = useState(false);
+  const inputRef = useRef<HTMLInputElement>(null);
+  const caret = useRef<number | null>(null);
+  const length = messageLength(value);
+
+  // Takes an edit, cut to the cap when it passes it; true when it was cut.
+  const accept = useCallback(
+    (previous: string, proposed: string): boolean => {
+      const capped = capEdit(previous, proposed);
+      if (!capped) {
+        onChange(proposed);
+        return false;
+      }
+      caret.current = capped.caret;
+      onChange(capped.value);
+      if (capped.shortened) onShortened();
+      return true;
+    },
+    [onChange, onShortened],
+  );
+
+  // A long paste is cut before the browser puts it in the field: laying out hundreds of thousands
+  // of characters in the field alone would hold up the page. onChange still caps what gets past.
+  useEffect(() => {
+    const input = inputRef.current;
+    if (!input) return undefined;
+    const onBeforeInput = (event: InputEvent) => {
+      if (!event.inputType.startsWith('insert')) return;
+      const data = event.data ?? event.dataTransfer?.getData('text/plain') ?? null;
+      if (data === null) return;
+      const previous = input.value;
+      const from = input.selectionStart ?? previous.length;
+      const to = input.selectionEnd ?? from;
+      // A one-line field takes line breaks as spaces.
+      const proposed = previous.slice(0, from) + data.replace(/\r\n?|\n/g, ' ') + previous.slice(to);
+      if (messageLength(proposed, messageMaxLength) <= messageMaxLength) return;
+      event.preventDefault();
+      accept(previous, proposed);
+    };
+    input.addEventListener('beforeinput', onBeforeInput);
+    return () => input.removeEventListener('beforeinput', onBeforeInput);
+  }, [accept]);
+
+  // After a cut the field's text was replaced: put the caret back after what was kept.
+  useLayoutEffect(() => {
+    const at = caret.current;
+    const input = inputRef.current;
+    caret.current = null;
+    if (at !== null && input) _placeCaret(input, at);
+  });
+
   const onKeyDown = (event: KeyboardEvent<HTMLInputElement>) => {
     if (event.key === 'Enter' && !event.nativeEvent.isComposing) {
       event.preventDefault();
@@ -431,16 +519,27 @@ const _ChatInputBar = function ChatInputBar({ value, onChange, onSend }: _ChatIn
   };
   return (
     <div
+      {...snackBarClearance}
       style={{
         flex: 'none',
         backgroundColor: css(white),
         boxShadow: `0 -2px 10px ${css(withOpacity(black, 0.04))}`,
         padding: '10px 16px calc(16px + env(safe-area-inset-bottom)) 16px',
         display: 'flex',
+        flexWrap: 'wrap',
         alignItems: 'flex-end',
-        gap: 12,
+        columnGap: 12,
+        rowGap: 6,
       }}
     >
+      {length >= counterFrom && (
+        <div
+          id={_counterId}
+          style={{ flexBasis: '100%', textAlign: 'end', fontSize: 12, color: css(muted), padding: '0 8px' }}
+        >
+          {counterText(length)}
+        </div>
+      )}
       <div
         style={{
           flex: 1,
@@ -453,10 +552,15 @@ const _ChatInputBar = function ChatInputBar({ value, onChange, onSend }: _ChatIn
         <InputBase
           fullWidth
           value={value}
-          onChange={(event) => onChange(event.target.value)}
+          inputRef={inputRef}
+          onChange={(event) => void accept(value, event.target.value)}
           onKeyDown={onKeyDown}
           placeholder="Ask about services, permits, or payments..."
-          inputProps={{ 'aria-label': 'Message', enterKeyHint: 'send' }}
+          inputProps={{
+            'aria-label': 'Message',
+            enterKeyHint: 'send',
+            'aria-describedby': length >= counterFrom ? _counterId : undefined,
+          }}
           sx={{
             fontSize: 14,
             color: css(ink),

@@ -131,12 +131,70 @@ describe('ServicesDetailScreen', () => {
     ).toBeInTheDocument();
   });
 
-  it('takes text in the search field and leaves the cards as they are', async () => {
-    const user = await show(documentsAndId());
-    const before = cards().map((li) => li.textContent);
-    await user.type(screen.getByRole('textbox', { name: 'Search services' }), 'passport');
-    expect(screen.getByRole('textbox', { name: 'Search services' })).toHaveValue('passport');
-    expect(cards().map((li) => li.textContent)).toEqual(before);
+  describe('search', () => {
+    const searchField = () => screen.getByRole('textbox', { name: 'Search services' });
+    const titles = () =>
+      cards().map((li) => li.querySelector('button > span:nth-child(2) > span')!.textContent);
+
+    it.each([
+      ['a title, in any case', 'DUPLICATE', ['Duplicate ID']],
+      ['a tag', 'most popular', ['ID Renewal']],
+      [
+        'a tag that several share',
+        '1-5 days',
+        [
+          'Urgent Service for Damaged or Defaced Passports',
+          'Service for Lost or Stolen Passport Replacement',
+          'Urgent Issuance of Ethiopian Origin ID (Yellow Card)',
+          'Issuance of Ethiopian Origin ID for Individuals Under 18 Years Old',
+        ],
+      ],
+      [
+        'ignoring accents and surrounding spaces',
+        '  rénewal ',
+        ['ID Renewal', '2 Day Urgent Passport Renewal Service', '5 Day Urgent Passport Renewal Service'],
+      ],
+    ])('filters the cards by %s as the user types', async (_how, text, expected) => {
+      const user = await show(documentsAndId());
+      await user.type(searchField(), text);
+      await settle();
+      expect(searchField()).toHaveValue(text);
+      expect(titles()).toEqual(expected);
+    });
+
+    it('says so when nothing matches, and clearing the field brings every card back', async () => {
+      const user = await show(documentsAndId());
+      await user.type(searchField(), 'zzz tractor');
+      await settle();
+      expect(screen.queryAllByRole('listitem')).toHaveLength(0);
+      expect(screen.getByRole('status')).toHaveTextContent('No services match "zzz tractor".');
+      expect(screen.queryByText('No services in this region yet.')).toBeNull();
+
+      await user.click(screen.getByRole('button', { name: 'Clear search' }));
+      await settle();
+      expect(searchField()).toHaveValue('');
+      expect(searchField()).toHaveFocus();
+      expect(cards()).toHaveLength(12);
+      expect(screen.queryByRole('button', { name: 'Clear search' })).toBeNull();
+    });
+
+    it('brings the list back when the text is deleted by hand', async () => {
+      const user = await show(documentsAndId());
+      await user.type(searchField(), 'passport');
+      await settle();
+      expect(cards().length).toBeLessThan(12);
+      await user.clear(searchField());
+      await settle();
+      expect(cards()).toHaveLength(12);
+    });
+
+    it('keeps the bookmarks working on the filtered cards', async () => {
+      const user = await show(documentsAndId());
+      await user.type(searchField(), 'renewal');
+      await settle();
+      await user.click(bookmark('ID Renewal'));
+      expect([...FavoriteServices.favorites.value]).toEqual(['ID Renewal']);
+    });
   });
 
   it('goes back to the page below with the back arrow', async () => {

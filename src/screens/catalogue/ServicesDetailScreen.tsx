@@ -1,10 +1,11 @@
-import { useRef, type RefObject } from 'react';
+import { useDeferredValue, useRef, useState, type RefObject } from 'react';
 import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
 import InputBase from '@mui/material/InputBase';
 import { accent, background, fieldFill, hint, linkBlue, muted, titleInk } from '../../core/palette';
 import { FavoriteServices, useFavoriteServices } from '../../data/models/favoriteServices';
 import type { ServiceDetailData, ServiceItemData, ServiceTagData } from '../../data/serviceCatalog';
+import { filterServices } from '../../data/serviceSearch';
 import { AppIcon } from '../../toolkit/AppIcon';
 import { black, css, white, withOpacity, type Argb } from '../../base/colors';
 import type { IconName } from '../../base/glyphs';
@@ -35,6 +36,11 @@ function _buildServicesAppBar(
 export function ServicesDetailScreen({ detail }: { detail: ServiceDetailData }) {
   const navigator = useNavigator();
   const scaffold = useRef<ScaffoldHandle>(null);
+  const [query, setQuery] = useState('');
+  const searchInput = useRef<HTMLInputElement>(null);
+  // Typing stays quick on the long lists (141 cards for "Federal"); the cards follow a beat later.
+  const shownQuery = useDeferredValue(query);
+  const services = filterServices(detail.services, shownQuery);
 
   const openOverview = (item: ServiceItemData) =>
     void navigator.push(
@@ -51,11 +57,24 @@ export function ServicesDetailScreen({ detail }: { detail: ServiceDetailData }) 
     >
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'contain' }}>
         <div style={{ padding: '16px 16px 100px' }}>
-          {_buildSearchBar()}
+          {_buildSearchBar(query, setQuery, searchInput)}
           {_buildSectionHeader(detail.icon, detail.subtitle)}
           {detail.services.length === 0 ? (
             <p style={{ margin: '24px 0', textAlign: 'center', color: css(muted), fontSize: 14 }}>
               No services in this region yet.
+            </p>
+          ) : services.length === 0 ? (
+            <p
+              role="status"
+              style={{
+                margin: '24px 0',
+                textAlign: 'center',
+                color: css(muted),
+                fontSize: 14,
+                overflowWrap: 'anywhere',
+              }}
+            >
+              {`No services match "${shownQuery.trim()}".`}
             </p>
           ) : (
             <ul
@@ -68,7 +87,7 @@ export function ServicesDetailScreen({ detail }: { detail: ServiceDetailData }) 
                 gap: 12,
               }}
             >
-              {detail.services.map((item) => (
+              {services.map((item) => (
                 <li key={item.title}>
                   <_ServiceCard item={item} onOpen={openOverview} />
                 </li>
@@ -81,16 +100,21 @@ export function ServicesDetailScreen({ detail }: { detail: ServiceDetailData }) 
   );
 }
 
-/** Takes text, but nothing listens to it yet: the list stays as it is. */
-function _buildSearchBar() {
+/** Filters the cards by title and tags as the user types. */
+function _buildSearchBar(
+  query: string,
+  onChange: (query: string) => void,
+  input: RefObject<HTMLInputElement | null>,
+) {
   return (
     <div
+      role="search"
       style={{
         display: 'flex',
         alignItems: 'center',
         gap: 8,
         height: 48,
-        padding: '0 16px',
+        padding: query === '' ? '0 16px' : '0 4px 0 16px',
         borderRadius: 30,
         backgroundColor: css(fieldFill),
         marginBottom: 20,
@@ -99,6 +123,9 @@ function _buildSearchBar() {
       <AppIcon name="search" size={22} color={hint} />
       <InputBase
         placeholder="Search services..."
+        value={query}
+        inputRef={input}
+        onChange={(e) => onChange(e.target.value)}
         inputProps={{ 'aria-label': 'Search services', enterKeyHint: 'search' }}
         sx={{
           flex: 1,
@@ -106,6 +133,19 @@ function _buildSearchBar() {
           '& input::placeholder': { color: css(hint), opacity: 1 },
         }}
       />
+      {query !== '' && (
+        <IconButton
+          aria-label="Clear search"
+          onClick={() => {
+            onChange('');
+            // The button goes with the text; the field keeps the focus for the next search.
+            input.current?.focus();
+          }}
+          sx={{ width: 40, height: 40 }}
+        >
+          <AppIcon name="close" size={20} color={muted} />
+        </IconButton>
+      )}
     </div>
   );
 }

@@ -1,14 +1,15 @@
-import { useState } from 'react';
+import { useMemo } from 'react';
 import { AppIcon } from '../../toolkit/AppIcon';
 import type { IconName } from '../../base/glyphs';
 import { HeaderBar } from '../../toolkit/HeaderBar';
 import { useNavigator } from '../../toolkit/navigator';
-import { useSnackBar } from '../../toolkit/messenger';
 import { Scaffold } from '../../toolkit/Scaffold';
-import { assetUrl } from '../../toolkit/assets';
 import { css } from '../../base/colors';
-import { background, headerBlue, imageBorder, ink, muted } from '../../core/palette';
-import { _DownloadButton, _StatusPill, _ViewButton, documentBlue } from './documentControls';
+import { background, headerBlue, ink, muted } from '../../core/palette';
+import { _DownloadButton, _StatusPill, _ViewButton, documentBlue, useDocumentDownload } from './documentControls';
+import { DocumentBox } from './DocumentPreview';
+import { DocumentPage } from './DocumentPage';
+import type { LibraryDocument } from './documentFiles';
 
 interface _DocumentInfo {
   readonly icon: IconName;
@@ -25,15 +26,41 @@ const _known: readonly (_DocumentInfo & { readonly titleContains: string })[] = 
   { titleContains: 'National ID', icon: 'badge', fileName: 'National ID Copy.pdf', kind: 'identification', size: '380 KB' },
 ];
 
-function _lookUp(title: string): _DocumentInfo {
-  return _known.find((d) => title.includes(d.titleContains)) ?? { icon: 'verified', fileName: title, kind: 'certificate', size: '180 KB' };
+/** A known title gets the PDF of its entries; any other names a document the app knows nothing of. */
+function _lookUp(title: string): LibraryDocument {
+  const known = _known.find((d) => title.includes(d.titleContains));
+  const info: _DocumentInfo = known ?? { icon: 'verified', fileName: title, kind: 'certificate', size: '180 KB' };
+  return {
+    title: info.fileName,
+    type: info.kind,
+    size: info.size,
+    date: 'Feb 1, 2026',
+    icon: info.icon,
+    issued: true,
+    file: known ? 'from data' : null,
+  };
 }
 
-/** One issued document with its image. */
-export function MyDocumentViewerScreen({ title, imagePath }: { title: string; imagePath: string }) {
+/**
+ * One document: its details, the packaged picture where there is one (else the file itself), and
+ * "View" (the file on a page of its own) and "Download". Opened by title from an application's
+ * result, or with a library document, whose own details it then shows.
+ */
+export function MyDocumentViewerScreen({
+  title,
+  imagePath,
+  document,
+}: {
+  title: string;
+  imagePath: string;
+  document?: LibraryDocument;
+}) {
   const nav = useNavigator();
-  const snackBar = useSnackBar();
-  const info = _lookUp(title);
+  const download = useDocumentDownload();
+  const looked = useMemo(() => _lookUp(title), [title]);
+  const doc = document ?? looked;
+  // Nothing to open or save: the buttons say so by being off rather than doing nothing.
+  const hasFile = doc.file !== null;
   return (
     <Scaffold
       header={<HeaderBar color={headerBlue} title={title} onBack={() => nav.pop()} />}
@@ -42,76 +69,29 @@ export function MyDocumentViewerScreen({ title, imagePath }: { title: string; im
     >
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: 16 }}>
         <div style={{ display: 'flex', alignItems: 'flex-start' }}>
-          <AppIcon name={info.icon} size={32} color={documentBlue} />
+          <AppIcon name={doc.icon} size={32} color={documentBlue} />
           <div style={{ flex: 1, minWidth: 0, marginLeft: 8, fontSize: 12, color: css(muted) }}>
             <h2 style={{ margin: 0, fontSize: 15, fontWeight: 700, color: css(ink), overflowWrap: 'anywhere' }}>
-              {info.fileName}
+              {doc.title}
             </h2>
-            <div style={{ marginTop: 4 }}>{info.kind}</div>
-            <div style={{ marginTop: 4 }}>{info.size}</div>
-            <div style={{ marginTop: 4 }}>Uploaded on Feb 1, 2026</div>
+            <div style={{ marginTop: 4 }}>{doc.type}</div>
+            <div style={{ marginTop: 4 }}>{doc.size}</div>
+            <div style={{ marginTop: 4 }}>{'Uploaded on ' + doc.date}</div>
           </div>
-          <div style={{ flex: 'none', marginLeft: 8 }}>
-            <_StatusPill />
-          </div>
+          {doc.issued && (
+            <div style={{ flex: 'none', marginLeft: 8 }}>
+              <_StatusPill />
+            </div>
+          )}
         </div>
-        <div style={{ display: 'flex', justifyContent: 'center', margin: '16px 0' }}>
-          <_DocumentImage key={imagePath} imagePath={imagePath} alt={info.fileName} />
+        <div style={{ margin: '16px 0' }}>
+          <DocumentBox key={imagePath} picture={imagePath} document={doc} />
         </div>
         <div style={{ display: 'flex', justifyContent: 'center', gap: 12 }}>
-          <_ViewButton onClick={() => {}} />
-          <_DownloadButton onClick={() => snackBar.show('Download started.')} />
+          <_ViewButton disabled={!hasFile} onClick={() => void nav.push(<DocumentPage document={doc} />)} />
+          <_DownloadButton disabled={!hasFile} onClick={() => download(doc)} />
         </div>
       </div>
     </Scaffold>
   );
 }
-
-const _imageWidth = 320;
-
-/** The packaged image; an empty path or one that fails to load shows a placeholder instead. */
-const _DocumentImage = function DocumentImage({ imagePath, alt }: { imagePath: string; alt: string }) {
-  const [failed, setFailed] = useState(false);
-  const missing = imagePath === '' || failed;
-  return (
-    <div
-      style={{
-        boxSizing: 'content-box',
-        maxWidth: '100%',
-        border: `1px solid ${css(imageBorder)}`,
-        borderRadius: 8,
-        overflow: 'hidden',
-        display: 'flex',
-      }}
-    >
-      {missing ? (
-        <div
-          role="img"
-          aria-label="Preview not available"
-          style={{
-            width: _imageWidth,
-            maxWidth: '100%',
-            aspectRatio: '4 / 3',
-            display: 'flex',
-            flexDirection: 'column',
-            alignItems: 'center',
-            justifyContent: 'center',
-            gap: 8,
-            color: css(muted),
-            fontSize: 13,
-          }}
-        >
-          <AppIcon name="description_outlined" size={48} color={muted} />
-          <span aria-hidden>Preview not available</span>
-        </div>
-      ) : (
-        <img
-          src={assetUrl(imagePath)}
-          alt={alt}
-          onError={() => setFailed(true)}
-          style={{ display: 'block', width: _imageWidth, maxWidth: '100%', height: 'auto', objectFit: 'contain' }}
-        />
-      )}
-    </div>
-  );
-};

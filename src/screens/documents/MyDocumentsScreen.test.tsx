@@ -1,9 +1,39 @@
-import { screen, within } from '@testing-library/react';
+import { act, screen, within } from '@testing-library/react';
+import { applicationStore } from '../../data/db/applicationStore';
+import { chosenFile } from '../../data/db/storedFiles';
+import { buildDocumentPdf } from '../../data/files/documentPdf';
+import { saveFile } from '../../data/files/save';
 import { renderScreen } from '../../test/renderScreen';
+import { openPdf } from '../../toolkit/pdfDocument';
 import { MyDocumentsScreen } from './MyDocumentsScreen';
 
-beforeEach(() => vi.useFakeTimers());
+vi.mock('../../data/files/save', () => ({ saveFile: vi.fn() }));
+vi.mock('../../toolkit/pdfDocument', () => ({ openPdf: vi.fn() }));
+vi.mock('../../data/files/documentPdf', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('../../data/files/documentPdf')>()),
+  buildDocumentPdf: vi.fn(),
+}));
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  vi.mocked(saveFile).mockReset().mockResolvedValue(true);
+  vi.mocked(buildDocumentPdf).mockReset().mockResolvedValue(new TextEncoder().encode('%PDF-1.7'));
+  vi.mocked(openPdf)
+    .mockReset()
+    .mockResolvedValue({
+      pageCount: 1,
+      firstPageSize: { width: 595, height: 842 },
+      render: () => ({ done: Promise.resolve(true), cancel: () => {} }),
+      pageText: async () => '',
+      close: () => {},
+    });
+  URL.createObjectURL = vi.fn(() => 'blob:tavir/1');
+  URL.revokeObjectURL = vi.fn();
+});
 afterEach(() => vi.useRealTimers());
+
+const card = (name: string) =>
+  screen.getAllByRole('article').find((a) => within(a).getByRole('heading').textContent === name)!;
 
 describe('MyDocumentsScreen', () => {
   it('lists the six documents in order with their details', () => {
@@ -24,13 +54,83 @@ describe('MyDocumentsScreen', () => {
     expect([icons('View'), icons('Download')]).toEqual(['visibility', 'download']);
   });
 
-  it('"View" and "Download" on a card do nothing', async () => {
+  it('"View" opens the viewer with the card’s own details and the PDF of its data', async () => {
     const { user, nav, settle } = renderScreen(<MyDocumentsScreen />);
-    const card = screen.getAllByRole('article')[0];
-    await user.click(within(card).getByRole('button', { name: 'View' }));
-    await user.click(within(card).getByRole('button', { name: 'Download' }));
+    await user.click(within(card('Passport Copy.pdf')).getByRole('button', { name: 'View' }));
     await settle();
-    expect(nav.canPop()).toBe(false);
+    await settle(100);
+    expect(nav.canPop()).toBe(true);
+    expect(screen.getByRole('heading', { level: 1, name: 'Passport Copy.pdf' })).toBeInTheDocument();
+    const viewer = screen.getByRole('main', { name: 'Passport Copy.pdf' });
+    expect(viewer).toHaveTextContent(/identification\s*1\.2 MB\s*Uploaded on Jan 20, 2026/);
+    expect(within(viewer).getByText('COMPLETED')).toBeInTheDocument();
+    expect(within(viewer).getByRole('img', { name: 'Passport Copy.pdf' }).tagName).toBe('CANVAS');
+    expect(buildDocumentPdf).toHaveBeenCalledWith({
+      title: 'Passport Copy',
+      fields: [
+        ['Type', 'identification'],
+        ['Uploaded on', 'Jan 20, 2026'],
+        ['Status', 'COMPLETED'],
+      ],
+    });
+  });
+
+  it('"Download" saves the card’s PDF once per tap, ignoring taps while it is being made', async () => {
+    let finish!: (started: boolean) => void;
+    vi.mocked(saveFile).mockImplementationOnce(() => new Promise((resolve) => (finish = resolve)));
+    const { user, nav, settle } = renderScreen(<MyDocumentsScreen />);
+    const download = within(card('Bank Statement.pdf')).getByRole('button', { name: 'Download' });
+    await user.click(download);
+    await user.click(download);
+    await settle(100);
+    expect(saveFile).toHaveBeenCalledTimes(1);
+    expect(vi.mocked(saveFile).mock.calls[0][1]).toBe('Bank Statement.pdf');
     expect(screen.queryByRole('status')).toBeNull();
+    await act(async () => finish(true));
+    await settle(100);
+    expect(screen.getByRole('status')).toHaveTextContent('Download started.');
+    expect(nav.canPop()).toBe(false);
+
+    await user.click(download);
+    await settle(100);
+    expect(saveFile).toHaveBeenCalledTimes(2);
+  });
+
+  it('lists the files of submitted applications after the examples, and opens them in the viewer', async () => {
+    const photo = chosenFile(new File(['jpeg bytes'], 'me.jpg', { type: 'image/jpeg' }));
+    const bill = chosenFile(new File(['%PDF-1.7'], 'bill.pdf', { type: 'application/pdf' }));
+    const submitted = await applicationStore.add(
+      {
+        serviceTitle: 'ID Renewal',
+        values: {},
+        files: { proofOfResidence: bill, passportPhoto: photo },
+        method: 'telebirr',
+      },
+      new Date('2026-12-18T07:30:00Z'),
+    );
+    const { user, settle } = renderScreen(<MyDocumentsScreen />);
+    const section = screen.getByRole('region', { name: 'Uploaded for ID Renewal' });
+    expect(section).toHaveTextContent('# ' + submitted.reference);
+    const uploads = within(section).getAllByRole('article');
+    expect(uploads.map((a) => within(a).getByRole('heading', { level: 3 }).textContent)).toEqual([
+      'me.jpg',
+      'bill.pdf',
+    ]);
+    expect(uploads[0]).toHaveTextContent(/Recent Passport Photo\s*\d+ B\s*Uploaded on Dec 18, 2026/);
+    expect(within(section).queryByText('COMPLETED')).toBeNull();
+    // The six examples keep their place, before the uploads.
+    const all = screen.getAllByRole('article');
+    expect(all).toHaveLength(8);
+    expect(within(all[5]).getByRole('heading')).toHaveTextContent('Trade License.pdf');
+
+    await user.click(within(uploads[0]).getByRole('button', { name: 'Download' }));
+    await settle(100);
+    expect(saveFile).toHaveBeenCalledWith(photo.blob, 'me.jpg');
+
+    await user.click(within(uploads[0]).getByRole('button', { name: 'View' }));
+    await settle();
+    const viewer = screen.getByRole('main', { name: 'me.jpg' });
+    expect(within(viewer).getByRole('img', { name: 'me.jpg' })).toHaveAttribute('src', 'blob:tavir/1');
+    expect(URL.createObjectURL).toHaveBeenCalledWith(photo.blob);
   });
 });

@@ -1,6 +1,7 @@
 import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { MockApi } from '../../data/api/mockApi';
+import { applicationStore } from '../../data/db/applicationStore';
 import { ServiceCatalog, type ServiceDetailData } from '../../data/serviceCatalog';
 import { renderScreen, setMeasuredWidth } from '../../test/renderScreen';
 import { HomeScreen } from './HomeScreen';
@@ -105,6 +106,35 @@ describe('HomeScreen welcome card', () => {
     vi.setSystemTime(new Date(2026, 11, 19, h, m));
     renderHome();
     expect(within(card()).getByText(greeting)).toBeInTheDocument();
+  });
+});
+
+describe("HomeScreen counters with the user's own applications", () => {
+  const submit = (serviceTitle: string) =>
+    act(async () => {
+      void applicationStore.add({ serviceTitle, values: {}, files: {}, method: 'telebirr' });
+      await vi.advanceTimersByTimeAsync(0);
+    });
+
+  it.each([
+    ['an account user', 'account', ['5', '12', '3']],
+    ['a guest, for as long as the session lasts', 'guest', ['2', '0', '2']],
+  ] as const)('adds them to ACTIVE and PENDING for %s', async (_who, how, values) => {
+    await signIn(how);
+    await submit('ID Renewal');
+    await submit('Duplicate ID');
+    renderHome();
+    await act(() => vi.advanceTimersByTimeAsync(200));
+    expect(counters()).toEqual(values);
+  });
+
+  it('counts an application submitted while the screen is open', async () => {
+    await signIn('account');
+    renderHome();
+    await act(() => vi.advanceTimersByTimeAsync(200));
+    expect(counters()).toEqual(['3', '12', '1']);
+    await submit('ID Renewal');
+    expect(counters()).toEqual(['4', '12', '2']);
   });
 });
 

@@ -1,6 +1,7 @@
 import { useEffect, useLayoutEffect, useRef, useState, type KeyboardEvent } from 'react';
 import ButtonBase from '@mui/material/ButtonBase';
 import { MockApi } from '../../data/api/mockApi';
+import { useApplications } from '../../data/db/applicationStore';
 import type { User } from '../../data/models/user';
 import {
   background,
@@ -103,6 +104,9 @@ export function HomeScreen({ onOpenProfile }: { onOpenProfile: () => void }) {
   };
 
   const isGuest = user != null && user.id === 'guest';
+  // The user's own submitted applications are active and pending; they add to the fixed counts.
+  const own = useApplications().length;
+  const count = (fixed: number) => String((isGuest ? 0 : fixed) + own);
 
   const _buildStatItem = (value: string, label: string) => (
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
@@ -181,11 +185,11 @@ export function HomeScreen({ onOpenProfile }: { onOpenProfile: () => void }) {
             padding: '6px 8px',
           }}
         >
-          {_buildStatItem(isGuest ? '0' : '3', 'ACTIVE')}
+          {_buildStatItem(count(3), 'ACTIVE')}
           {_buildStatDivider()}
           {_buildStatItem(isGuest ? '0' : '12', 'COMPLETED')}
           {_buildStatDivider()}
-          {_buildStatItem(isGuest ? '0' : '1', 'PENDING')}
+          {_buildStatItem(count(1), 'PENDING')}
         </div>
       </div>
     </section>
@@ -332,15 +336,30 @@ export function HomeScreen({ onOpenProfile }: { onOpenProfile: () => void }) {
           onPageChanged={onAdPageChanged}
         >
           {adImages.map((path, i) => (
-            <div key={i} style={{ height: '100%', padding: '0 8px', boxSizing: 'border-box' }}>
+            <div
+              key={i}
+              style={{
+                height: '100%',
+                padding: '0 8px',
+                boxSizing: 'border-box',
+                display: 'flex',
+                alignItems: 'center',
+                justifyContent: 'center',
+              }}
+            >
+              {/* The advert's text is part of the picture: scaled whole into the slide, never cropped. */}
               <img
                 src={assetUrl(path)}
                 alt="Advertisement"
                 draggable={false}
+                width={720}
+                height={252}
                 style={{
-                  width: '100%',
-                  height: '100%',
-                  objectFit: 'cover',
+                  width: 'auto',
+                  height: 'auto',
+                  maxWidth: '100%',
+                  maxHeight: '100%',
+                  minWidth: 0,
                   borderRadius: 16,
                   display: 'block',
                 }}

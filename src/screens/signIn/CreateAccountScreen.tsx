@@ -1,9 +1,11 @@
-import { useId, type InputHTMLAttributes } from 'react';
+import { useEffect, useId, useRef, useState, type InputHTMLAttributes, type Ref } from 'react';
 import Button from '@mui/material/Button';
 import IconButton from '@mui/material/IconButton';
 import { styled } from '@mui/material/styles';
+import { maxDocumentBytes } from '../../core/config';
 import {
   accent,
+  errorRed,
   linkBlue,
   pageDot,
   primary,
@@ -13,6 +15,15 @@ import {
   signInHint,
   signInText,
 } from '../../core/palette';
+import {
+  normalizeEthiopianPhone,
+  registrationFields,
+  RegistrationValidators,
+  type FieldErrors,
+  type RegistrationField,
+} from '../../core/validators';
+import type { NewAccount } from '../../data/db/accountStore';
+import { chosenFile, type ChosenFile } from '../../data/db/storedFiles';
 import { GlyphIcon } from '../../toolkit/GlyphIcon';
 import CalendarTodayOutlined from '@mui/icons-material/CalendarTodayOutlined';
 import CameraAlt from '@mui/icons-material/CameraAlt';
@@ -20,6 +31,7 @@ import ArrowBackIosNew from '@mui/icons-material/ArrowBackIosNew';
 import { assetUrl } from '../../toolkit/assets';
 import { black, css, white, withOpacity } from '../../base/colors';
 import { CustomPaint } from '../../toolkit/CustomPaint';
+import { visuallyHidden } from '../../toolkit/visuallyHidden';
 import { _DashedCirclePainter } from './painters/dashedCirclePainter';
 
 const heading = signInHeading;
@@ -30,6 +42,52 @@ const boxFill = signInFill;
 const hintText = signInHint;
 
 const dashedRing = new _DashedCirclePainter({ color: heading });
+
+/** The verification sent the user back: this field's number or ID already has an account here. */
+export interface RegistrationRefusal {
+  readonly field: 'phone' | 'nationalId';
+  readonly message: string;
+}
+
+type _Values = Readonly<Record<RegistrationField, string>>;
+
+function valuesOf(account: NewAccount | undefined): _Values {
+  return {
+    fullName: account?.name ?? '',
+    phone: account?.phone ?? '',
+    email: account?.email ?? '',
+    nationalId: account?.nationalId ?? '',
+    dateOfBirth: account?.dateOfBirth ?? '',
+    password: account?.password ?? '',
+    confirmPassword: account?.password ?? '',
+  };
+}
+
+/** The account the accepted form describes, in the shapes the login looks it up by. */
+export function accountOf(values: _Values, photo: ChosenFile | null): NewAccount {
+  return {
+    name: values.fullName.trim(),
+    phone: normalizeEthiopianPhone(values.phone),
+    email: values.email.trim(),
+    nationalId: values.nationalId.trim(),
+    dateOfBirth: values.dateOfBirth,
+    photo,
+    password: values.password,
+  };
+}
+
+/** The profile photo's check: any image the camera or the files give, at most 10 MB. */
+export function validatePhoto(file: { readonly size: number; readonly type: string }): string | null {
+  if (!file.type.startsWith('image/')) return 'Choose an image file';
+  if (file.size > maxDocumentBytes) return 'Choose a photo of 10 MB or less';
+  if (file.size === 0) return 'This file is empty';
+  return null;
+}
+
+/** The last day a date of birth may name: yesterday, in Addis Ababa (UTC+3 all year). */
+function latestBirthDate(now = Date.now()): string {
+  return new Date(now + 3 * 3_600_000 - 86_400_000).toISOString().slice(0, 10);
+}
 
 const _Input = styled('input')({
   width: '100%',
@@ -45,6 +103,26 @@ const _Input = styled('input')({
   outline: 'none',
   '&::placeholder': { color: css(hintText), opacity: 1 },
   '&:focus-visible': { outline: `2px solid ${css(linkBlue)}`, outlineOffset: 1 },
+  '&[aria-invalid="true"]': { borderColor: css(errorRed) },
+});
+
+// The native date field, drawn like the others: its own picker button is stretched, unseen, over
+// our calendar icon, and an empty field shows its pattern in the hint colour.
+const _DateInput = styled(_Input)({
+  position: 'relative',
+  paddingRight: 44,
+  '&::-webkit-calendar-picker-indicator': {
+    position: 'absolute',
+    right: 0,
+    top: 0,
+    width: 44,
+    height: '100%',
+    margin: 0,
+    padding: 0,
+    opacity: 0,
+    cursor: 'pointer',
+  },
+  '&[data-empty="true"]::-webkit-datetime-edit': { color: css(hintText) },
 });
 
 const labelStyle = {
@@ -55,22 +133,46 @@ const labelStyle = {
   marginBottom: 6,
 } as const;
 
-const _TextField = function TextField({
-  label,
-  ...input
-}: { label: string } & InputHTMLAttributes<HTMLInputElement>) {
+const _FieldError = function FieldError({ id, text }: { id: string; text: string | undefined }) {
+  if (text === undefined) return null;
+  return (
+    <p id={id} style={{ margin: '6px 4px 0', fontSize: 12, color: css(errorRed) }}>
+      {text}
+    </p>
+  );
+};
+
+const invalid = (id: string, error: string | undefined) =>
+  error === undefined ? {} : { 'aria-invalid': true, 'aria-describedby': `${id}-error` };
+
+type _FieldProps = {
+  label: string;
+  error?: string;
+  inputRef?: Ref<HTMLInputElement>;
+  onText: (text: string) => void;
+} & Omit<InputHTMLAttributes<HTMLInputElement>, 'onChange'>;
+
+const _TextField = function TextField({ label, error, inputRef, onText, ...input }: _FieldProps) {
   const id = useId();
   return (
     <div>
       <label htmlFor={id} style={labelStyle}>
         {label}
       </label>
-      <_Input id={id} placeholder={label} {...input} />
+      <_Input
+        ref={inputRef}
+        id={id}
+        placeholder={label}
+        onChange={(e) => onText(e.target.value)}
+        {...invalid(id, error)}
+        {...input}
+      />
+      <_FieldError id={`${id}-error`} text={error} />
     </div>
   );
 };
 
-const _PhoneField = function PhoneField() {
+const _PhoneField = function PhoneField({ error, inputRef, onText, ...input }: Omit<_FieldProps, 'label'>) {
   const id = useId();
   return (
     <div>
@@ -93,13 +195,24 @@ const _PhoneField = function PhoneField() {
         >
           +251
         </span>
-        <_Input id={id} placeholder="Phone Number" autoComplete="tel-national" />
+        <_Input
+          ref={inputRef}
+          id={id}
+          type="tel"
+          inputMode="tel"
+          placeholder="Phone Number"
+          autoComplete="tel-national"
+          onChange={(e) => onText(e.target.value)}
+          {...invalid(id, error)}
+          {...input}
+        />
       </div>
+      <_FieldError id={`${id}-error`} text={error} />
     </div>
   );
 };
 
-const _DateField = function DateField() {
+const _DateField = function DateField({ error, inputRef, onText, value }: Omit<_FieldProps, 'label'>) {
   const id = useId();
   return (
     <div>
@@ -107,7 +220,18 @@ const _DateField = function DateField() {
         Date of Birth
       </label>
       <div style={{ position: 'relative' }}>
-        <_Input id={id} placeholder="Date of Birth" readOnly style={{ paddingRight: 44 }} />
+        <_DateInput
+          ref={inputRef}
+          id={id}
+          type="date"
+          min="1900-01-01"
+          max={latestBirthDate()}
+          autoComplete="bday"
+          value={value}
+          data-empty={value === ''}
+          onChange={(e) => onText(e.target.value)}
+          {...invalid(id, error)}
+        />
         <GlyphIcon
           icon={CalendarTodayOutlined}
           name="calendar_today_outlined"
@@ -122,32 +246,103 @@ const _DateField = function DateField() {
           }}
         />
       </div>
+      <_FieldError id={`${id}-error`} text={error} />
     </div>
   );
 };
 
-const _PhotoPlaceholder = function PhotoPlaceholder() {
+/** A URL for the chosen photo while it is shown; revoked when it changes or goes. */
+function usePhotoUrl(photo: ChosenFile | null): string | null {
+  const [url, setUrl] = useState<string | null>(null);
+  useEffect(() => {
+    if (photo === null || typeof URL.createObjectURL !== 'function') {
+      setUrl(null);
+      return undefined;
+    }
+    const made = URL.createObjectURL(photo.blob);
+    setUrl(made);
+    return () => URL.revokeObjectURL(made);
+  }, [photo]);
+  return url;
+}
+
+const _PhotoTarget = styled('label')({
+  '&:has(input:focus-visible)': { outline: `2px solid ${css(linkBlue)}`, outlineOffset: 2 },
+});
+
+const _PhotoPicker = function PhotoPicker({
+  photo,
+  error,
+  onPicked,
+}: {
+  photo: ChosenFile | null;
+  error: string | undefined;
+  onPicked: (file: File) => void;
+}) {
+  const id = useId();
+  const url = usePhotoUrl(photo);
   return (
-    <div style={{ position: 'relative', width: 120, height: 120, alignSelf: 'center' }}>
-      <div aria-hidden="true" style={{ position: 'absolute', inset: 0 }}>
-        <CustomPaint painter={dashedRing} width={120} height={120} />
+    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+      <div style={{ position: 'relative', width: 120, height: 120 }}>
+        <div aria-hidden="true" style={{ position: 'absolute', inset: 0 }}>
+          <CustomPaint painter={dashedRing} width={120} height={120} />
+        </div>
+        {/* The label is the tap target; phones offer the camera and the files for an image input. */}
+        <_PhotoTarget
+          style={{
+            position: 'absolute',
+            inset: 10,
+            borderRadius: '50%',
+            backgroundColor: css(boxFill),
+            boxShadow: `0 6px 10px ${css(withOpacity(black, 0.05))}`,
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'center',
+            justifyContent: 'center',
+            overflow: 'hidden',
+            cursor: 'pointer',
+          }}
+        >
+          <input
+            type="file"
+            accept="image/*"
+            style={visuallyHidden}
+            {...invalid(id, error)}
+            onChange={(e) => {
+              const file = e.target.files?.[0];
+              // Cleared, so that choosing the same file again is reported again.
+              e.target.value = '';
+              if (file) onPicked(file);
+            }}
+          />
+          {photo !== null ? (
+            <>
+              {url !== null && (
+                <img
+                  src={url}
+                  alt=""
+                  style={{
+                    position: 'absolute',
+                    inset: 0,
+                    width: '100%',
+                    height: '100%',
+                    objectFit: 'cover',
+                  }}
+                />
+              )}
+              <span style={visuallyHidden}>Change Photo</span>
+            </>
+          ) : (
+            <>
+              <GlyphIcon icon={CameraAlt} name="camera_alt" size={30} color={heading} />
+              <span style={{ marginTop: 4, color: css(heading), fontSize: 13, fontWeight: 500 }}>
+                Add Photo
+              </span>
+            </>
+          )}
+        </_PhotoTarget>
       </div>
-      <div
-        style={{
-          position: 'absolute',
-          inset: 10,
-          borderRadius: '50%',
-          backgroundColor: css(boxFill),
-          boxShadow: `0 6px 10px ${css(withOpacity(black, 0.05))}`,
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
-        <GlyphIcon icon={CameraAlt} name="camera_alt" size={30} color={heading} />
-        <span style={{ marginTop: 4, color: css(heading), fontSize: 13, fontWeight: 500 }}>Add Photo</span>
-      </div>
+      <_FieldError id={`${id}-error`} text={error} />
     </div>
   );
 };
@@ -155,12 +350,74 @@ const _PhotoPlaceholder = function PhotoPlaceholder() {
 export function CreateAccountScreen({
   onContinue,
   onLogin,
+  initial,
+  refusal,
 }: {
-  onContinue: () => void;
+  /** Called with the accepted form. */
+  onContinue: (account: NewAccount) => void;
   onLogin: () => void;
+  /** What was entered before, when the verification sent the user back. */
+  initial?: NewAccount;
+  refusal?: RegistrationRefusal;
 }) {
-  // No field has a validator: the form always passes.
-  const submit = () => onContinue();
+  const [values, setValues] = useState<_Values>(() => valuesOf(initial));
+  const [photo, setPhoto] = useState<ChosenFile | null>(initial?.photo ?? null);
+  const [photoError, setPhotoError] = useState<string | undefined>();
+  // Shown from the last "Continue" press; each goes once its field is put right.
+  const [errors, setErrors] = useState<FieldErrors<RegistrationField>>(() =>
+    refusal ? { [refusal.field]: refusal.message } : {},
+  );
+  const inputs = useRef<Partial<Record<RegistrationField, HTMLInputElement | null>>>({});
+  const inputRef = (field: RegistrationField) => (element: HTMLInputElement | null) => {
+    inputs.current[field] = element;
+  };
+
+  // Back from the verification with a refusal: straight to the field to change.
+  const refusedField = useRef(refusal?.field);
+  useEffect(() => {
+    if (refusedField.current) inputs.current[refusedField.current]?.focus();
+  }, []);
+
+  const change = (field: RegistrationField) => (text: string) => {
+    const next = { ...values, [field]: text };
+    setValues(next);
+    const affected: RegistrationField[] = field === 'password' ? ['password', 'confirmPassword'] : [field];
+    setErrors((shown) => {
+      if (!affected.some((f) => shown[f] !== undefined)) return shown;
+      const now = RegistrationValidators.validateForm(next);
+      const kept = { ...shown };
+      for (const f of affected) {
+        if (shown[f] === undefined) continue;
+        if (now[f] === undefined) delete kept[f];
+        else kept[f] = now[f];
+      }
+      return kept;
+    });
+  };
+
+  const pickPhoto = (file: File) => {
+    const message = validatePhoto(file);
+    setPhotoError(message ?? undefined);
+    if (message === null) setPhoto(chosenFile(file));
+  };
+
+  const submit = () => {
+    const found = RegistrationValidators.validateForm(values);
+    setErrors(found);
+    const first = registrationFields.find((f) => found[f] !== undefined);
+    if (first !== undefined) {
+      inputs.current[first]?.focus();
+      return;
+    }
+    onContinue(accountOf(values, photo));
+  };
+
+  const field = (name: RegistrationField) => ({
+    value: values[name],
+    error: errors[name],
+    inputRef: inputRef(name),
+    onText: change(name),
+  });
 
   return (
     <div
@@ -180,7 +437,6 @@ export function CreateAccountScreen({
           noValidate
           onSubmit={(e) => {
             e.preventDefault();
-            submit();
           }}
           style={{ display: 'flex', flexDirection: 'column', padding: '12px 24px 0' }}
         >
@@ -228,13 +484,31 @@ export function CreateAccountScreen({
           >
             Create Account
           </h1>
-          <_PhotoPlaceholder />
+          <_PhotoPicker photo={photo} error={photoError} onPicked={pickPhoto} />
           <div style={{ display: 'flex', flexDirection: 'column', gap: 16, margin: '24px 0' }}>
-            <_TextField label="Full Name" autoComplete="name" />
-            <_PhoneField />
-            <_TextField label="Email Address" autoComplete="email" />
-            <_TextField label="National ID Number" autoComplete="off" />
-            <_DateField />
+            <_TextField label="Full Name" autoComplete="name" {...field('fullName')} />
+            <_PhoneField {...field('phone')} />
+            <_TextField
+              label="Email Address"
+              type="email"
+              inputMode="email"
+              autoComplete="email"
+              {...field('email')}
+            />
+            <_TextField
+              label="National ID Number"
+              inputMode="numeric"
+              autoComplete="off"
+              {...field('nationalId')}
+            />
+            <_DateField {...field('dateOfBirth')} />
+            <_TextField label="Password" type="password" autoComplete="new-password" {...field('password')} />
+            <_TextField
+              label="Confirm Password"
+              type="password"
+              autoComplete="new-password"
+              {...field('confirmPassword')}
+            />
           </div>
         </form>
       </main>

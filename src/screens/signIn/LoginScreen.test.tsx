@@ -89,17 +89,39 @@ describe('LoginScreen', () => {
       );
 
       await user.clear(field('Phone Number'));
-      await user.type(field('Phone Number'), '912345678');
+      await user.type(field('Phone Number'), '91234567');
       await user.type(password(), 'nope');
       expect(screen.getByText('Enter password')).toBeVisible();
 
+      // Any password is the back end's to judge; the short number still stops the press here.
       await pressLogin(user);
-      expect(
-        screen.queryByText('Enter a valid Ethiopian mobile number (9 digits starting with 9 or 7)'),
-      ).not.toBeInTheDocument();
-      expect(screen.getByText('Invalid password')).toBeVisible();
+      expect(screen.queryByText('Enter password')).not.toBeInTheDocument();
+      expect(screen.queryByText('Invalid password')).not.toBeInTheDocument();
       await advance(2000);
       expect(login).not.toHaveBeenCalled();
+    });
+
+    it('a wrong password shows "Invalid password" under its field after the back end\'s wait', async () => {
+      const { user, login, onLoginSuccess } = setup();
+      await user.type(field('Phone Number'), '912345678');
+      await user.type(password(), `${demoPassword} `);
+      await pressLogin(user);
+      expect(login).toHaveBeenCalledWith(`912345678@${loginMailDomain}`, `${demoPassword} `);
+      expect(screen.queryByText('Invalid password')).not.toBeInTheDocument();
+      await advance(800);
+      expect(screen.getByText('Invalid password')).toBeVisible();
+      expect(password()).toHaveAccessibleDescription('Invalid password');
+      // The field's own line, not the general error line.
+      expect(screen.getAllByRole('alert')).toHaveLength(1);
+      expect(loginButton()).toBeEnabled();
+      expect(onLoginSuccess).not.toHaveBeenCalled();
+
+      await user.clear(password());
+      await user.type(password(), demoPassword);
+      await pressLogin(user);
+      expect(screen.queryByText('Invalid password')).not.toBeInTheDocument();
+      await advance(800);
+      expect(onLoginSuccess).toHaveBeenCalledTimes(1);
     });
 
     it('asks for the code under the disabled code field while no code has been sent', async () => {
@@ -149,7 +171,7 @@ describe('LoginScreen', () => {
       await user.type(password(), demoPassword);
       await pressLogin(user);
 
-      expect(login).toHaveBeenCalledWith(`912345678@${loginMailDomain}`);
+      expect(login).toHaveBeenCalledWith(`912345678@${loginMailDomain}`, demoPassword);
       expect(loginButton()).toBeDisabled();
       expect(loginButton()).not.toHaveTextContent('Login');
       // The guest link has its own flag and stays usable.
@@ -167,7 +189,7 @@ describe('LoginScreen', () => {
       await sendCode(user);
       await user.type(field('OTP'), '654321');
       await pressLogin(user);
-      expect(login).toHaveBeenCalledWith(`1234567890123456@${loginMailDomain}`);
+      expect(login).toHaveBeenCalledWith(`1234567890123456@${loginMailDomain}`, undefined);
       await advance(800);
       expect(onLoginSuccess).toHaveBeenCalledTimes(1);
     });

@@ -19,8 +19,8 @@ import {
   onAccent,
   primary,
 } from '../../core/palette';
-import { LoginValidators } from '../../core/validators';
-import { MockApi } from '../../data/api/mockApi';
+import { LoginValidators, pastedEthiopianPhone } from '../../core/validators';
+import { LoginError, MockApi } from '../../data/api/mockApi';
 import { GlyphIcon } from '../../toolkit/GlyphIcon';
 import KeyboardArrowDown from '@mui/icons-material/KeyboardArrowDown';
 import VisibilityOffOutlined from '@mui/icons-material/VisibilityOffOutlined';
@@ -29,7 +29,7 @@ import Fingerprint from '@mui/icons-material/Fingerprint';
 import { assetUrl } from '../../toolkit/assets';
 import { black, css, transparent, white, withOpacity } from '../../base/colors';
 import { useMounted, useTimers } from '../../toolkit/lifecycle';
-import { applyTextFilter } from '../../toolkit/textFilters';
+import { filterInput } from '../../toolkit/textFilters';
 import { sendingRing, unselectedChipText } from './contrast';
 import { useCountdown } from '../../toolkit/countdown';
 import { useKeyboardInset } from '../../toolkit/layout';
@@ -222,8 +222,8 @@ export function LoginScreen({
 
   const nationalIdValid = isValidNationalIdLength(nationalId);
 
-  const changeNationalId = (proposed: string) => {
-    const next = applyTextFilter(nationalId, proposed, { digitsOnly: true, maxLength: 16 });
+  const changeNationalId = (input: HTMLInputElement) => {
+    const next = filterInput(input, nationalId, { digitsOnly: true, maxLength: 16 });
     setNationalId(next);
     if (!isValidNationalIdLength(next)) {
       otpResets.current += 1;
@@ -231,6 +231,18 @@ export function LoginScreen({
       setOtp('');
       otpCountdown.stop();
     }
+  };
+
+  // A pasted or autofilled number comes in its written forms ("+251 91 234 5678", "0912345678"):
+  // read as a whole, with a word on what was wrong; typed digits are only filtered.
+  const changePhone = (input: HTMLInputElement) => {
+    if (input.value.length - phone.length > 1) {
+      const { digits, problem } = pastedEthiopianPhone(input.value);
+      setPhone(digits);
+      setFieldErrors((prev) => ({ ...prev, phone: problem }));
+      return;
+    }
+    setPhone(filterInput(input, phone, { digitsOnly: true, maxLength: 9 }));
   };
 
   const sendCode = () => {
@@ -252,14 +264,16 @@ export function LoginScreen({
     setIsLoading(true);
     const key = (useNationalId ? nationalId : phone).trim();
     try {
-      await MockApi.instance.login(loginIdentifier(key));
+      // The code was checked here; a password is checked by the back end, against the account's own.
+      await MockApi.instance.login(loginIdentifier(key), useNationalId ? undefined : password);
       if (!mounted()) return;
       setIsLoading(false);
       onLoginSuccess();
     } catch (error) {
       if (!mounted()) return;
       setIsLoading(false);
-      setErrorMessage(error instanceof Error ? error.message : String(error));
+      if (error instanceof LoginError) setFieldErrors((prev) => ({ ...prev, [error.field]: error.message }));
+      else setErrorMessage(error instanceof Error ? error.message : String(error));
     }
   };
 
@@ -267,9 +281,12 @@ export function LoginScreen({
     const first = useNationalId
       ? LoginValidators.validateNationalId(nationalId)
       : LoginValidators.validateEthiopianPhone(phone);
+    // Only an empty password is refused here: an account registered on this device has its own.
     const second = useNationalId
       ? LoginValidators.validateOtp(otp, true)
-      : LoginValidators.validatePassword(password);
+      : password === ''
+        ? LoginValidators.validatePassword(password)
+        : null;
     setFieldErrors((prev) =>
       useNationalId
         ? { ...prev, nationalId: first, otp: second }
@@ -359,7 +376,7 @@ export function LoginScreen({
                     inputMode="numeric"
                     autoComplete="off"
                     value={nationalId}
-                    onChange={(e) => changeNationalId(e.target.value)}
+                    onChange={(e) => changeNationalId(e.target)}
                     {...described('nationalId')}
                   />
                 </_FieldBox>
@@ -392,9 +409,7 @@ export function LoginScreen({
                     autoComplete="one-time-code"
                     disabled={!otpSent}
                     value={otp}
-                    onChange={(e) =>
-                      setOtp(applyTextFilter(otp, e.target.value, { digitsOnly: true, maxLength: 6 }))
-                    }
+                    onChange={(e) => setOtp(filterInput(e.target, otp, { digitsOnly: true, maxLength: 6 }))}
                     style={{ marginLeft: 4 }}
                     {...described('otp')}
                   />
@@ -424,9 +439,7 @@ export function LoginScreen({
                     inputMode="tel"
                     autoComplete="tel-national"
                     value={phone}
-                    onChange={(e) =>
-                      setPhone(applyTextFilter(phone, e.target.value, { digitsOnly: true, maxLength: 9 }))
-                    }
+                    onChange={(e) => changePhone(e.target)}
                     style={{ paddingLeft: 8 }}
                     {...described('phone')}
                   />

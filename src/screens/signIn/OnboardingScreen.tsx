@@ -4,6 +4,7 @@ import { accent, ink, muted, primary } from '../../core/palette';
 import { assetUrl } from '../../toolkit/assets';
 import { css, white, withOpacity, type Argb } from '../../base/colors';
 import { Pager, usePagerController } from '../../toolkit/Pager';
+import { ghostTapMs } from '../../toolkit/navigator';
 
 const pageCount = 3;
 const lastPage = pageCount - 1;
@@ -130,10 +131,25 @@ export function OnboardingScreen({ onFinished }: { onFinished: () => void }) {
     if (document.activeElement === document.body) primaryButton.current?.focus();
   }, [isLast]);
 
+  // Taps while a page turns are dropped, and "Get Started" takes none in its first moments: quick
+  // taps on "Next" would otherwise run on through the last page onto the login.
+  const turning = useRef(false);
+  const lastShownAt = useRef(0);
+  useEffect(() => {
+    if (isLast) lastShownAt.current = performance.now();
+  }, [isLast]);
+
   const skip = () => onFinished();
   const next = () => {
-    if (currentPage >= lastPage) onFinished();
-    else void pageController.animateToPage(currentPage + 1, 300, 'easeOutCubic');
+    if (turning.current) return;
+    if (currentPage >= lastPage) {
+      if (performance.now() - lastShownAt.current >= ghostTapMs) onFinished();
+      return;
+    }
+    turning.current = true;
+    void pageController.animateToPage(currentPage + 1, 300, 'easeOutCubic').finally(() => {
+      turning.current = false;
+    });
   };
 
   return (

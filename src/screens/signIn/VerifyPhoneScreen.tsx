@@ -1,13 +1,21 @@
-import { useState } from 'react';
+import { useRef, useState, type KeyboardEvent } from 'react';
 import Button from '@mui/material/Button';
+import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import { styled } from '@mui/material/styles';
-import { signInBorder, signInHeading, signInText, verifyBlue } from '../../core/palette';
+import { errorRed, ink, signInBorder, signInHeading, signInText, verifyBlue } from '../../core/palette';
+import { formatEthiopianPhone } from '../../core/validators';
+import { MockApi } from '../../data/api/mockApi';
+import { AccountExistsError, type NewAccount } from '../../data/db/accountStore';
+import { StorageWriteError } from '../../data/db/storage';
 import { GlyphIcon } from '../../toolkit/GlyphIcon';
 import ArrowBack from '@mui/icons-material/ArrowBack';
 import { assetUrl } from '../../toolkit/assets';
 import { css, white } from '../../base/colors';
 import { useCountdown } from '../../toolkit/countdown';
+import { useMounted } from '../../toolkit/lifecycle';
+import { digitCharacters } from '../../toolkit/textFilters';
+import type { RegistrationRefusal } from './CreateAccountScreen';
 
 const heading = signInHeading;
 const secondaryText = signInText;
@@ -22,14 +30,42 @@ export function resendLine(seconds: number): string {
   return seconds === 0 ? 'You can resend the code now' : `Resend in 00:${String(seconds).padStart(2, '0')}`;
 }
 
-/** The last character of a box's text (a whole character, not half a surrogate pair), or ''. */
-export function lastCharacter(text: string): string {
-  const chars = Array.from(text);
-  return chars.length === 0 ? '' : chars[chars.length - 1];
+/**
+ * The code after `text` arrived in box `index`: one digit fills the box, several (a paste, the
+ * phone's code autofill) spread from it, and a full code fills all six. Only whole digits count:
+ * no part of an emoji or a flag lands in a box. Returns the boxes and the box to focus next.
+ */
+export function enterCode(
+  boxes: readonly string[],
+  index: number,
+  text: string,
+): { boxes: string[]; focus: number } {
+  const next = [...boxes];
+  const previous = boxes[index] ?? '';
+  let entered = digitCharacters(text);
+  if (entered.length === 0) {
+    // Cleared, or only non-digits typed over the digit: a clear goes back a box.
+    if (text === '') {
+      next[index] = '';
+      return { boxes: next, focus: Math.max(0, index - 1) };
+    }
+    return { boxes: next, focus: index };
+  }
+  // A key typed beside the box's digit (caret not on it) replaces the digit.
+  if (entered.length === 2 && previous !== '' && text.length <= 2) {
+    entered = entered[0] === previous ? [entered[1]] : [entered[0]];
+  }
+  const start = entered.length >= boxes.length ? 0 : index;
+  const placed = entered.slice(0, boxes.length - start);
+  placed.forEach((d, i) => (next[start + i] = d));
+  return { boxes: next, focus: Math.min(boxes.length - 1, start + placed.length) };
 }
 
 const _BoxInput = styled('input')({
+  // 52 wide where there is room; on a 320 px phone six of them would run off the edge.
+  flex: '0 1 52px',
   width: 52,
+  minWidth: 0,
   height: 56,
   boxSizing: 'border-box',
   padding: 0,
@@ -49,42 +85,111 @@ const _BoxInput = styled('input')({
 const _OtpBox = function OtpBox({
   value,
   position,
+  readOnly,
   onChanged,
+  onKeyDown,
+  inputRef,
 }: {
   value: string;
   position: number;
+  readOnly: boolean;
   onChanged: (text: string) => void;
+  onKeyDown: (e: KeyboardEvent<HTMLInputElement>) => void;
+  inputRef: (el: HTMLInputElement | null) => void;
 }) {
   return (
     <_BoxInput
+      ref={inputRef}
       aria-label={`Digit ${position + 1} of ${codeLength}`}
       inputMode="numeric"
-      // Lets a phone offer the code from the SMS; the box still keeps one character.
+      // Lets a phone offer the code from the SMS; the code then spreads over the boxes.
       autoComplete={position === 0 ? 'one-time-code' : 'off'}
       value={value}
+      readOnly={readOnly}
       // A new key replaces the digit instead of being refused.
       onFocus={(e) => e.currentTarget.select()}
       onChange={(e) => onChanged(e.target.value)}
+      onKeyDown={onKeyDown}
     />
   );
 };
 
-export function VerifyPhoneScreen({ onVerified, onBack }: { onVerified: () => void; onBack: () => void }) {
+export function VerifyPhoneScreen({
+  account,
+  onVerified,
+  onRefused,
+  onBack,
+}: {
+  /** The account the form described; registered once the code is in. */
+  account: NewAccount;
+  /** The account is registered and signed in. */
+  onVerified: () => void;
+  /** Its phone number or national ID already has an account on this device. */
+  onRefused: (refusal: RegistrationRefusal) => void;
+  onBack: () => void;
+}) {
   const [digits, setDigits] = useState<readonly string[]>(() => Array<string>(codeLength).fill(''));
+  const [isRegistering, setIsRegistering] = useState(false);
+  const [failure, setFailure] = useState<string | null>(null);
+  // Set at once, before the redraw: a second box or tap in the same moment registers nothing more.
+  const registering = useRef(false);
+  const mounted = useMounted();
   // Runs from the start: "Resend in 00:59" down to 01, then the invitation.
   const resendCountdown = useCountdown(resendWaitSeconds);
   const resendSeconds = resendCountdown.seconds;
 
   const complete = (entries: readonly string[]) => entries.every((d) => d !== '');
 
+  const register = async () => {
+    if (registering.current) return;
+    registering.current = true;
+    setIsRegistering(true);
+    setFailure(null);
+    try {
+      await MockApi.instance.register(account);
+      if (mounted()) onVerified();
+    } catch (error) {
+      if (!mounted()) return;
+      if (error instanceof AccountExistsError) {
+        onRefused({ field: error.field, message: error.message });
+        return;
+      }
+      registering.current = false;
+      setIsRegistering(false);
+      setFailure(
+        error instanceof StorageWriteError
+          ? 'Your account could not be saved on this device. Please try again.'
+          : error instanceof Error
+            ? error.message
+            : String(error),
+      );
+    }
+  };
+
+  const boxes = useRef<(HTMLInputElement | null)[]>([]);
+  const focusBox = (index: number) => {
+    const box = boxes.current[index];
+    if (box && document.activeElement !== box) box.focus();
+  };
+
   const onDigitChanged = (index: number, text: string) => {
-    const next = digits.map((d, i) => (i === index ? lastCharacter(text) : d));
+    if (registering.current) return;
+    const { boxes: next, focus } = enterCode(digits, index, text);
     setDigits(next);
-    if (complete(next)) onVerified();
+    if (complete(next)) void register();
+    else focusBox(focus);
+  };
+
+  // Backspace in an empty box clears the one before it and goes there.
+  const onBoxKey = (index: number, e: KeyboardEvent<HTMLInputElement>) => {
+    if (e.key !== 'Backspace' || digits[index] !== '' || index === 0 || registering.current) return;
+    e.preventDefault();
+    setDigits(digits.map((d, i) => (i === index - 1 ? '' : d)));
+    focusBox(index - 1);
   };
 
   const verify = () => {
-    if (complete(digits)) onVerified();
+    if (complete(digits)) void register();
   };
 
   const resend = () => resendCountdown.start(resendWaitSeconds);
@@ -111,6 +216,8 @@ export function VerifyPhoneScreen({ onVerified, onBack }: { onVerified: () => vo
         {/* A 48 px target with the arrow kept on the content's left edge. */}
         <IconButton
           aria-label="Back"
+          // Not while the account is being stored: it is signed in when that ends.
+          disabled={isRegistering}
           onClick={onBack}
           sx={{ alignSelf: 'flex-start', width: 48, height: 48, ml: '-14px' }}
         >
@@ -134,18 +241,42 @@ export function VerifyPhoneScreen({ onVerified, onBack }: { onVerified: () => vo
             Enter the 6-digit code sent to
           </p>
           <p style={{ margin: '4px 0 0', fontSize: 16, fontWeight: 700, color: css(numberBlue) }}>
-            +251 9XX XXX XXX
+            {formatEthiopianPhone(account.phone)}
           </p>
         </div>
         <div
           role="group"
           aria-label="Verification code"
-          style={{ display: 'flex', justifyContent: 'space-between', flexShrink: 0, margin: '28px 0 20px' }}
+          style={{
+            display: 'flex',
+            justifyContent: 'space-between',
+            gap: 4,
+            flexShrink: 0,
+            margin: '28px 0 20px',
+          }}
         >
           {digits.map((d, i) => (
-            <_OtpBox key={i} position={i} value={d} onChanged={(text) => onDigitChanged(i, text)} />
+            <_OtpBox
+              key={i}
+              position={i}
+              value={d}
+              readOnly={isRegistering}
+              onChanged={(text) => onDigitChanged(i, text)}
+              onKeyDown={(e) => onBoxKey(i, e)}
+              inputRef={(el) => {
+                boxes.current[i] = el;
+              }}
+            />
           ))}
         </div>
+        {failure !== null && (
+          <p
+            role="alert"
+            style={{ margin: '-8px 0 16px', textAlign: 'center', fontSize: 13, color: css(errorRed) }}
+          >
+            {failure}
+          </p>
+        )}
         <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', marginBottom: 28 }}>
           <span style={{ fontSize: 13, color: css(secondaryText) }}>{resendLine(resendSeconds)}</span>
           <div style={{ display: 'flex', alignItems: 'center', marginTop: 2 }}>
@@ -164,6 +295,9 @@ export function VerifyPhoneScreen({ onVerified, onBack }: { onVerified: () => vo
           variant="contained"
           fullWidth
           onClick={verify}
+          disabled={isRegistering}
+          aria-label="Verify"
+          aria-busy={isRegistering}
           sx={{
             flexShrink: 0,
             marginBottom: '24px',
@@ -173,7 +307,11 @@ export function VerifyPhoneScreen({ onVerified, onBack }: { onVerified: () => vo
             fontWeight: 900,
           }}
         >
-          Verify
+          {isRegistering ? (
+            <CircularProgress aria-hidden="true" size={24} thickness={4} sx={{ color: css(ink) }} />
+          ) : (
+            'Verify'
+          )}
         </Button>
       </main>
     </div>

@@ -2,6 +2,7 @@ import { act, screen, within } from '@testing-library/react';
 import { css } from '../../base/colors';
 import { successGreen } from '../../core/palette';
 import { MockApi } from '../../data/api/mockApi';
+import { applicationStore } from '../../data/db/applicationStore';
 import { ApplicationDetail, ApplicationStep, ApplicationStepState } from '../../data/models';
 import { renderScreen } from '../../test/renderScreen';
 import { ApplicationDetailScreen } from './ApplicationDetailScreen';
@@ -9,7 +10,8 @@ import { ApplicationDetailScreen } from './ApplicationDetailScreen';
 vi.mock('../account/AlertsScreen', () => ({ AlertsScreen: () => <h1>Alerts page</h1> }));
 
 beforeEach(() => {
-  vi.useFakeTimers();
+  // The device database's own tasks run on the real clock.
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] });
   MockApi.resetForTesting();
 });
 afterEach(() => {
@@ -22,7 +24,10 @@ const detailPage = () => screen.getByRole('main', { name: 'Track Application' })
 const drawnSteps = () =>
   within(screen.getByRole('list', { name: 'Application steps' }))
     .getAllByRole('listitem')
-    .map((li) => `${li.querySelector('span[style*="position: absolute"]')!.textContent}${li.querySelector('div[style*="font-size: 16px"]')!.textContent}`);
+    .map(
+      (li) =>
+        `${li.querySelector('span[style*="position: absolute"]')!.textContent}${li.querySelector('div[style*="font-size: 16px"]')!.textContent}`,
+    );
 
 async function openDetail(applicationId: string) {
   const hosted = renderScreen(<ApplicationDetailScreen applicationId={applicationId} />);
@@ -44,7 +49,9 @@ describe('ApplicationDetailScreen loading', () => {
   it('ignores an answer that arrives after the screen is gone', async () => {
     const errors = vi.spyOn(console, 'error');
     const answered = vi.spyOn(MockApi.instance, 'getApplicationDetail');
-    const { unmount, settle } = renderScreen(<ApplicationDetailScreen applicationId="TAVIR-ID-2024-001234" />);
+    const { unmount, settle } = renderScreen(
+      <ApplicationDetailScreen applicationId="TAVIR-ID-2024-001234" />,
+    );
     await settle(300);
     unmount();
     await act(async () => void vi.advanceTimersByTime(1000));
@@ -69,7 +76,12 @@ describe('ApplicationDetailScreen steps', () => {
     ],
     [
       'TAVIR-DL-2024-000756',
-      ['Completed: Submitted', 'Completed: Payment Confirmed', 'Current step: Processing', 'Upcoming: Ready for Collection'],
+      [
+        'Completed: Submitted',
+        'Completed: Payment Confirmed',
+        'Current step: Processing',
+        'Upcoming: Ready for Collection',
+      ],
       false,
     ],
     [
@@ -110,9 +122,24 @@ describe('ApplicationDetailScreen steps', () => {
         referenceNumber: 'TAVIR-XY-1',
         estimatedCompletion: 'Mar 9, 2024',
         steps: [
-          new ApplicationStep({ title: 'Submitted', subtitle: 'a', state: ApplicationStepState.upcoming, isLast: false }),
-          new ApplicationStep({ title: 'Checked', subtitle: 'b', state: ApplicationStepState.current, isLast: false }),
-          new ApplicationStep({ title: 'Issued', subtitle: 'c', state: ApplicationStepState.completed, isLast: true }),
+          new ApplicationStep({
+            title: 'Submitted',
+            subtitle: 'a',
+            state: ApplicationStepState.upcoming,
+            isLast: false,
+          }),
+          new ApplicationStep({
+            title: 'Checked',
+            subtitle: 'b',
+            state: ApplicationStepState.current,
+            isLast: false,
+          }),
+          new ApplicationStep({
+            title: 'Issued',
+            subtitle: 'c',
+            state: ApplicationStepState.completed,
+            isLast: true,
+          }),
         ],
       }),
     );
@@ -140,6 +167,41 @@ describe('ApplicationDetailScreen steps', () => {
   });
 });
 
+describe('ApplicationDetailScreen for an application submitted here', () => {
+  it('shows its own timeline from the moment of submission, its appointment date, and no actions', async () => {
+    await act(async () => {
+      const login = MockApi.instance.login('912345678@example.org');
+      await vi.advanceTimersByTimeAsync(1000);
+      await login;
+    });
+    // A Wednesday afternoon in Addis Ababa; "ID Renewal" takes up to 7 working days.
+    const submitted = await act(() =>
+      applicationStore.add(
+        { serviceTitle: 'ID Renewal', values: {}, files: {}, method: 'telebirr' },
+        new Date('2026-12-16T12:05:00Z'),
+      ),
+    );
+    await openDetail(submitted.reference);
+    expect(within(detailPage()).getByText('# ' + submitted.reference)).toBeInTheDocument();
+    expect(drawnSteps()).toEqual([
+      'Completed: Submitted',
+      'Completed: Payment Confirmed',
+      'Current step: Biometric Appointment',
+      'Upcoming: Processing',
+      'Upcoming: Ready for Collection',
+    ]);
+    const submittedRow = within(screen.getByRole('list', { name: 'Application steps' })).getAllByRole(
+      'listitem',
+    )[0];
+    expect(submittedRow).toHaveTextContent('SubmittedDec 16, 2026, 3:05 PM');
+    expect(screen.getByText('Scheduled: Dec 25, 2026, 2:00 PM')).toBeInTheDocument();
+    expect(within(detailPage()).getByText('Dec 25, 2026')).toBeInTheDocument();
+    // Nothing has been issued yet, whatever letters its reference holds.
+    expect(screen.queryByRole('button', { name: 'View Result' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Contact Support' })).toBeNull();
+  });
+});
+
 describe('ApplicationDetailScreen "View Result"', () => {
   it.each([
     ['TAVIR-BL-2024-000892', 'Business License', 'assets/image/business_license.jpg'],
@@ -151,7 +213,9 @@ describe('ApplicationDetailScreen "View Result"', () => {
     await user.click(screen.getByRole('button', { name: 'View Result' }));
     await settle();
     expect(screen.getByRole('heading', { level: 1, name: title })).toBeInTheDocument();
-    expect(screen.getByRole('img', { name: /\.pdf$/ }).getAttribute('src')).toMatch(new RegExp(path.replace('.', '\\.') + '$'));
+    expect(screen.getByRole('img', { name: /\.pdf$/ }).getAttribute('src')).toMatch(
+      new RegExp(path.replace('.', '\\.') + '$'),
+    );
   });
 
   it('opens "Document" without an image for an id that matches no rule', async () => {

@@ -25,6 +25,7 @@ import {
 } from '../../core/palette';
 import { generateColorScheme } from '../../core/theme';
 import { MockApi } from '../../data/api/mockApi';
+import { applicationStore } from '../../data/db/applicationStore';
 import { ApplicationDetail, ApplicationStep, ApplicationStepState } from '../../data/models';
 import { PageHeader } from '../../widgets/PageHeader';
 import { ProfileEndDrawer } from '../../widgets/ProfileEndDrawer';
@@ -150,7 +151,10 @@ function _DetailBody({
   detail: ApplicationDetail;
   onViewResult: () => void;
 }) {
-  const { steps, showActions } = _stepsToDraw(detail);
+  const { steps, showActions: fixedActions } = _stepsToDraw(detail);
+  // An application submitted here is still waiting: it has no result to view yet, like the
+  // pending example.
+  const showActions = fixedActions && applicationStore.get(detail.id) === null;
   return (
     <div style={{ padding: '8px 24px 16px' }}>
       <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>

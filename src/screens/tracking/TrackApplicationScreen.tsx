@@ -1,8 +1,11 @@
-import { useRef, useState } from 'react';
+import { useId, useRef, useState } from 'react';
+import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
+import IconButton from '@mui/material/IconButton';
 import { AppIcon } from '../../toolkit/AppIcon';
-import type { IconName } from '../../base/glyphs';
 import { useNavigator } from '../../toolkit/navigator';
+import { useSnackBar } from '../../toolkit/messenger';
+import { useOverlays } from '../../toolkit/overlays';
 import { Scaffold, type ScaffoldHandle } from '../../toolkit/Scaffold';
 import { assetUrl } from '../../toolkit/assets';
 import { css, white, type Argb } from '../../base/colors';
@@ -10,74 +13,26 @@ import {
   background,
   doneGreen,
   emptyIcon,
+  fieldBorder,
   fieldFill,
   headerBlue,
   highlightAmber,
   hint,
   ink,
   muted,
-  pendingOrange,
+  primary,
   softShadow,
   titleInk,
 } from '../../core/palette';
+import { useApplications } from '../../data/db/applicationStore';
+import { draftStore, useDrafts, type Draft } from '../../data/db/draftStore';
+import { formatDateTime } from '../../data/dateTime';
 import { PageHeader } from '../../widgets/PageHeader';
 import { ProfileEndDrawer } from '../../widgets/ProfileEndDrawer';
 import { AlertsScreen } from '../account/AlertsScreen';
+import { ServiceApplicationFlow } from '../application/ServiceApplicationFlow';
 import { ApplicationDetailScreen } from './ApplicationDetailScreen';
-
-interface _AppEntry {
-  readonly icon: IconName;
-  readonly title: string;
-  readonly reference: string;
-  readonly status: string;
-  readonly progress: number;
-  readonly iconColor: Argb;
-}
-
-const _applications: readonly _AppEntry[] = [
-  {
-    icon: 'fingerprint',
-    title: 'National ID Renewal',
-    reference: 'TAVIR-ID-2024-001234',
-    status: 'In Progress',
-    progress: 0.6,
-    iconColor: headerBlue,
-  },
-  {
-    icon: 'business_center',
-    title: 'Business License Renewal',
-    reference: 'TAVIR-BL-2024-000892',
-    status: 'Completed',
-    progress: 1.0,
-    iconColor: doneGreen,
-  },
-  {
-    icon: 'directions_car',
-    title: 'Driving License Application',
-    reference: 'TAVIR-DL-2024-000756',
-    status: 'Pending',
-    progress: 0.2,
-    iconColor: pendingOrange,
-  },
-  {
-    icon: 'description',
-    title: 'Tax Certificate',
-    reference: 'TAVIR-TAX-2024-000756',
-    status: 'Completed',
-    progress: 1.0,
-    iconColor: headerBlue,
-  },
-];
-
-const _tabs = ['All', 'Pending', 'In Progress', 'Completed'] as const;
-const _statusOfTab: Readonly<Record<number, string>> = { 1: 'Pending', 2: 'In Progress', 3: 'Completed' };
-
-/** The entries a status tab shows: all for tab 0, otherwise those whose status matches exactly. */
-function _filterApplications(entries: readonly _AppEntry[], selectedTab: number): readonly _AppEntry[] {
-  if (selectedTab === 0) return entries;
-  const status = _statusOfTab[selectedTab];
-  return entries.filter((e) => e.status === status);
-}
+import { _tabs, _trackedItems, type _AppEntry } from './trackingEntries';
 
 const _completedGreen = doneGreen;
 const _pendingGrey = hint;
@@ -94,6 +49,10 @@ function _statusColor(status: string): Argb {
 /** Grey of the empty state text; a plain mid grey reads at only 2.6 : 1 on the page background. */
 const _emptyText = muted;
 
+/** Where a continued draft is applied for: the place every application starts from. */
+const _draftLocation = 'Addis Ababa';
+const _deleteTitleId = 'delete-draft-title';
+
 /** Height the shell's floating bottom bar and assistant button take at the bottom of a tab. */
 const _shellBarRoom = 100;
 
@@ -101,8 +60,22 @@ const _shellBarRoom = 100;
 export function TrackApplicationScreen({ onOpenProfile }: { onOpenProfile?: () => void }) {
   const nav = useNavigator();
   const scaffold = useRef<ScaffoldHandle>(null);
+  const overlays = useOverlays();
+  const snackBar = useSnackBar();
   const [selectedTab, setSelectedTab] = useState(0);
-  const filteredApplications = _filterApplications(_applications, selectedTab);
+  const items = _trackedItems(selectedTab, useApplications(), useDrafts());
+
+  const deleteDraft = async (serviceTitle: string) => {
+    const answer = await overlays.showDialog<boolean>(
+      (close) => <_DeleteDraftDialog serviceTitle={serviceTitle} close={close} />,
+      { labelledBy: _deleteTitleId, radius: 16 },
+    );
+    if (answer !== true) return;
+    // The card goes at once; a write the device refused brings it back.
+    draftStore
+      .delete(serviceTitle)
+      .catch(() => snackBar.show('The change could not be saved on this device.'));
+  };
 
   return (
     <Scaffold
@@ -130,9 +103,15 @@ export function TrackApplicationScreen({ onOpenProfile }: { onOpenProfile?: () =
       label="My Applications"
     >
       <_Tabs selected={selectedTab} onSelect={setSelectedTab} />
-      {filteredApplications.length === 0 ? (
+      {items.length === 0 ? (
         <div
-          style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }}
+          style={{
+            flex: 1,
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
         >
           <AppIcon name="inbox_outlined" size={52} color={emptyIcon} />
           <p style={{ margin: '12px 0 0', fontSize: 15, fontWeight: 500, color: css(_emptyText) }}>
@@ -151,14 +130,33 @@ export function TrackApplicationScreen({ onOpenProfile }: { onOpenProfile?: () =
             padding: `0 16px ${onOpenProfile ? _shellBarRoom : 0}px`,
           }}
         >
-          {filteredApplications.map((e) => (
-            <li key={e.reference}>
-              <_ApplicationCard
-                entry={e}
-                onTap={() => void nav.push(<ApplicationDetailScreen applicationId={e.reference} />)}
-              />
-            </li>
-          ))}
+          {items.map((item) =>
+            item.kind === 'draft' ? (
+              <li key={'draft:' + item.draft.serviceTitle}>
+                <_DraftCard
+                  draft={item.draft}
+                  onTap={() =>
+                    void nav.push(
+                      <ServiceApplicationFlow
+                        serviceTitle={item.draft.serviceTitle}
+                        location={_draftLocation}
+                      />,
+                    )
+                  }
+                  onDelete={() => void deleteDraft(item.draft.serviceTitle)}
+                />
+              </li>
+            ) : (
+              <li key={item.entry.reference}>
+                <_ApplicationCard
+                  entry={item.entry}
+                  onTap={() =>
+                    void nav.push(<ApplicationDetailScreen applicationId={item.entry.reference} />)
+                  }
+                />
+              </li>
+            ),
+          )}
         </ul>
       )}
     </Scaffold>
@@ -224,7 +222,9 @@ function _ApplicationCard({ entry, onTap }: { entry: _AppEntry; onTap: () => voi
     >
       <span style={{ display: 'flex', alignItems: 'flex-start' }}>
         <AppIcon name={icon} size={32} color={iconColor} />
-        <span style={{ flex: 1, minWidth: 0, marginLeft: 12, display: 'flex', flexDirection: 'column', gap: 4 }}>
+        <span
+          style={{ flex: 1, minWidth: 0, marginLeft: 12, display: 'flex', flexDirection: 'column', gap: 4 }}
+        >
           <span style={{ fontSize: 16, fontWeight: 700, color: css(_cardTitle) }}>{title}</span>
           <span style={{ fontSize: 13, color: css(muted) }}>{'# ' + reference}</span>
         </span>
@@ -284,3 +284,134 @@ function _ApplicationCard({ entry, onTap }: { entry: _AppEntry; onTap: () => voi
     </ButtonBase>
   );
 }
+
+/** A draft not yet submitted: a tap continues the application; the bin deletes it, once confirmed. */
+const _DraftCard = function DraftCard({
+  draft,
+  onTap,
+  onDelete,
+}: {
+  draft: Draft;
+  onTap: () => void;
+  onDelete: () => void;
+}) {
+  // Every bin has the same name; its description tells which draft it deletes.
+  const titleId = useId();
+  return (
+    <div style={{ position: 'relative', marginBottom: 16 }}>
+      <ButtonBase
+        onClick={onTap}
+        sx={{
+          display: 'block',
+          width: '100%',
+          textAlign: 'start',
+          boxSizing: 'border-box',
+          // Room at the end for the delete button, which lies over the card.
+          padding: '16px 60px 16px 16px',
+          borderRadius: '16px',
+          backgroundColor: css(white),
+          boxShadow: softShadow,
+        }}
+      >
+        <span style={{ display: 'flex', alignItems: 'flex-start' }}>
+          <AppIcon name="edit_outlined" size={32} color={muted} />
+          <span
+            style={{ flex: 1, minWidth: 0, marginLeft: 12, display: 'flex', flexDirection: 'column', gap: 4 }}
+          >
+            <span id={titleId} style={{ fontSize: 16, fontWeight: 700, color: css(_cardTitle) }}>
+              {draft.serviceTitle}
+            </span>
+            <span style={{ fontSize: 13, color: css(muted) }}>
+              {'Last saved ' + formatDateTime(draft.updatedAt)}
+            </span>
+          </span>
+          <span
+            style={{
+              flex: 'none',
+              marginLeft: 8,
+              padding: '4px 10px',
+              borderRadius: 12,
+              backgroundColor: css(_draftGrey),
+              color: css(ink),
+              fontSize: 11,
+              fontWeight: 600,
+              whiteSpace: 'nowrap',
+            }}
+          >
+            Draft
+          </span>
+        </span>
+      </ButtonBase>
+      <IconButton
+        aria-label="Delete draft"
+        aria-describedby={titleId}
+        onClick={onDelete}
+        sx={{
+          position: 'absolute',
+          top: '50%',
+          right: 8,
+          transform: 'translateY(-50%)',
+          width: 44,
+          height: 44,
+        }}
+      >
+        <AppIcon name="delete_outline" size={22} color={muted} />
+      </IconButton>
+    </div>
+  );
+};
+
+/** Lighter than the "Pending" grey, so that a draft is not taken for a submitted application. */
+const _draftGrey = fieldBorder;
+
+const _DeleteDraftDialog = function DeleteDraftDialog({
+  serviceTitle,
+  close,
+}: {
+  serviceTitle: string;
+  close: (answer?: boolean) => void;
+}) {
+  return (
+    <div style={{ boxSizing: 'border-box', minWidth: 280, maxWidth: 310, padding: 24 }}>
+      <h2
+        id={_deleteTitleId}
+        style={{ margin: '0 0 16px', fontSize: 24, fontWeight: 400, lineHeight: 1.33, color: css(ink) }}
+      >
+        Delete draft?
+      </h2>
+      <p
+        style={{
+          margin: '0 0 24px',
+          fontSize: 14,
+          lineHeight: 1.43,
+          color: css(muted),
+          overflowWrap: 'anywhere',
+        }}
+      >
+        {serviceTitle}
+      </p>
+      <div style={{ display: 'flex', justifyContent: 'flex-end', gap: 8 }}>
+        <Button
+          variant="text"
+          onClick={() => close(false)}
+          sx={{ color: css(primary), minHeight: 40, padding: '8px 12px', borderRadius: '20px' }}
+        >
+          Cancel
+        </Button>
+        <Button
+          variant="contained"
+          onClick={() => close(true)}
+          sx={{
+            backgroundColor: css(headerBlue),
+            color: css(white),
+            borderRadius: '10px',
+            minHeight: 40,
+            padding: '8px 24px',
+          }}
+        >
+          Delete
+        </Button>
+      </div>
+    </div>
+  );
+};

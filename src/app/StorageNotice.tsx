@@ -1,0 +1,53 @@
+import { useEffect, useId, useRef } from 'react';
+import Button from '@mui/material/Button';
+import { css } from '../base/colors';
+import { ink, muted, onAccent } from '../core/palette';
+import { useStorageStatus } from '../data/db/storage';
+import { useOverlays } from '../toolkit/overlays';
+
+export const storageNoticeTitle = 'Changes will not be kept';
+export const storageNoticeText =
+  'This browser does not allow saving: your changes will not be kept after you close the app.';
+
+const _NoticeDialog = function NoticeDialog({ titleId, close }: { titleId: string; close: () => void }) {
+  return (
+    <div style={{ boxSizing: 'border-box', minWidth: 280, maxWidth: 320, padding: 24 }}>
+      <h2 id={titleId} style={{ margin: '0 0 16px', fontSize: 22, fontWeight: 600, color: css(ink) }}>
+        {storageNoticeTitle}
+      </h2>
+      <p style={{ margin: '0 0 24px', fontSize: 14, lineHeight: 1.43, color: css(muted) }}>
+        {storageNoticeText}
+      </p>
+      <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
+        <Button
+          variant="contained"
+          onClick={close}
+          sx={{ minHeight: 40, minWidth: 88, borderRadius: '10px', color: css(onAccent) }}
+        >
+          OK
+        </Button>
+      </div>
+    </div>
+  );
+};
+
+/**
+ * Says once per start that nothing will be kept when the device's database is unusable. Held back
+ * while `active` is false (the splash). A dialog rather than a snack bar: a snack bar long enough to
+ * read would lie over the bottom controls of the first screens for its whole time.
+ */
+export function StorageNotice({ active }: { active: boolean }) {
+  const status = useStorageStatus();
+  const overlays = useOverlays();
+  const titleId = useId();
+  const told = useRef(false);
+  useEffect(() => {
+    if (!active || status !== 'memory' || told.current) return;
+    told.current = true;
+    void overlays.showDialog<void>((close) => <_NoticeDialog titleId={titleId} close={() => close()} />, {
+      labelledBy: titleId,
+      radius: 16,
+    });
+  }, [active, status, overlays, titleId]);
+  return null;
+}

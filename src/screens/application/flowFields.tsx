@@ -1,0 +1,163 @@
+import { useId, useRef, useState, type HTMLAttributes, type Ref } from 'react';
+import InputAdornment from '@mui/material/InputAdornment';
+import TextField from '@mui/material/TextField';
+import { AppIcon } from '../../toolkit/AppIcon';
+import type { IconName } from '../../base/glyphs';
+import { css, white } from '../../base/colors';
+import { errorRed, hint as hintGrey, ink } from '../../core/palette';
+
+export type FlowFieldKind = 'text' | 'date' | 'select';
+
+export interface FlowFieldProps {
+  readonly label: string;
+  readonly hint: string;
+  readonly value: string;
+  readonly onChange: (text: string) => void;
+  /** Shown under the field, which is then marked invalid. */
+  readonly error?: string | null;
+  readonly kind?: FlowFieldKind;
+  /** The choices of a select. */
+  readonly options?: readonly string[];
+  readonly suffixIcon?: IconName;
+  /** Attributes of the text input: its type, keyboard and autofill. */
+  readonly type?: 'text' | 'tel' | 'email';
+  readonly inputMode?: HTMLAttributes<HTMLInputElement>['inputMode'];
+  readonly autoComplete?: string;
+  readonly maxLength?: number;
+  /** The field's fill: the theme's pale grey, or white where it stands on a tinted card. */
+  readonly fill?: 'theme' | 'white';
+  readonly inputRef?: Ref<HTMLInputElement | HTMLSelectElement>;
+}
+
+const suffix = (icon: IconName) => (
+  <InputAdornment position="end">
+    <AppIcon name={icon} size={18} color={hintGrey} />
+  </InputAdornment>
+);
+
+/** The native select's arrow, drawn as the form's other trailing icons. */
+function _ExpandIcon({ className }: { className?: string }) {
+  return (
+    <span className={className} style={{ right: 14, top: 'calc(50% - 9px)', lineHeight: 0 }}>
+      <AppIcon name="expand_more" size={18} color={hintGrey} />
+    </span>
+  );
+}
+
+/**
+ * A labelled field of the application: free text, a date (the device's date picker) or a list
+ * (the device's own list), in the theme's input look with its hint and trailing icon.
+ */
+export const _FlowField = function FlowField({
+  label,
+  hint,
+  value,
+  onChange,
+  error,
+  kind = 'text',
+  options = [],
+  suffixIcon,
+  type = 'text',
+  inputMode,
+  autoComplete,
+  maxLength,
+  fill = 'theme',
+  inputRef,
+}: FlowFieldProps) {
+  const id = useId();
+  const dateInput = useRef<HTMLInputElement | null>(null);
+  const [focused, setFocused] = useState(false);
+  const invalid = error !== undefined && error !== null;
+  const empty = value === '';
+  // A date input draws "mm/dd/yyyy" when empty; the hint stands in its place until it is focused.
+  const dateHintShown = kind === 'date' && empty && !focused;
+
+  const setRefs = (el: HTMLInputElement | HTMLSelectElement | null) => {
+    dateInput.current = el instanceof HTMLInputElement ? el : null;
+    if (typeof inputRef === 'function') inputRef(el);
+    else if (inputRef) inputRef.current = el;
+  };
+  const openPicker = () => {
+    try {
+      dateInput.current?.showPicker();
+    } catch {
+      // Not every browser opens it from here; typing the date still works.
+    }
+  };
+
+  return (
+    <div>
+      <label
+        htmlFor={id}
+        style={{ display: 'block', fontSize: 12, fontWeight: 600, color: css(ink), marginBottom: 6 }}
+      >
+        {label}
+      </label>
+      <TextField
+        id={id}
+        fullWidth
+        value={value}
+        onChange={(e) => onChange(e.target.value)}
+        error={invalid}
+        helperText={invalid ? error : undefined}
+        placeholder={kind === 'text' ? hint : undefined}
+        type={kind === 'date' ? 'date' : kind === 'select' ? undefined : type}
+        select={kind === 'select'}
+        inputRef={setRefs}
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
+        sx={{
+          '& .MuiOutlinedInput-root': fill === 'white' ? { backgroundColor: css(white) } : {},
+          '& .MuiFormHelperText-root': { marginLeft: 0, marginRight: 0, color: css(errorRed) },
+          '& .MuiOutlinedInput-root.Mui-error .MuiOutlinedInput-notchedOutline': {
+            borderColor: css(errorRed),
+          },
+          // The field's own calendar icon stands for the picker; a tap anywhere on it opens it.
+          '& input::-webkit-calendar-picker-indicator': { display: 'none' },
+          '& input': dateHintShown ? { color: 'transparent' } : {},
+          '& select': kind === 'select' && empty ? { color: css(hintGrey) } : {},
+        }}
+        slotProps={{
+          input: {
+            endAdornment: suffixIcon !== undefined && kind !== 'select' ? suffix(suffixIcon) : undefined,
+            startAdornment: dateHintShown ? (
+              <span
+                aria-hidden
+                style={{
+                  position: 'absolute',
+                  left: 16,
+                  pointerEvents: 'none',
+                  color: css(hintGrey),
+                  fontSize: 16,
+                }}
+              >
+                {hint}
+              </span>
+            ) : undefined,
+            onClick: kind === 'date' ? openPicker : undefined,
+            sx: kind === 'date' && dateHintShown ? { paddingLeft: 0 } : undefined,
+          },
+          htmlInput: {
+            inputMode,
+            autoComplete,
+            maxLength,
+          },
+          select: kind === 'select' ? { native: true, IconComponent: _ExpandIcon } : undefined,
+        }}
+      >
+        {kind === 'select' && (
+          <>
+            <option value="" disabled>
+              {hint}
+            </option>
+            {options.map((o) => (
+              <option key={o} value={o}>
+                {o}
+              </option>
+            ))}
+          </>
+        )}
+      </TextField>
+    </div>
+  );
+};

@@ -1,0 +1,148 @@
+import { useEffect, useRef, useState } from 'react';
+import CircularProgress from '@mui/material/CircularProgress';
+import IconButton from '@mui/material/IconButton';
+import ChevronLeft from '@mui/icons-material/ChevronLeft';
+import ChevronRight from '@mui/icons-material/ChevronRight';
+import { css, white, type Argb } from '../base/colors';
+import { GlyphIcon } from './GlyphIcon';
+import type { PdfFile } from './pdfDocument';
+import { visuallyHidden } from './visuallyHidden';
+
+export interface PdfViewProps {
+  readonly file: Blob;
+  /** Page width in CSS pixels. */
+  readonly width: number;
+  /** Names the document for assistive technology. */
+  readonly label: string;
+  /** Called when the file cannot be opened or drawn; the view then shows nothing of its own. */
+  readonly onFailed: () => void;
+  /** Text and arrows of the page indicator; the surrounding text colour without one. */
+  readonly color?: Argb;
+}
+
+/** A4 upright, until the file tells its own page size. */
+const _a4Ratio = 841.89 / 595.28;
+
+/**
+ * A PDF, one page at a time on a canvas, with "Page 1 of 3" and arrows when it has more pages.
+ * The PDF engine is loaded only when this first mounts.
+ */
+export function PdfView({ file, width, label, onFailed, color }: PdfViewProps) {
+  // State is kept with the file it belongs to, so a new file starts over without a reset effect.
+  const [opened, setOpened] = useState<{ file: Blob; pdf: PdfFile } | null>(null);
+  const [at, setAt] = useState<{ file: Blob; page: number }>({ file, page: 1 });
+  const [text, setText] = useState<{ pdf: PdfFile; page: number; text: string } | null>(null);
+  const canvasRef = useRef<HTMLCanvasElement>(null);
+  const failed = useRef(onFailed);
+  useEffect(() => {
+    failed.current = onFailed;
+  });
+
+  const pdf = opened?.file === file ? opened.pdf : null;
+  const page = at.file === file ? at.page : 1;
+
+  useEffect(() => {
+    let live = true;
+    let kept: PdfFile | null = null;
+    void (async () => {
+      const [{ openPdf }, buffer] = await Promise.all([import('./pdfDocument'), file.arrayBuffer()]);
+      const result = await openPdf(new Uint8Array(buffer));
+      if (!live) return result.close();
+      kept = result;
+      setOpened({ file, pdf: result });
+    })().catch(() => {
+      if (live) failed.current();
+    });
+    return () => {
+      live = false;
+      kept?.close();
+    };
+  }, [file]);
+
+  useEffect(() => {
+    const canvas = canvasRef.current;
+    if (pdf === null || canvas === null || width <= 0) return;
+    let live = true;
+    const rendering = pdf.render(page, canvas, width, window.devicePixelRatio || 1);
+    rendering.done.catch(() => {
+      if (live) failed.current();
+    });
+    pdf.pageText(page).then(
+      (t) => live && setText({ pdf, page, text: t }),
+      () => {},
+    );
+    return () => {
+      live = false;
+      rendering.cancel();
+    };
+  }, [pdf, page, width]);
+
+  if (pdf === null) {
+    return (
+      <div
+        style={{
+          width,
+          height: Math.round(width * _a4Ratio),
+          maxWidth: '100%',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
+        <CircularProgress size={32} aria-label={`Opening ${label}`} />
+      </div>
+    );
+  }
+
+  const count = pdf.pageCount;
+  const name = count > 1 ? `${label}, page ${page} of ${count}` : label;
+  const go = (to: number) => setAt({ file, page: Math.min(Math.max(to, 1), count) });
+  const first = pdf.firstPageSize;
+  return (
+    <div style={{ width, maxWidth: '100%' }}>
+      <canvas
+        key={`${page}:${width}`}
+        ref={canvasRef}
+        role="img"
+        aria-label={name}
+        width={Math.round(first.width)}
+        height={Math.round(first.height)}
+        style={{ display: 'block', width: '100%', height: 'auto', background: css(white) }}
+      />
+      {text !== null && text.pdf === pdf && text.page === page && text.text !== '' && (
+        <div style={visuallyHidden}>{text.text}</div>
+      )}
+      {count > 1 && (
+        <div
+          style={{
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            gap: 8,
+            paddingTop: 4,
+            color: color === undefined ? undefined : css(color),
+            fontSize: 13,
+          }}
+        >
+          <IconButton
+            aria-label="Previous page"
+            disabled={page <= 1}
+            onClick={() => go(page - 1)}
+            sx={{ color: 'inherit' }}
+          >
+            <GlyphIcon icon={ChevronLeft} name="chevron_left" />
+          </IconButton>
+          <span aria-live="polite">{`Page ${page} of ${count}`}</span>
+          <IconButton
+            aria-label="Next page"
+            disabled={page >= count}
+            onClick={() => go(page + 1)}
+            sx={{ color: 'inherit' }}
+          >
+            <GlyphIcon icon={ChevronRight} name="chevron_right" />
+          </IconButton>
+        </div>
+      )}
+    </div>
+  );
+}

@@ -231,7 +231,7 @@ test.describe('at 200 % text', () => {
           const outside = [...a, ...b].some((r) => r.left < box.left || r.right > box.right);
           return { crossing, outside };
         });
-        expect(overlap, await row.textContent()).toEqual({ crossing: false, outside: false });
+        expect(overlap, (await row.textContent()) ?? '').toEqual({ crossing: false, outside: false });
       }
       await page.screenshot({ path: `test-results/screens/layout-payments-200-${width}.png` });
       expectClean(watch);

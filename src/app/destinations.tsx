@@ -24,4 +24,5 @@ export const appDestinations: Destinations = {
   savedServices: destination('savedServices'),
   applicationHistory: destination('applicationHistory'),
   settings: destination('settings'),
+  assistant: destination('assistant'),
 };

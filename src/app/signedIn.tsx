@@ -6,6 +6,7 @@ import { MyDocumentsScreen } from '../screens/documents/MyDocumentsScreen';
 import { FavoriteServicesScreen } from '../screens/catalogue/FavoriteServicesScreen';
 import { TrackApplicationScreen } from '../screens/tracking/TrackApplicationScreen';
 import { SettingsScreen } from '../screens/account/SettingsScreen';
+import { AiScreen } from '../screens/assistant/AiScreen';
 
 export { MainShell } from '../screens/shell/MainShell';
 
@@ -16,4 +17,5 @@ export const signedInDestinations: Destinations = {
   savedServices: () => <FavoriteServicesScreen />,
   applicationHistory: () => <TrackApplicationScreen />,
   settings: () => <SettingsScreen />,
+  assistant: () => <AiScreen />,
 };

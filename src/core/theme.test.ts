@@ -78,10 +78,10 @@ describe('the font stack', () => {
       '900',
     ]);
     for (const face of ethiopic) {
-      const range = /unicode-range: ([^;]+);/.exec(face)?.[1].replace(/\s/g, '');
+      const range = /unicode-range:\s*([^;]+);/.exec(face)?.[1].replace(/\s/g, '');
       expect(range).toBe(ethiopicRange);
       expect(face).not.toMatch(/\.woff'/);
-      expect(face).toMatch(/\.woff2'\) format\('woff2'\)/);
+      expect(face).toMatch(/\.woff2'\)\s+format\('woff2'\)/);
     }
   });
 });

@@ -26,6 +26,7 @@ export function stubDestinations(page: () => ReactNode = () => null): Destinatio
     savedServices: page,
     applicationHistory: page,
     settings: page,
+    assistant: page,
   };
 }
 

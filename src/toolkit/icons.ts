@@ -113,6 +113,7 @@ import PeopleOutlineOutlined from '@mui/icons-material/PeopleOutlineOutlined';
 import Person from '@mui/icons-material/Person';
 import PersonOutlineOutlined from '@mui/icons-material/PersonOutlineOutlined';
 import PhoneAndroid from '@mui/icons-material/PhoneAndroid';
+import PhoneOutlined from '@mui/icons-material/PhoneOutlined';
 import PlaceOutlined from '@mui/icons-material/PlaceOutlined';
 import PresentToAll from '@mui/icons-material/PresentToAll';
 import Public from '@mui/icons-material/Public';
@@ -127,6 +128,7 @@ import Search from '@mui/icons-material/Search';
 import SecurityOutlined from '@mui/icons-material/SecurityOutlined';
 import SendRounded from '@mui/icons-material/SendRounded';
 import SettingsOutlined from '@mui/icons-material/SettingsOutlined';
+import ShareOutlined from '@mui/icons-material/ShareOutlined';
 import ShoppingCartOutlined from '@mui/icons-material/ShoppingCartOutlined';
 import ShowChart from '@mui/icons-material/ShowChart';
 import Smartphone from '@mui/icons-material/Smartphone';
@@ -241,6 +243,7 @@ export const icons: Readonly<Record<IconName, IconComponent>> = {
   person: Person,
   person_outline: PersonOutlineOutlined, // MUI has no `*Outline` glyphs; same drawing
   phone_android: PhoneAndroid,
+  phone_outlined: PhoneOutlined,
   place_outlined: PlaceOutlined,
   present_to_all: PresentToAll,
   public: Public,
@@ -254,6 +257,7 @@ export const icons: Readonly<Record<IconName, IconComponent>> = {
   security_outlined: SecurityOutlined,
   send_rounded: SendRounded,
   settings_outlined: SettingsOutlined,
+  share_outlined: ShareOutlined,
   shopping_cart_outlined: ShoppingCartOutlined,
   show_chart: ShowChart,
   smartphone: Smartphone,

@@ -19,17 +19,26 @@ export const ghostTapMs = pageTransitionMs;
 
 const guardedEvents = ['pointerdown', 'pointerup', 'mousedown', 'mouseup', 'touchstart', 'click'] as const;
 
+// When the last finger or mouse touched the page: only a swap that follows a tap gets ghost taps.
+let lastPointerAt = -Infinity;
+if (typeof window !== 'undefined') {
+  const note = () => (lastPointerAt = performance.now());
+  window.addEventListener('pointerdown', note, { capture: true, passive: true });
+  window.addEventListener('pointerup', note, { capture: true, passive: true });
+}
+
 /**
- * Holds a screen that replaced another (a route swap, not a push) and drops the touches of its
- * first `ghostTapMs`: the second tap of a double tap would otherwise press what appeared under
- * the finger. Keyboard presses (a click with no pointer behind it) pass.
+ * Holds a screen that replaced another (a route swap, not a push). When the swap came from a tap,
+ * the touches of its first `ghostTapMs` are dropped: the second tap of a double tap would
+ * otherwise press what appeared under the finger. A swap after a wait (the splash, a sign-in)
+ * is not held, and keyboard presses (a click with no pointer behind it) always pass.
  */
 export function TouchGuard({ children, ms = ghostTapMs }: { children: ReactNode; ms?: number }) {
   const ref = useRef<HTMLDivElement>(null);
   useLayoutEffect(() => {
     const el = ref.current;
-    if (!el || ms <= 0) return undefined;
     const shownAt = performance.now();
+    if (!el || ms <= 0 || shownAt - lastPointerAt > ms) return undefined;
     const swallow = (e: Event) => {
       if (performance.now() - shownAt >= ms) return;
       if (e.type === 'click' && (e as MouseEvent).detail === 0) return;

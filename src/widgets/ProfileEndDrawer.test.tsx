@@ -1,5 +1,7 @@
 import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { supportPhoneNumber } from '../core/config';
+import { telHref } from '../core/tel';
 import { MockApi } from '../data/api/mockApi';
 import { renderScreen } from '../test/renderScreen';
 import { useNavigator } from '../toolkit/navigator';
@@ -27,6 +29,7 @@ const destinations: Destinations = {
   savedServices: page('Saved page'),
   applicationHistory: page('History page'),
   settings: page('Settings page'),
+  assistant: page('Assistant page'),
 };
 
 function OpenButton() {
@@ -157,14 +160,22 @@ describe('ProfileEndDrawer rows', () => {
     },
   );
 
-  it('"Help & Support" only closes the drawer', async () => {
+  it('"Help & Support" closes the drawer and opens the support sheet above the owner', async () => {
     renderOwner();
     await openDrawer();
     await user.click(screen.getByRole('button', { name: 'Help & Support' }));
     advance(300);
     expect(drawer()).toBeNull();
-    expect(screen.getByText('Owner screen')).toBeInTheDocument();
-    expect(document.querySelectorAll('[data-page-depth]')).toHaveLength(1);
+    const sheet = screen.getByRole('dialog', { name: 'Contact Support' });
+    expect(within(sheet).getByRole('link', { name: /Call support/ })).toHaveAttribute(
+      'href',
+      telHref(supportPhoneNumber),
+    );
+    await user.click(within(sheet).getByRole('button', { name: /Ask the assistant/ }));
+    advance(700);
+    expect(screen.queryByRole('dialog', { name: 'Contact Support' })).toBeNull();
+    expect(screen.getByRole('heading', { name: 'Assistant page' })).toBeInTheDocument();
+    expect(document.querySelectorAll('[data-page-depth]')).toHaveLength(2);
   });
 });
 

@@ -13,6 +13,7 @@ import { useMounted } from '../toolkit/lifecycle';
 import { useNavigator } from '../toolkit/navigator';
 import { useScaffold } from '../toolkit/Scaffold';
 import { useDestinations } from './destinations';
+import { useSupportSheet } from './SupportSheet';
 
 const rowIconColor = drawerIcon;
 // Small text in `hint` is only 2.6:1 on the white panel; `muted` keeps 4.5:1.
@@ -38,6 +39,7 @@ export function ProfileEndDrawer({ onLogout }: ProfileEndDrawerProps) {
   const scaffold = useScaffold();
   const navigator = useNavigator();
   const destinations = useDestinations();
+  const openSupport = useSupportSheet();
   const mounted = useMounted();
   // No answer yet counts as no user.
   const [user, setUser] = useState<User | null>(null);
@@ -155,7 +157,14 @@ export function ProfileEndDrawer({ onLogout }: ProfileEndDrawerProps) {
             label="App Settings"
             onTap={closeThenPush(destinations.settings)}
           />
-          <_DrawerItem icon="help_outline" label="Help & Support" />
+          <_DrawerItem
+            icon="help_outline"
+            label="Help & Support"
+            onTap={() => {
+              scaffold.closeEndDrawer();
+              void openSupport();
+            }}
+          />
           <_SectionLabel text="LOG OUT" />
           <_DrawerItem icon="logout" label="Logout" onTap={() => void logout()} />
         </div>

@@ -11,6 +11,8 @@ export interface Destinations {
   savedServices(): ReactNode;
   applicationHistory(): ReactNode;
   settings(): ReactNode;
+  /** The assistant's chat, which the support sheet offers. */
+  assistant(): ReactNode;
 }
 
 const DestinationsContext = createContext<Destinations | null>(null);

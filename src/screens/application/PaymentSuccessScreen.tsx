@@ -1,7 +1,10 @@
-import { useId } from 'react';
+import { useId, useRef, useState } from 'react';
 import Button from '@mui/material/Button';
+import CircularProgress from '@mui/material/CircularProgress';
 import { AppIcon } from '../../toolkit/AppIcon';
 import { HeaderBar } from '../../toolkit/HeaderBar';
+import { useMounted } from '../../toolkit/lifecycle';
+import { useSnackBar } from '../../toolkit/messenger';
 import { useNavigator } from '../../toolkit/navigator';
 import { Scaffold } from '../../toolkit/Scaffold';
 import { assetUrl } from '../../toolkit/assets';
@@ -19,6 +22,9 @@ import {
   successGreen,
 } from '../../core/palette';
 import { formatDateTime } from '../../data/dateTime';
+import { appointmentIcs } from '../../data/files/appointmentEvent';
+import { buildReceiptPdf, formatReceiptDate, receiptFileName, type Receipt } from '../../data/files/receiptPdf';
+import { saveFile, shareFile } from '../../data/files/save';
 import type { SubmittedApplication } from '../../data/db/applicationStore';
 import { paymentMethodTitles } from '../../data/payments';
 import { formatFee } from '../../data/serviceTerms';
@@ -115,7 +121,7 @@ export function PaymentSuccessScreen({ application }: { application: SubmittedAp
                 <_LabelValueRow key={label} label={label} value={value} />
               ))}
             </dl>
-            <_LinkLabel icon="download" text="Download Receipt" color={linkBlue} />
+            <_ReceiptActions application={application} />
           </section>
           <section
             aria-labelledby={nextStepsId}
@@ -132,7 +138,7 @@ export function PaymentSuccessScreen({ application }: { application: SubmittedAp
             >
               {`${formatDateTime(application.appointment)}\nBole TAVIR Center`}
             </p>
-            <_LinkLabel icon="event" text="Add to Calendar" color={onPaleBlue} spaceAbove={8} />
+            <_AddToCalendar application={application} />
           </section>
         </div>
         <Button
@@ -186,31 +192,184 @@ function _LabelValueRow({ label, value }: { label: string; value: string }) {
   );
 }
 
-/** A link-styled label at the end of a card; it is text only and does not react to taps. */
-function _LinkLabel({
+/** What the receipt's file actions say when they are done or cannot be done. */
+export const receiptMessages = {
+  saved: 'Download started.',
+  calendarSaved: 'Download started. Open the file to add the visit to your calendar.',
+  notSaved: 'The file could not be saved on this device.',
+  notMade: 'The receipt could not be made. Please try again.',
+  shareUnavailable: 'Sharing is not available on this browser.',
+} as const;
+
+/** The receipt as the PDF and the shared text carry it. */
+export function receiptOf(application: SubmittedApplication): Receipt {
+  return {
+    serviceTitle: application.serviceTitle,
+    reference: application.reference,
+    transactionId: application.transactionId,
+    method: paymentMethodTitles[application.method],
+    amountLabel: formatFee(application.fee),
+    submittedAt: new Date(application.submittedAt),
+  };
+}
+
+/** The text shared where a browser cannot share the file itself. */
+export function receiptShareText(receipt: Receipt): string {
+  return [
+    `TAVIR payment receipt — ${receipt.serviceTitle}`,
+    `Reference: ${receipt.reference}`,
+    `Transaction ID: ${receipt.transactionId}`,
+    `Payment Method: ${receipt.method}`,
+    `Amount Paid: ${receipt.amountLabel}`,
+    `Date: ${formatReceiptDate(receipt.submittedAt)}`,
+  ].join('\n');
+}
+
+/** "Share" and "Download Receipt" at the end of the receipt card. */
+function _ReceiptActions({ application }: { application: SubmittedApplication }) {
+  const snackBar = useSnackBar();
+  const mounted = useMounted();
+  const [busy, setBusy] = useState<'share' | 'download' | null>(null);
+  // Made once: a second tap (share after download) must not wait for the PDF again, since a
+  // browser lets a page share only shortly after the tap.
+  const pdf = useRef<Promise<Blob> | null>(null);
+  const receipt = receiptOf(application);
+
+  const makePdf = () => {
+    pdf.current ??= buildReceiptPdf(receipt).then(
+      (bytes) => new Blob([bytes as Uint8Array<ArrayBuffer>], { type: 'application/pdf' }),
+      (error: unknown) => {
+        pdf.current = null;
+        throw error;
+      },
+    );
+    return pdf.current;
+  };
+
+  const run = async (kind: 'share' | 'download') => {
+    if (busy) return;
+    setBusy(kind);
+    try {
+      let blob: Blob;
+      try {
+        blob = await makePdf();
+      } catch {
+        if (mounted()) snackBar.show(receiptMessages.notMade);
+        return;
+      }
+      const fileName = receiptFileName(application.reference);
+      if (kind === 'download') {
+        const saved = await saveFile(blob, fileName);
+        if (mounted()) snackBar.show(saved ? receiptMessages.saved : receiptMessages.notSaved);
+      } else {
+        const outcome = await shareFile({
+          blob,
+          fileName,
+          title: `TAVIR receipt ${application.reference}`,
+          text: receiptShareText(receipt),
+        });
+        if (outcome === 'unsupported' && mounted()) snackBar.show(receiptMessages.shareUnavailable);
+      }
+    } finally {
+      if (mounted()) setBusy(null);
+    }
+  };
+
+  return (
+    <div style={_linkRow(10)}>
+      <_LinkButton
+        icon="share_outlined"
+        text="Share"
+        color={linkBlue}
+        busy={busy === 'share'}
+        disabled={busy !== null}
+        onClick={() => void run('share')}
+      />
+      <_LinkButton
+        icon="download"
+        text="Download Receipt"
+        color={linkBlue}
+        busy={busy === 'download'}
+        disabled={busy !== null}
+        onClick={() => void run('download')}
+      />
+    </div>
+  );
+}
+
+/** "Add to Calendar": the biometric visit as an .ics file. */
+function _AddToCalendar({ application }: { application: SubmittedApplication }) {
+  const snackBar = useSnackBar();
+  const mounted = useMounted();
+  const save = async () => {
+    const { blob, fileName } = appointmentIcs(application.reference, new Date(application.appointment));
+    const saved = await saveFile(blob, fileName);
+    if (mounted()) snackBar.show(saved ? receiptMessages.calendarSaved : receiptMessages.notSaved);
+  };
+  return (
+    <div style={_linkRow(8)}>
+      <_LinkButton icon="event" text="Add to Calendar" color={onPaleBlue} onClick={() => void save()} />
+    </div>
+  );
+}
+
+/**
+ * The row of link-styled buttons at the end of a card. Each button is 40 px tall for the finger,
+ * and the row's margins take back the extra height so the card keeps its measure.
+ */
+const _linkRow = (spaceAbove: number) =>
+  ({
+    margin: `${spaceAbove - 11}px -8px -11px 0`,
+    display: 'flex',
+    justifyContent: 'flex-end',
+    alignItems: 'center',
+    flexWrap: 'wrap',
+    columnGap: 4,
+  }) as const;
+
+function _LinkButton({
   icon,
   text,
   color,
-  spaceAbove = 10,
+  onClick,
+  busy = false,
+  disabled = false,
 }: {
-  icon: 'download' | 'event';
+  icon: 'download' | 'event' | 'share_outlined';
   text: string;
   color: Argb;
-  spaceAbove?: number;
+  onClick: () => void;
+  busy?: boolean;
+  disabled?: boolean;
 }) {
   return (
-    <div
-      style={{
-        marginTop: spaceAbove,
-        display: 'flex',
-        justifyContent: 'flex-end',
-        alignItems: 'center',
-        gap: 4,
+    <Button
+      variant="text"
+      onClick={onClick}
+      disabled={disabled}
+      aria-busy={busy || undefined}
+      startIcon={
+        busy ? (
+          <CircularProgress size={16} thickness={5} sx={{ color: css(color) }} aria-hidden />
+        ) : (
+          <AppIcon name={icon} size={18} color={color} />
+        )
+      }
+      sx={{
+        minHeight: 40,
+        minWidth: 0,
+        padding: '0 8px',
+        fontSize: 13,
+        fontWeight: 500,
+        lineHeight: 1.4,
+        textTransform: 'none',
+        color: css(color),
+        '& .MuiButton-startIcon': { marginRight: '4px', marginLeft: 0 },
+        '&.Mui-disabled': { color: css(color), opacity: 0.6 },
       }}
     >
-      <AppIcon name={icon} size={18} color={color} />
-      <span style={{ fontSize: 13, fontWeight: 500, color: css(color) }}>{text}</span>
-    </div>
+      {text}
+    </Button>
   );
 }
 

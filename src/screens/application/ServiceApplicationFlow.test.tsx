@@ -108,7 +108,7 @@ describe('ServiceApplicationFlow form card', () => {
 
   it('keeps what is typed and picked, and lets only digits, spaces and "+" into the phone', async () => {
     const { user } = openFlow();
-    await user.type(field('Full Name'), 'Abebe Kebede');
+    await fill(user, 'Full Name', 'Abebe Kebede');
     await user.type(field('Phone Number'), '+251 91x2-34');
     await user.selectOptions(field('Region'), 'Oromia');
     expect(field('Full Name')).toHaveValue('Abebe Kebede');
@@ -151,7 +151,7 @@ describe('ServiceApplicationFlow checks', () => {
     expect(field('Email')).toHaveAttribute('aria-invalid', 'false');
     expect(field('Full Name')).toHaveFocus();
     // Once shown, a message follows the typing.
-    await user.type(field('Full Name'), 'Abebe Kebede');
+    await fill(user, 'Full Name', 'Abebe Kebede');
     expect(field('Full Name')).toHaveAttribute('aria-invalid', 'false');
   });
 
@@ -191,7 +191,7 @@ describe('ServiceApplicationFlow footer', () => {
   it('"Save as Draft" keeps whatever is there, confirms once the device has it, and stays', async () => {
     await signIn();
     const { user, nav } = openFlow();
-    await user.type(field('Full Name'), 'Abebe');
+    await fill(user, 'Full Name', 'Abebe');
     await user.click(screen.getByRole('button', { name: 'Save as Draft' }));
     expect(await screen.findByRole('status')).toHaveTextContent(/^Draft saved\.$/);
     expect(nav.canPop()).toBe(false);
@@ -209,7 +209,7 @@ describe('ServiceApplicationFlow footer', () => {
       throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
     });
     const { user } = openFlow();
-    await user.type(field('Full Name'), 'Abebe');
+    await fill(user, 'Full Name', 'Abebe');
     await user.click(screen.getByRole('button', { name: 'Save as Draft' }));
     expect(await screen.findByRole('status')).toHaveTextContent(
       "Draft not saved: this device's storage is full.",

@@ -28,7 +28,9 @@ function openPayment(serviceTitle = 'ID Renewal', phone = '912345678') {
   return { flow, ...view };
 }
 
-const method = (name: string) => screen.getByRole('radio', { name });
+// By the card's title: a role query over the whole step is slow, and this one is asked often.
+const method = (name: string) =>
+  screen.getByText(name, { selector: 'span' }).closest<HTMLElement>('[role="radio"]')!;
 /** The card of a method: the radio row and the details under it. */
 const methodCard = (name: string) => within(method(name).parentElement!);
 const field = (label: string) => screen.getByLabelText(label, { selector: 'input, select' });
@@ -168,7 +170,10 @@ describe('ServicePaymentScreen checks', () => {
   ])('stops %s before the review, naming the field', async (_case, name, typed, label, message) => {
     const { user } = openPayment('ID Renewal', '');
     await user.click(method(name));
-    for (const [l, text] of typed) await user.type(field(l), text);
+    for (const [l, text] of typed) {
+      await user.click(field(l));
+      await user.paste(text);
+    }
     await user.click(terms());
     await user.click(continueButton());
     expect(review()).toBeNull();
@@ -180,7 +185,8 @@ describe('ServicePaymentScreen checks', () => {
     const { user, settle } = openPayment();
     await user.click(method('Bank Transfer'));
     await user.selectOptions(field('Bank'), 'Awash Bank');
-    await user.type(field('Account Number'), '1000123456789');
+    await user.click(field('Account Number'));
+    await user.paste('1000123456789');
     await user.click(terms());
     await user.click(continueButton());
     await settle();

@@ -24,6 +24,7 @@ import {
 } from '../../core/validators';
 import type { NewAccount } from '../../data/db/accountStore';
 import { chosenFile, type ChosenFile } from '../../data/db/storedFiles';
+import { useElementSize } from '../../toolkit/layout';
 import { GlyphIcon } from '../../toolkit/GlyphIcon';
 import CalendarTodayOutlined from '@mui/icons-material/CalendarTodayOutlined';
 import CameraAlt from '@mui/icons-material/CameraAlt';
@@ -266,6 +267,31 @@ function usePhotoUrl(photo: ChosenFile | null): string | null {
   return url;
 }
 
+/** Large system text wraps the words and makes room with a smaller camera, inside the circle. */
+const _AddPhoto = function AddPhoto() {
+  const [labelRef, label] = useElementSize<HTMLSpanElement>();
+  const large = (label?.height ?? 0) > 24;
+  return (
+    <>
+      <GlyphIcon icon={CameraAlt} name="camera_alt" size={large ? 20 : 30} color={heading} />
+      <span
+        ref={labelRef}
+        style={{
+          marginTop: large ? 2 : 4,
+          maxWidth: 84,
+          textAlign: 'center',
+          lineHeight: 1.15,
+          color: css(heading),
+          fontSize: 13,
+          fontWeight: 500,
+        }}
+      >
+        Add Photo
+      </span>
+    </>
+  );
+};
+
 const _PhotoTarget = styled('label')({
   '&:has(input:focus-visible)': { outline: `2px solid ${css(linkBlue)}`, outlineOffset: 2 },
 });
@@ -333,12 +359,7 @@ const _PhotoPicker = function PhotoPicker({
               <span style={visuallyHidden}>Change Photo</span>
             </>
           ) : (
-            <>
-              <GlyphIcon icon={CameraAlt} name="camera_alt" size={30} color={heading} />
-              <span style={{ marginTop: 4, color: css(heading), fontSize: 13, fontWeight: 500 }}>
-                Add Photo
-              </span>
-            </>
+            <_AddPhoto />
           )}
         </_PhotoTarget>
       </div>

@@ -148,11 +148,23 @@ describe('LoginScreen', () => {
       expect(field(name)).toHaveValue(kept);
     });
 
-    it('cleans pasted text the same way', async () => {
+    it.each([
+      ['+251 (91) 234-5678', '912345678'],
+      ['0912345678', '912345678'],
+    ])('reads a pasted %j as the number it writes, %j', async (pasted, kept) => {
       const { user } = setup();
       await user.click(field('Phone Number'));
-      await user.paste('+251 (91) 234-5678');
-      expect(field('Phone Number')).toHaveValue('251912345');
+      await user.paste(pasted);
+      expect(field('Phone Number')).toHaveValue(kept);
+      expect(screen.queryByRole('alert')).not.toBeInTheDocument();
+    });
+
+    it('says what was wrong with a pasted number that is not one', async () => {
+      const { user } = setup();
+      await user.click(field('Phone Number'));
+      await user.paste('0912 34 56');
+      expect(field('Phone Number')).toHaveValue('9123456');
+      expect(screen.getByText('The pasted number has 7 digits; enter the 9 after +251')).toBeVisible();
     });
 
     it('the code field keeps six digits', async () => {

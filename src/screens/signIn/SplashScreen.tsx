@@ -53,7 +53,7 @@ export function SplashScreen({ onFinished }: { onFinished: () => void }) {
   // The window's size stands in until the box has a size of its own.
   const [windowSize] = useState(() => ({ width: window.innerWidth, height: window.innerHeight }));
   const { width: W, height: H } = measured && measured.width > 0 && measured.height > 0 ? measured : windowSize;
-  const { logoSize, ringSize, groupHeight, titleTop } = splashLayout(W);
+  const { logoSize, ringSize } = splashLayout(W, H);
   const mounted = useMounted();
   const finished = useRef(false);
   const latestOnFinished = useRef(onFinished);
@@ -95,27 +95,21 @@ export function SplashScreen({ onFinished }: { onFinished: () => void }) {
           display: 'flex',
           flexDirection: 'column',
           alignItems: 'center',
+          overflowY: 'auto',
         }}
       >
         <div
           style={{
             position: 'relative',
             width: W,
-            height: groupHeight,
             flexShrink: 0,
-            margin: `${0.08 * H}px 0 52px`,
+            margin: `${0.08 * H}px 0 48px`,
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'center',
           }}
         >
-          <div
-            style={{
-              position: 'absolute',
-              top: 0,
-              left: '50%',
-              width: ringSize,
-              height: ringSize,
-              transform: 'translateX(-50%)',
-            }}
-          >
+          <div style={{ position: 'relative', width: ringSize, height: ringSize, flexShrink: 0 }}>
             <img src={borderOnlyLogo} alt="" style={{ ...fill, opacity: 0.65 }} />
             <img
               src={assetUrl('assets/image/logo_glow.png')}
@@ -130,12 +124,13 @@ export function SplashScreen({ onFinished }: { onFinished: () => void }) {
               }}
             />
           </div>
+          {/* In the flow, over the ring's foot: larger text pushes the spinner down, not under it. */}
           <div
             style={{
-              position: 'absolute',
-              top: titleTop,
-              left: '50%',
-              transform: 'translateX(-50%)',
+              position: 'relative',
+              marginTop: -44,
+              maxWidth: W - 16,
+              boxSizing: 'border-box',
               padding: '12px 20px',
               borderRadius: 10,
               overflow: 'hidden',
@@ -145,7 +140,7 @@ export function SplashScreen({ onFinished }: { onFinished: () => void }) {
               backdropFilter: 'blur(1.5px)',
               WebkitBackdropFilter: 'blur(1.5px)',
               textAlign: 'center',
-              whiteSpace: 'nowrap',
+              overflowWrap: 'anywhere',
             }}
           >
             <h1
@@ -173,7 +168,9 @@ export function SplashScreen({ onFinished }: { onFinished: () => void }) {
             </p>
           </div>
         </div>
-        <_Spinner />
+        <div style={{ flexShrink: 0 }}>
+          <_Spinner />
+        </div>
         {/* The version line keeps to the foot of the screen. */}
         <p
           style={{

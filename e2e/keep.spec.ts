@@ -218,8 +218,11 @@ test.describe('what the user does is kept', () => {
     });
     const watch = await openApp(page);
     await pastSplash(page);
-    // The one notice that changes will not be kept (8 s) stands over "Skip" while it lasts.
-    await settle(page, 8600);
+    // The app says once, plainly, that nothing will be kept; the user takes note before going on.
+    const notice = page.getByRole('dialog').filter({ hasText: 'This browser does not allow saving' });
+    await tickUntilVisible(page, notice);
+    await notice.getByRole('button', { name: 'OK' }).click();
+    await settle(page);
     await page.getByRole('button', { name: 'Skip' }).click();
     await advance(page, 400);
     await tickUntilVisible(page, page.getByRole('button', { name: 'Continue as guest' }));

@@ -158,9 +158,9 @@ test.describe('login', () => {
     await expect(page.getByText('Enter password')).toBeVisible();
     await expect(page.getByRole('textbox', { name: 'Phone Number' })).toHaveAttribute('aria-invalid', 'true');
 
-    // Digits only, at most nine, pasted text cleaned too.
+    // Digits only, at most nine; a pasted number is read in its written form.
     await page.getByLabel('Phone Number', { exact: true }).fill('+251 91-234-5678');
-    await expect(page.getByLabel('Phone Number', { exact: true })).toHaveValue('251912345');
+    await expect(page.getByLabel('Phone Number', { exact: true })).toHaveValue('912345678');
     await page.getByLabel('Password', { exact: true }).fill('wrong');
     await page.getByRole('button', { name: 'Show password' }).click();
     await expect(page.getByLabel('Password', { exact: true })).toHaveAttribute('type', 'text');
@@ -365,7 +365,8 @@ test.describe('registration', () => {
     await expect(page.getByRole('textbox', { name: 'Digit 1 of 6' })).toHaveValue('');
     await expect(page.getByText('Resend in 00:59')).toBeVisible();
     await page.getByRole('button', { name: 'Back' }).click();
-
+    // The next Back is on the same spot: sooner, it would be taken for the second tap of a double tap.
+    await advance(page, 300);
     await page.getByRole('button', { name: 'Back' }).click();
     await expect(welcome(page)).toBeVisible();
     await expect(page.getByRole('button', { name: 'Phone Number' })).toHaveAttribute('aria-pressed', 'true');

@@ -93,22 +93,26 @@ function visibleRect(el: Element): { top: number; bottom: number } | null {
 }
 
 /**
- * How high (from the bottom of the viewport) a snack bar of `height` must stand: `base` unless the
- * marked bottom buttons on screen reach into the band it would take; then just above their top.
+ * How high (from the bottom of the viewport) a snack bar of `height` must stand: `base` unless
+ * marked elements on screen reach into the band it would take; then just above them, and above
+ * any further marked element that band then reaches (a step's terms above its footer).
  */
 function snackBarBottom(base: number, height: number, viewportHeight: number): number {
-  const bandTop = viewportHeight - base - height - clearanceGap;
-  const bandBottom = viewportHeight - base;
-  let top = Infinity;
-  for (const el of document.querySelectorAll(clearanceSelector)) {
-    if (el.closest('[inert]')) continue;
-    const seen = visibleRect(el);
-    if (!seen || seen.bottom <= bandTop || seen.top >= bandBottom) continue;
-    top = Math.min(top, seen.top);
+  const seen = [...document.querySelectorAll(clearanceSelector)]
+    .filter((el) => !el.closest('[inert]'))
+    .map(visibleRect)
+    .filter((r) => r !== null)
+    // The lowest first: each raise may bring the next one up into the band.
+    .sort((a, b) => b.bottom - a.bottom);
+  let bottom = base;
+  for (const r of seen) {
+    const bandBottom = viewportHeight - bottom;
+    const bandTop = bandBottom - height - clearanceGap;
+    if (r.bottom <= bandTop || r.top >= bandBottom) continue;
+    bottom = Math.max(bottom, viewportHeight - r.top + clearanceGap);
   }
   // Never pushed off the top of the screen by a tall block of buttons.
-  const highest = Math.max(base, viewportHeight - height - clearanceGap);
-  return top === Infinity ? base : Math.min(highest, Math.max(base, viewportHeight - top + clearanceGap));
+  return Math.min(bottom, Math.max(base, viewportHeight - height - clearanceGap));
 }
 
 export function useSnackBar(): Messenger {
@@ -174,11 +178,13 @@ export function SnackBarProvider({ children }: { children: ReactNode }) {
           open={open}
           anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
           ref={bottom.ref}
-          sx={
-            current.floating
+          sx={{
+            // A message carries no action: a tap on it goes to what lies under it.
+            pointerEvents: 'none',
+            ...(current.floating
               ? { bottom: `${bottom.px}px !important`, left: 16, right: 16 }
-              : { bottom: `${bottom.px}px !important`, left: 0, right: 0, transform: 'none' }
-          }
+              : { bottom: `${bottom.px}px !important`, left: 0, right: 0, transform: 'none' }),
+          }}
         >
           <SnackbarContent
             role="status"

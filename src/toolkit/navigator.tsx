@@ -19,18 +19,24 @@ export const ghostTapMs = pageTransitionMs;
 
 const guardedEvents = ['pointerdown', 'pointerup', 'mousedown', 'mouseup', 'touchstart', 'click'] as const;
 
-// When the last finger or mouse touched the page: only a swap that follows a tap gets ghost taps.
+// When and where the last finger or mouse touched the page: only a swap that follows a tap gets
+// ghost taps, and only near that tap.
 let lastPointerAt = -Infinity;
+let lastPointer = { x: 0, y: 0 };
+const ghostTapRadius = 48;
 if (typeof window !== 'undefined') {
-  const note = () => (lastPointerAt = performance.now());
+  const note = (e: PointerEvent) => {
+    lastPointerAt = performance.now();
+    lastPointer = { x: e.clientX, y: e.clientY };
+  };
   window.addEventListener('pointerdown', note, { capture: true, passive: true });
   window.addEventListener('pointerup', note, { capture: true, passive: true });
 }
 
 /**
  * Holds a screen that replaced another (a route swap, not a push). When the swap came from a tap,
- * the touches of its first `ghostTapMs` are dropped: the second tap of a double tap would
- * otherwise press what appeared under the finger. A swap after a wait (the splash, a sign-in)
+ * touches near that tap in its first `ghostTapMs` are dropped: the second tap of a double tap
+ * would otherwise press what appeared under the finger. A swap after a wait (the splash, a sign-in)
  * is not held, and keyboard presses (a click with no pointer behind it) always pass.
  */
 export function TouchGuard({ children, ms = ghostTapMs }: { children: ReactNode; ms?: number }) {
@@ -39,9 +45,12 @@ export function TouchGuard({ children, ms = ghostTapMs }: { children: ReactNode;
     const el = ref.current;
     const shownAt = performance.now();
     if (!el || ms <= 0 || shownAt - lastPointerAt > ms) return undefined;
+    const tap = lastPointer;
     const swallow = (e: Event) => {
       if (performance.now() - shownAt >= ms) return;
       if (e.type === 'click' && (e as MouseEvent).detail === 0) return;
+      const at = 'touches' in e ? (e as TouchEvent).touches[0] : (e as MouseEvent);
+      if (at && Math.hypot(at.clientX - tap.x, at.clientY - tap.y) > ghostTapRadius) return;
       e.stopPropagation();
       if (e.type === 'click') e.preventDefault();
     };

@@ -23,7 +23,12 @@ import {
 } from '../../core/palette';
 import { formatDateTime } from '../../data/dateTime';
 import { appointmentIcs } from '../../data/files/appointmentEvent';
-import { buildReceiptPdf, formatReceiptDate, receiptFileName, type Receipt } from '../../data/files/receiptPdf';
+import {
+  buildReceiptPdf,
+  formatReceiptDate,
+  receiptFileName,
+  type Receipt,
+} from '../../data/files/receiptPdf';
 import { saveFile, shareFile } from '../../data/files/save';
 import type { SubmittedApplication } from '../../data/db/applicationStore';
 import { paymentMethodTitles } from '../../data/payments';
@@ -121,7 +126,7 @@ export function PaymentSuccessScreen({ application }: { application: SubmittedAp
                 <_LabelValueRow key={label} label={label} value={value} />
               ))}
             </dl>
-            <_ReceiptActions application={application} />
+            <ReceiptActions application={application} />
           </section>
           <section
             aria-labelledby={nextStepsId}
@@ -138,7 +143,7 @@ export function PaymentSuccessScreen({ application }: { application: SubmittedAp
             >
               {`${formatDateTime(application.appointment)}\nBole TAVIR Center`}
             </p>
-            <_AddToCalendar application={application} />
+            <AddToCalendar application={application} />
           </section>
         </div>
         <Button
@@ -226,7 +231,7 @@ export function receiptShareText(receipt: Receipt): string {
 }
 
 /** "Share" and "Download Receipt" at the end of the receipt card. */
-function _ReceiptActions({ application }: { application: SubmittedApplication }) {
+function ReceiptActions({ application }: { application: SubmittedApplication }) {
   const snackBar = useSnackBar();
   const mounted = useMounted();
   const [busy, setBusy] = useState<'share' | 'download' | null>(null);
@@ -276,8 +281,8 @@ function _ReceiptActions({ application }: { application: SubmittedApplication })
   };
 
   return (
-    <div style={_linkRow(10)}>
-      <_LinkButton
+    <div style={linkRow(10)}>
+      <LinkButton
         icon="share_outlined"
         text="Share"
         color={linkBlue}
@@ -285,7 +290,7 @@ function _ReceiptActions({ application }: { application: SubmittedApplication })
         disabled={busy !== null}
         onClick={() => void run('share')}
       />
-      <_LinkButton
+      <LinkButton
         icon="download"
         text="Download Receipt"
         color={linkBlue}
@@ -298,7 +303,7 @@ function _ReceiptActions({ application }: { application: SubmittedApplication })
 }
 
 /** "Add to Calendar": the biometric visit as an .ics file. */
-function _AddToCalendar({ application }: { application: SubmittedApplication }) {
+function AddToCalendar({ application }: { application: SubmittedApplication }) {
   const snackBar = useSnackBar();
   const mounted = useMounted();
   const save = async () => {
@@ -307,8 +312,8 @@ function _AddToCalendar({ application }: { application: SubmittedApplication }) 
     if (mounted()) snackBar.show(saved ? receiptMessages.calendarSaved : receiptMessages.notSaved);
   };
   return (
-    <div style={_linkRow(8)}>
-      <_LinkButton icon="event" text="Add to Calendar" color={onPaleBlue} onClick={() => void save()} />
+    <div style={linkRow(8)}>
+      <LinkButton icon="event" text="Add to Calendar" color={onPaleBlue} onClick={() => void save()} />
     </div>
   );
 }
@@ -317,7 +322,7 @@ function _AddToCalendar({ application }: { application: SubmittedApplication }) 
  * The row of link-styled buttons at the end of a card. Each button is 40 px tall for the finger,
  * and the row's margins take back the extra height so the card keeps its measure.
  */
-const _linkRow = (spaceAbove: number) =>
+const linkRow = (spaceAbove: number) =>
   ({
     margin: `${spaceAbove - 11}px -8px -11px 0`,
     display: 'flex',
@@ -327,7 +332,7 @@ const _linkRow = (spaceAbove: number) =>
     columnGap: 4,
   }) as const;
 
-function _LinkButton({
+function LinkButton({
   icon,
   text,
   color,

@@ -6,6 +6,7 @@ import { useNavigator } from '../../toolkit/navigator';
 import { PullToRefresh } from '../../toolkit/PullToRefresh';
 import { Scaffold, type ScaffoldHandle } from '../../toolkit/Scaffold';
 import { useMounted } from '../../toolkit/lifecycle';
+import { useSnackBar } from '../../toolkit/messenger';
 import { assetUrl } from '../../toolkit/assets';
 import { visuallyHidden } from '../../toolkit/visuallyHidden';
 import { css, white, withOpacity } from '../../base/colors';
@@ -26,9 +27,12 @@ import {
 import { generateColorScheme } from '../../core/theme';
 import { MockApi } from '../../data/api/mockApi';
 import { applicationStore } from '../../data/db/applicationStore';
+import { appointmentIcs, parseShownDateTime } from '../../data/files/appointmentEvent';
+import { saveFile } from '../../data/files/save';
 import { ApplicationDetail, ApplicationStep, ApplicationStepState } from '../../data/models';
 import { PageHeader } from '../../widgets/PageHeader';
 import { ProfileEndDrawer } from '../../widgets/ProfileEndDrawer';
+import { useSupportSheet } from '../../widgets/SupportSheet';
 import { AlertsScreen } from '../account/AlertsScreen';
 import { MyDocumentViewerScreen } from '../documents/MyDocumentViewerScreen';
 
@@ -87,6 +91,24 @@ function _resultDocument(id: string): { title: string; imagePath: string } {
 
 const _outline = generateColorScheme().outline;
 
+const _appointmentStep = 'Biometric Appointment';
+
+/** What "Add to Calendar" says once the file is handed to the browser, or when it cannot be. */
+export const calendarMessages = {
+  saved: 'Download started. Open the file to add the visit to your calendar.',
+  notSaved: 'The file could not be saved on this device.',
+} as const;
+
+/**
+ * When the biometric visit of a step still to come is: the stored appointment of an application
+ * made here, else the time its subtitle shows. Null for other steps, a visit already done, or a
+ * subtitle without a readable time.
+ */
+export function appointmentOf(step: ApplicationStep, ownAppointment: string | null): Date | null {
+  if (step.title !== _appointmentStep || step.state === ApplicationStepState.completed) return null;
+  return ownAppointment !== null ? new Date(ownAppointment) : parseShownDateTime(step.subtitle);
+}
+
 /** One application: its reference, step timeline, completion estimate and actions. */
 export function ApplicationDetailScreen({ applicationId }: { applicationId: string }) {
   const nav = useNavigator();
@@ -142,7 +164,8 @@ export function ApplicationDetailScreen({ applicationId }: { applicationId: stri
   );
 }
 
-function _DetailBody({
+// Named function expression: keeps the private underscore name while hooks see a component name.
+const _DetailBody = function DetailBody({
   applicationId,
   detail,
   onViewResult,
@@ -154,7 +177,16 @@ function _DetailBody({
   const { steps, showActions: fixedActions } = _stepsToDraw(detail);
   // An application submitted here is still waiting: it has no result to view yet, like the
   // pending example.
-  const showActions = fixedActions && applicationStore.get(detail.id) === null;
+  const own = applicationStore.get(detail.id);
+  const showActions = fixedActions && own === null;
+  const openSupport = useSupportSheet();
+  const snackBar = useSnackBar();
+  const mounted = useMounted();
+  const addToCalendar = async (start: Date) => {
+    const { blob, fileName } = appointmentIcs(detail.referenceNumber, start);
+    const saved = await saveFile(blob, fileName);
+    if (mounted()) snackBar.show(saved ? calendarMessages.saved : calendarMessages.notSaved);
+  };
   return (
     <div style={{ padding: '8px 24px 16px' }}>
       <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
@@ -174,9 +206,16 @@ function _DetailBody({
         </span>
       </div>
       <ol aria-label="Application steps" style={{ listStyle: 'none', margin: '16px 0', padding: 0 }}>
-        {steps.map((s) => (
-          <_TimelineStep key={s.title} step={s} />
-        ))}
+        {steps.map((s) => {
+          const appointment = appointmentOf(s, own?.appointment ?? null);
+          return (
+            <_TimelineStep
+              key={s.title}
+              step={s}
+              onAddToCalendar={appointment && (() => void addToCalendar(appointment))}
+            />
+          );
+        })}
       </ol>
       <div
         style={{
@@ -202,14 +241,14 @@ function _DetailBody({
           <Button variant="outlined" onClick={onViewResult} sx={_actionSx}>
             View Result
           </Button>
-          <Button variant="outlined" onClick={() => {}} sx={_actionSx}>
+          <Button variant="outlined" onClick={() => void openSupport()} sx={_actionSx}>
             Contact Support
           </Button>
         </div>
       )}
     </div>
   );
-}
+};
 
 /** The material defaults of an outlined button: stadium ends, outline-coloured side, primary label. */
 const _actionSx = {
@@ -233,7 +272,13 @@ const _stateText: Readonly<Record<ApplicationStepState, string>> = {
 };
 
 /** One timeline row: the marker (with its connector unless last) and the step's texts. */
-function _TimelineStep({ step }: { step: ApplicationStep }) {
+function _TimelineStep({
+  step,
+  onAddToCalendar,
+}: {
+  step: ApplicationStep;
+  onAddToCalendar?: (() => void) | null;
+}) {
   const completed = step.state === ApplicationStepState.completed;
   const current = step.state === ApplicationStepState.current;
   const upcoming = step.state === ApplicationStepState.upcoming;
@@ -282,6 +327,27 @@ function _TimelineStep({ step }: { step: ApplicationStep }) {
         >
           {step.subtitle}
         </div>
+        {onAddToCalendar && (
+          // The bottom margin gives back most of the button's height, so the row still meets
+          // the connector below.
+          <Button
+            variant="text"
+            onClick={onAddToCalendar}
+            startIcon={<AppIcon name="event" size={18} color={primary} />}
+            sx={{
+              margin: '2px 0 -12px -8px',
+              minHeight: 40,
+              padding: '0 8px',
+              fontSize: 13,
+              fontWeight: 500,
+              textTransform: 'none',
+              color: css(primary),
+              '& .MuiButton-startIcon': { marginRight: '4px', marginLeft: 0 },
+            }}
+          >
+            Add to Calendar
+          </Button>
+        )}
       </div>
     </li>
   );

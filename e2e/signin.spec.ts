@@ -161,6 +161,7 @@ test.describe('login', () => {
     // Digits only, at most nine; a pasted number is read in its written form.
     await page.getByLabel('Phone Number', { exact: true }).fill('+251 91-234-5678');
     await expect(page.getByLabel('Phone Number', { exact: true })).toHaveValue('912345678');
+    await page.getByLabel('Phone Number', { exact: true }).fill('812345678');
     await page.getByLabel('Password', { exact: true }).fill('wrong');
     await page.getByRole('button', { name: 'Show password' }).click();
     await expect(page.getByLabel('Password', { exact: true })).toHaveAttribute('type', 'text');

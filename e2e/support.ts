@@ -241,6 +241,34 @@ export async function attachDocuments(page: Page): Promise<void> {
   }
 }
 
+/** As a guest: Services → "Documents & ID" → "ID Renewal" → every step → submitted; ends on the receipt. */
+export async function submitIdRenewal(page: Page): Promise<void> {
+  await signInAsGuest(page);
+  await page.getByRole('button', { name: 'Services', exact: true }).click();
+  await settle(page, 500);
+  await page
+    .getByRole('tabpanel', { name: 'Categories' })
+    .getByRole('button', { name: 'Documents & ID' })
+    .click();
+  await settle(page, 600);
+  await page.getByRole('button', { name: /^ID Renewal/ }).click();
+  await settle(page, 800);
+  await page.getByRole('button', { name: 'Start application' }).click();
+  await settle(page);
+  await fillApplicationForm(page);
+  await page.getByRole('button', { name: 'Continue to Documents' }).click();
+  await settle(page);
+  await attachDocuments(page);
+  await page.getByRole('button', { name: 'Continue to Payment' }).click();
+  await settle(page);
+  await page.getByRole('checkbox').check();
+  await page.getByRole('button', { name: 'Continue to Review' }).click();
+  await settle(page);
+  await page.getByRole('button', { name: 'Submit Application' }).click();
+  await expect(page.getByRole('heading', { name: 'Payment Successful!' })).toBeVisible();
+  await settle(page);
+}
+
 /**
  * Text zoom as the engine does it, installed with `page.addInitScript(installTextZoom, 2)`: every
  * computed font size, and every line height given as a length, times `factor`; the layout

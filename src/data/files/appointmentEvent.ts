@@ -34,7 +34,12 @@ export function parseShownDateTime(text: string): Date | null {
   const m = /\b([A-Z][a-z]{2}) (\d{1,2}), (\d{4}), (\d{1,2}):(\d{2})\s?(AM|PM)\b/.exec(text);
   if (!m) return null;
   const month = months.indexOf(m[1]!) + 1;
-  const [day, year, hour12, minute] = [m[2], m[3], m[4], m[5]].map(Number) as [number, number, number, number];
+  const [day, year, hour12, minute] = [m[2], m[3], m[4], m[5]].map(Number) as [
+    number,
+    number,
+    number,
+    number,
+  ];
   if (month === 0 || hour12 < 1 || hour12 > 12 || minute > 59) return null;
   const date = addisAbabaDate(year, month, day, (hour12 % 12) + (m[6] === 'PM' ? 12 : 0), minute);
   // Rolled over (Feb 30 → Mar 2): not a day the text could mean.

@@ -133,19 +133,22 @@ export function SplashScreen({ onFinished }: { onFinished: () => void }) {
               boxSizing: 'border-box',
               padding: '12px 20px',
               borderRadius: 10,
-              overflow: 'hidden',
+              // Very large text may pass the box's edge: the word stays whole and centred.
+              overflow: 'visible',
               background: `radial-gradient(circle closest-side at center, ${css(withOpacity(splashBlue, 0.05))} 0%, ${css(
                 withOpacity(splashBlue, 0.02),
               )} 100%, ${css(transparent)} 200%)`,
               backdropFilter: 'blur(1.5px)',
               WebkitBackdropFilter: 'blur(1.5px)',
               textAlign: 'center',
-              overflowWrap: 'anywhere',
             }}
           >
             <h1
               style={{
                 margin: 0,
+                display: 'flex',
+                justifyContent: 'center',
+                whiteSpace: 'nowrap',
                 color: css(white),
                 fontSize: 56,
                 fontWeight: 800,

@@ -4,10 +4,15 @@ import { successGreen } from '../../core/palette';
 import { MockApi } from '../../data/api/mockApi';
 import { applicationStore } from '../../data/db/applicationStore';
 import { ApplicationDetail, ApplicationStep, ApplicationStepState } from '../../data/models';
-import { renderScreen } from '../../test/renderScreen';
-import { ApplicationDetailScreen } from './ApplicationDetailScreen';
+import { saveFile } from '../../data/files/save';
+import { supportPhoneNumber } from '../../core/config';
+import { telHref } from '../../core/tel';
+import { renderScreen, stubDestinations } from '../../test/renderScreen';
+import { ApplicationDetailScreen, appointmentOf, calendarMessages } from './ApplicationDetailScreen';
 
 vi.mock('../account/AlertsScreen', () => ({ AlertsScreen: () => <h1>Alerts page</h1> }));
+vi.mock('../../data/files/save', () => ({ saveFile: vi.fn() }));
+beforeEach(() => vi.mocked(saveFile).mockReset().mockResolvedValue(true));
 
 beforeEach(() => {
   // The device database's own tasks run on the real clock.
@@ -238,5 +243,98 @@ describe('ApplicationDetailScreen refresh', () => {
     expect(screen.queryByRole('progressbar', { name: 'Loading application' })).toBeNull();
     await settle(300);
     expect(drawnSteps()).toHaveLength(5);
+  });
+});
+
+describe('ApplicationDetailScreen "Add to Calendar"', () => {
+  const { completed, current, upcoming } = ApplicationStepState;
+  const step = (title: string, subtitle: string, state: ApplicationStepState) =>
+    new ApplicationStep({ title, subtitle, state, isLast: false });
+
+  it.each([
+    [
+      'a fixed example, by its shown time',
+      step('Biometric Appointment', 'Scheduled: Jan 25, 2024, 2:00 PM', current),
+      null,
+      '2024-01-25T11:00:00.000Z',
+    ],
+    [
+      'an own application, by its stored time',
+      step('Biometric Appointment', 'Scheduled: whenever', upcoming),
+      '2026-12-25T11:00:00.000Z',
+      '2026-12-25T11:00:00.000Z',
+    ],
+    [
+      'a visit already made',
+      step('Biometric Appointment', 'Scheduled: Jan 25, 2024, 2:00 PM', completed),
+      null,
+      null,
+    ],
+    ['another step', step('Payment Confirmed', 'Jan 20, 2024, 10:35 AM', current), null, null],
+    ['a subtitle without a time', step('Biometric Appointment', 'To be scheduled', current), null, null],
+  ])('%s', (_, s, own, expected) => {
+    expect(appointmentOf(s, own)?.toISOString() ?? null).toBe(expected);
+  });
+
+  async function calendarFile() {
+    const [blob, fileName] = vi.mocked(saveFile).mock.calls[0]!;
+    return { fileName, lines: (await blob.text()).split('\r\n') };
+  }
+
+  it("saves the example's current appointment at its shown time", async () => {
+    const { user } = await openDetail('TAVIR-ID-2024-001234');
+    const row = screen.getAllByRole('listitem')[2]!;
+    await user.click(within(row).getByRole('button', { name: 'Add to Calendar' }));
+    const { fileName, lines } = await calendarFile();
+    expect(fileName).toBe('TAVIR-appointment-TAVIR-ID-2024-001234.ics');
+    expect(lines).toContain('DTSTART;TZID=Africa/Addis_Ababa:20240125T140000');
+    expect(lines).toContain('SUMMARY:Visit TAVIR Center for biometrics');
+    expect(await screen.findByText(calendarMessages.saved)).toBeInTheDocument();
+  });
+
+  it('offers nothing where the visit is done or there is none', async () => {
+    await openDetail('TAVIR-BL-2024-000892');
+    expect(screen.queryByRole('button', { name: 'Add to Calendar' })).toBeNull();
+  });
+
+  it("saves an own application's stored appointment, and says so only when it was saved", async () => {
+    await act(async () => {
+      const login = MockApi.instance.login('912345678@example.org');
+      await vi.advanceTimersByTimeAsync(1000);
+      await login;
+    });
+    const submitted = await act(() =>
+      applicationStore.add(
+        { serviceTitle: 'ID Renewal', values: {}, files: {}, method: 'telebirr' },
+        new Date('2026-12-16T12:05:00Z'),
+      ),
+    );
+    vi.mocked(saveFile).mockResolvedValue(false);
+    const { user } = await openDetail(submitted.reference);
+    await user.click(screen.getByRole('button', { name: 'Add to Calendar' }));
+    const { fileName, lines } = await calendarFile();
+    expect(fileName).toBe(`TAVIR-appointment-${submitted.reference}.ics`);
+    expect(lines).toContain('DTSTART;TZID=Africa/Addis_Ababa:20261225T140000');
+    expect(lines).toContain('DTEND;TZID=Africa/Addis_Ababa:20261225T150000');
+    expect(await screen.findByText(calendarMessages.notSaved)).toBeInTheDocument();
+  });
+});
+
+describe('ApplicationDetailScreen "Contact Support"', () => {
+  it('opens the support sheet: the support line to call, or the assistant', async () => {
+    const hosted = renderScreen(<ApplicationDetailScreen applicationId="TAVIR-ID-2024-001234" />, {
+      destinations: { ...stubDestinations(), assistant: () => <h1>Assistant page</h1> },
+    });
+    await hosted.settle(600);
+    await hosted.user.click(screen.getByRole('button', { name: 'Contact Support' }));
+    await hosted.settle(300);
+    const sheet = screen.getByRole('dialog', { name: 'Contact Support' });
+    const call = within(sheet).getByRole('link', { name: /Call support/ });
+    expect(call).toHaveAttribute('href', telHref(supportPhoneNumber));
+    expect(call).toHaveTextContent(supportPhoneNumber);
+    await hosted.user.click(within(sheet).getByRole('button', { name: /Ask the assistant/ }));
+    await hosted.settle(700);
+    expect(screen.queryByRole('dialog', { name: 'Contact Support' })).toBeNull();
+    expect(screen.getByRole('heading', { name: 'Assistant page' })).toBeInTheDocument();
   });
 });

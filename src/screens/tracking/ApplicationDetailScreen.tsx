@@ -58,7 +58,10 @@ function _withState(step: ApplicationStep, state: ApplicationStepState): Applica
  * The steps as drawn. The driving licence is still being processed, whatever the back end says:
  * its first "processing" step is current and the rest upcoming, and it offers no actions.
  */
-function _stepsToDraw(detail: ApplicationDetail): { steps: readonly ApplicationStep[]; showActions: boolean } {
+function _stepsToDraw(detail: ApplicationDetail): {
+  steps: readonly ApplicationStep[];
+  showActions: boolean;
+} {
   if (detail.id !== _drivingLicenceId) return { steps: detail.steps, showActions: true };
   const p = detail.steps.findIndex((s) => s.title.toLowerCase().includes('processing'));
   if (p < 0) return { steps: detail.steps, showActions: false };
@@ -190,7 +193,13 @@ const _DetailBody = function DetailBody({
   return (
     <div style={{ padding: '8px 24px 16px' }}>
       <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-        <img src={assetUrl('assets/image/logo.png')} alt="" width={70} height={70} style={{ objectFit: 'contain' }} />
+        <img
+          src={assetUrl('assets/image/logo.png')}
+          alt=""
+          width={70}
+          height={70}
+          style={{ objectFit: 'contain' }}
+        />
         <span
           style={{
             marginTop: 12,
@@ -316,7 +325,9 @@ function _TimelineStep({
       </div>
       <div style={{ flex: 1, minWidth: 0, marginLeft: 16, paddingTop: 10, paddingBottom: 20 }}>
         <span style={visuallyHidden}>{_stateText[step.state] + ': '}</span>
-        <div style={{ fontSize: 16, fontWeight: 700, color: css(upcoming ? muted : _titleDark) }}>{step.title}</div>
+        <div style={{ fontSize: 16, fontWeight: 700, color: css(upcoming ? muted : _titleDark) }}>
+          {step.title}
+        </div>
         <div
           style={{
             marginTop: 4,

@@ -83,6 +83,8 @@ test.describe('snack bars stand above the bottom buttons', () => {
       await expect(snackBar(page, 'Please accept the terms to continue.')).toBeVisible();
       await page.screenshot({ path: `test-results/screens/layout-accept-terms-${size.width}.png` });
       await expectClear(page, 'Please accept the terms to continue.', review);
+      // The box the message asks for is in sight too.
+      await expectClear(page, 'Please accept the terms to continue.', page.getByRole('checkbox'));
       await page.getByRole('checkbox').check();
       await review.click({ timeout: 3000 });
       await settle(page);

@@ -1,10 +1,12 @@
 import { expect, test, type Locator, type Page, type TestInfo } from '@playwright/test';
 import {
   advance,
+  attachDocuments,
   demoPassword,
   drawer,
   expectAccessible,
   expectClean,
+  fillApplicationForm,
   fillRegistration,
   fromDrawer,
   homeHeader,
@@ -17,6 +19,7 @@ import {
   tab,
   title,
   toLogin,
+  topPage,
 } from './support';
 
 // ---------------------------------------------------------------------------------------------
@@ -46,6 +49,11 @@ async function toOverview(page: Page): Promise<void> {
   );
   await press(page, page.getByRole('button', { name: /^ID Renewal/ }), 900);
   await expect(title(page, 'Service details')).toBeVisible();
+}
+
+/** The payment step's default method asks for the number the payment is made from. */
+async function fillPaymentPhone(page: Page): Promise<void> {
+  await topPage(page).getByLabel('Phone Number', { exact: true }).fill('912345678');
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -144,12 +152,20 @@ test.describe('axe finds nothing serious on', () => {
     await press(page, page.getByRole('button', { name: 'Start application' }));
     await expect(title(page, 'Addis Ababa - ID Renewal Application')).toBeVisible();
     await audit(page, testInfo, 'flow-form');
+    // An empty form stays, its problems shown on the fields.
+    await press(page, page.getByRole('button', { name: 'Continue to Documents' }));
+    await expect(topPage(page).getByText('Enter current ID number')).toBeVisible();
+    await audit(page, testInfo, 'flow-form-errors');
+    await fillApplicationForm(page);
     await press(page, page.getByRole('button', { name: 'Continue to Documents' }));
     await expect(title(page, 'Required Documents')).toBeVisible();
     await audit(page, testInfo, 'flow-documents');
+    await attachDocuments(page);
+    await audit(page, testInfo, 'flow-documents-attached');
     await press(page, page.getByRole('button', { name: 'Continue to Payment' }));
     await expect(title(page, 'Select Payment Method')).toBeVisible();
     await audit(page, testInfo, 'flow-payment');
+    await fillPaymentPhone(page);
     await page.getByRole('checkbox').check();
     await press(page, page.getByRole('button', { name: 'Continue to Review' }));
     await expect(title(page, 'Review Your Application')).toBeVisible();
@@ -501,21 +517,23 @@ test.describe('with the keyboard alone', () => {
     await shot(page, testInfo, 'a11y-keyboard-overview');
     await key(page, 'Enter');
 
-    // The form: header, the thirteen fields top to bottom, then the footer.
+    // The form: header, the thirteen fields top to bottom, then the footer. A native date field
+    // takes three stops: month, day and year.
     await expect(title(page, 'Addis Ababa - ID Renewal Application')).toBeVisible();
     await tabTo(page, 'textbox "Full Name"');
     await page.keyboard.type('Abebe Kebede');
     await shot(page, testInfo, 'a11y-keyboard-form');
+    const dateStops = (label: string) => Array<string>(3).fill(`textbox "${label}"`);
     const formStops = await tabTo(page, 'button "Continue to Documents"');
     expect(formStops.map((f) => f.label)).toEqual([
       'textbox "Phone Number"',
-      'textbox "Date of Birth"',
+      ...dateStops('Date of Birth'),
       'textbox "Email"',
-      'textbox "Gender"',
+      'combobox "Gender"',
       'textbox "Current ID Number"',
-      'textbox "Issue Date"',
-      'textbox "Expiry Date"',
-      'textbox "Region"',
+      ...dateStops('Issue Date'),
+      ...dateStops('Expiry Date'),
+      'combobox "Region"',
       'textbox "City"',
       'textbox "Subcity"',
       'textbox "Woreda"',
@@ -523,9 +541,12 @@ test.describe('with the keyboard alone', () => {
       'button "Save as Draft"',
       'button "Continue to Documents"',
     ]);
+    await fillApplicationForm(page);
+    await tabTo(page, 'button "Continue to Documents"');
     await key(page, 'Enter');
 
     await expect(title(page, 'Required Documents')).toBeVisible();
+    await attachDocuments(page);
     await tabTo(page, 'button "Continue to Payment"');
     await key(page, 'Enter');
 
@@ -533,6 +554,10 @@ test.describe('with the keyboard alone', () => {
     await tabTo(page, 'radio "Telebirr"');
     await key(page, 'Space', 100);
     await expect(page.getByRole('radio', { name: 'Telebirr' })).toHaveAttribute('aria-checked', 'true');
+    // Telebirr asks for the number it is paid from, in a field under its card.
+    await tabTo(page, 'textbox "Phone Number"');
+    await page.keyboard.press('ControlOrMeta+a');
+    await page.keyboard.type('912345678');
     await tabTo(page, 'checkbox "I agree to the terms and conditions and privacy policy"');
     await key(page, 'Space', 100);
     await expect(page.getByRole('checkbox')).toBeChecked();
@@ -873,9 +898,18 @@ test.describe('at 200 % text on a 390 px screen', () => {
     await press(page, page.getByRole('button', { name: 'Start application' }));
     await expectTextFits(page, testInfo, 'flow-form');
     await press(page, page.getByRole('button', { name: 'Continue to Documents' }));
+    await expect(topPage(page).getByText('Enter current ID number')).toBeVisible();
+    await expectTextFits(page, testInfo, 'flow-form-errors');
+    await fillApplicationForm(page);
+    await press(page, page.getByRole('button', { name: 'Continue to Documents' }));
+    await expect(title(page, 'Required Documents')).toBeVisible();
     await expectTextFits(page, testInfo, 'flow-documents');
+    await attachDocuments(page);
+    await expectTextFits(page, testInfo, 'flow-documents-attached');
     await press(page, page.getByRole('button', { name: 'Continue to Payment' }));
+    await expect(title(page, 'Select Payment Method')).toBeVisible();
     await expectTextFits(page, testInfo, 'flow-payment');
+    await fillPaymentPhone(page);
     await page.getByRole('checkbox').check();
     await press(page, page.getByRole('button', { name: 'Continue to Review' }));
     await expectTextFits(page, testInfo, 'flow-review');

@@ -114,11 +114,12 @@ test.describe('files the user keeps', () => {
     expect(call!.types).toEqual(['application/pdf']);
     expect(call!.text).toMatch(/^TAVIR payment receipt — ID Renewal\nReference: TAVIR-NID-\d{4}-\d{6}\n/);
     expect(call!.text).toContain('Amount Paid: ');
-    await expect(page.getByRole('status')).toHaveCount(0);
+    await expect(status(page, 'Sharing is not available')).toHaveCount(0);
     expectClean(watch);
   });
 
-  test('"Share" says so where the browser cannot share', async ({ page }) => {
+  test('"Share" says so where the browser cannot share (on a 320 px phone)', async ({ page }) => {
+    await page.setViewportSize({ width: 320, height: 640 });
     await page.addInitScript(() => {
       Object.defineProperty(navigator, 'share', { value: undefined, configurable: true });
     });
@@ -126,6 +127,7 @@ test.describe('files the user keeps', () => {
     await submitIdRenewal(page);
     await page.getByRole('button', { name: 'Share' }).click();
     await expect(status(page, 'Sharing is not available on this browser.')).toBeVisible();
+    await page.screenshot({ path: `${shotDir}/keepsakes-receipt-320.png` });
   });
 });
 
@@ -134,9 +136,7 @@ test.describe('support sheet', () => {
     test(`"Help & Support" offers the support line and the assistant at ${width} px`, async ({ page }) => {
       await page.setViewportSize({ width, height: 740 });
       const watch = await openApp(page);
-      await submitIdRenewal(page);
-      await page.getByRole('button', { name: 'Back to Home' }).click();
-      await settle(page, 600);
+      await signInAsGuest(page);
       await fromDrawer(page, 'Help & Support');
       await expect(drawer(page)).toHaveCount(0);
       const sheet = page.getByRole('dialog', { name: 'Contact Support' });

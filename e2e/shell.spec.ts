@@ -229,7 +229,7 @@ test.describe('profile drawer', () => {
     expectClean(watch);
   });
 
-  test('"Help & Support" only closes the drawer', async ({ page }) => {
+  test('"Help & Support" closes the drawer and opens the support sheet over Home', async ({ page }) => {
     await openApp(page);
     await signInAsGuest(page);
     await settle(page, 300);
@@ -237,7 +237,7 @@ test.describe('profile drawer', () => {
     await drawer(page).getByRole('button', { name: 'Help & Support' }).click();
     await settle(page);
     await expect(drawer(page)).toBeHidden();
-    await expect(title(page, 'TAVIR')).toBeVisible();
+    await expect(page.getByRole('dialog', { name: 'Contact Support' })).toBeVisible();
     await expect(page.locator('[data-page-depth]')).toHaveCount(1);
   });
 

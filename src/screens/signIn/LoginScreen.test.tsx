@@ -3,6 +3,9 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { demoPassword, loginMailDomain } from '../../core/config';
 import { MockApi } from '../../data/api/mockApi';
+import { BackProvider } from '../../toolkit/back';
+import { SnackBarProvider } from '../../toolkit/messenger';
+import { OverlayProvider } from '../../toolkit/overlays';
 import { LoginScreen, loginIdentifier, sendLabel } from './LoginScreen';
 
 beforeEach(() => {
@@ -20,7 +23,16 @@ function setup() {
   const onLoginSuccess = vi.fn();
   const onCreateAccount = vi.fn();
   const user = userEvent.setup({ advanceTimers: vi.advanceTimersByTime });
-  const view = render(<LoginScreen onLoginSuccess={onLoginSuccess} onCreateAccount={onCreateAccount} />);
+  // The Forgot Password? sheet needs the app's overlay and snack bar hosts.
+  const view = render(
+    <BackProvider wireBrowser={false}>
+      <SnackBarProvider>
+        <OverlayProvider>
+          <LoginScreen onLoginSuccess={onLoginSuccess} onCreateAccount={onCreateAccount} />
+        </OverlayProvider>
+      </SnackBarProvider>
+    </BackProvider>,
+  );
   const login = vi.spyOn(MockApi.instance, 'login');
   const guest = vi.spyOn(MockApi.instance, 'loginAsGuest');
   return { onLoginSuccess, onCreateAccount, user, view, login, guest };
@@ -414,15 +426,17 @@ describe('LoginScreen', () => {
     expect(screen.getByRole('button', { name: 'EN' })).toHaveAttribute('aria-pressed', 'true');
   });
 
-  it('"Register" asks for account creation; "Forgot Password?" and biometrics do nothing', async () => {
+  it('"Register" asks for account creation; biometrics do nothing; "Forgot Password?" opens the reset sheet', async () => {
     const { user, onCreateAccount, onLoginSuccess, login } = setup();
-    await user.click(screen.getByRole('button', { name: 'Forgot Password?' }));
     await user.click(screen.getByRole('button', { name: 'Login with Biometrics' }));
     await advance(1000);
     expect(onLoginSuccess).not.toHaveBeenCalled();
     expect(login).not.toHaveBeenCalled();
     await user.click(screen.getByRole('button', { name: 'Register' }));
     expect(onCreateAccount).toHaveBeenCalledTimes(1);
+    await user.click(screen.getByRole('button', { name: 'Forgot Password?' }));
+    expect(screen.getByRole('dialog', { name: 'Reset Password' })).toBeInTheDocument();
+    expect(login).not.toHaveBeenCalled();
   });
 
   it('Enter in the password field presses "Login"', async () => {

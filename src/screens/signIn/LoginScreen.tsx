@@ -33,6 +33,7 @@ import { filterInput } from '../../toolkit/textFilters';
 import { sendingRing, unselectedChipText } from './contrast';
 import { useCountdown } from '../../toolkit/countdown';
 import { useKeyboardInset } from '../../toolkit/layout';
+import { useResetPassword } from './ResetPasswordSheet';
 
 const otpSendingMs = 2000;
 const otpCountdownSeconds = 60;
@@ -218,6 +219,7 @@ export function LoginScreen({
   const timers = useTimers();
   const mounted = useMounted();
   const keyboard = useKeyboardInset();
+  const resetPassword = useResetPassword();
   const ids = useId();
 
   const nationalIdValid = isValidNationalIdLength(nationalId);
@@ -479,7 +481,7 @@ export function LoginScreen({
 
           {!useNationalId && (
             <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
-              <Button variant="text" onClick={() => {}} sx={textButton}>
+              <Button variant="text" onClick={() => void resetPassword()} sx={textButton}>
                 Forgot Password?
               </Button>
             </div>

@@ -6,7 +6,7 @@ import RadioButtonUnchecked from '@mui/icons-material/RadioButtonUnchecked';
 import { AppIcon } from '../../toolkit/AppIcon';
 import type { IconName } from '../../base/glyphs';
 import { useNavigator } from '../../toolkit/navigator';
-import { useSnackBar } from '../../toolkit/messenger';
+import { snackBarClearance, useSnackBar } from '../../toolkit/messenger';
 import { css, white, withOpacity, type Argb } from '../../base/colors';
 import {
   accent,
@@ -460,6 +460,7 @@ const _TermsRow = function TermsRow({
   const textId = useId();
   return (
     <div
+      {...snackBarClearance}
       style={{
         display: 'flex',
         alignItems: 'center',

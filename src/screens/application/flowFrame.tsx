@@ -2,6 +2,7 @@ import type { ReactNode, Ref } from 'react';
 import Button from '@mui/material/Button';
 import { AppIcon } from '../../toolkit/AppIcon';
 import { useElementSize } from '../../toolkit/layout';
+import { snackBarClearance } from '../../toolkit/messenger';
 import { useNavigator } from '../../toolkit/navigator';
 import { Scaffold, useScaffold } from '../../toolkit/Scaffold';
 import { css, white } from '../../base/colors';
@@ -18,6 +19,7 @@ const _FlowAppBar = function FlowAppBar({ title }: { title: string }) {
   return (
     <PageHeader
       title={title}
+      wrapTitle
       onBack={() => nav.pop()}
       onBell={() => void nav.push(<AlertsScreen />)}
       onProfile={scaffold.openEndDrawer}
@@ -122,6 +124,7 @@ export const _FlowFooter = function FlowFooter({
   return (
     <div
       ref={ref}
+      {...snackBarClearance}
       data-layout={wide ? 'row' : 'stacked'}
       style={{
         display: 'flex',

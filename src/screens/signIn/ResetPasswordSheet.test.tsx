@@ -76,13 +76,21 @@ describe('ResetPasswordSheet', () => {
 
   it('checks the phone as the login does', async () => {
     await openWithPhone('61234');
-    expect(screen.getByText('Enter a valid Ethiopian mobile number (9 digits starting with 9 or 7)')).toBeVisible();
+    expect(
+      screen.getByText('Enter a valid Ethiopian mobile number (9 digits starting with 9 or 7)'),
+    ).toBeVisible();
     expect(screen.queryByText(noAccountText)).toBeNull();
   });
 
   it.each([
     ['a short code', 'Selam2025', 'Selam2025', '123', 'OTP must be 6 digits'],
-    ['a weak password', 'short', 'short', '123456', 'Password must be at least 8 characters with a letter and a digit'],
+    [
+      'a weak password',
+      'short',
+      'short',
+      '123456',
+      'Password must be at least 8 characters with a letter and a digit',
+    ],
     ['a different confirmation', 'Selam2025', 'Selam2026', '123456', 'Passwords do not match'],
   ])('refuses %s and keeps the old password', async (_case, password, confirm, code, message) => {
     const view = await toNewPassword(password, confirm, code);
@@ -107,6 +115,8 @@ describe('ResetPasswordSheet', () => {
   it('stays open with a plain message when the device refuses the write', async () => {
     await toNewPassword('Nardos2025');
     vi.useRealTimers();
+    // The store reports the refused write in the console.
+    vi.spyOn(console, 'error').mockImplementation(() => {});
     vi.spyOn(IDBObjectStore.prototype, 'put').mockImplementation(() => {
       throw new DOMException('The disk is full', 'QuotaExceededError');
     });

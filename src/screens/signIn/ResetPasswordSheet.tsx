@@ -137,9 +137,17 @@ export function ResetPasswordSheet({ onChanged }: { onChanged: () => void }) {
     >
       <div
         aria-hidden
-        style={{ width: 40, height: 4, borderRadius: 2, backgroundColor: css(quietOutline), margin: '12px auto 0' }}
+        style={{
+          width: 40,
+          height: 4,
+          borderRadius: 2,
+          backgroundColor: css(quietOutline),
+          margin: '12px auto 0',
+        }}
       />
-      <h2 style={{ margin: '4px 0 0', fontSize: 18, fontWeight: 700, color: css(ink) }}>{resetPasswordTitle}</h2>
+      <h2 style={{ margin: '4px 0 0', fontSize: 18, fontWeight: 700, color: css(ink) }}>
+        {resetPasswordTitle}
+      </h2>
       <TextField
         label="Phone Number"
         type="tel"
@@ -174,7 +182,6 @@ export function ResetPasswordSheet({ onChanged }: { onChanged: () => void }) {
           <TextField
             label="Code"
             value={code}
-            autoFocus
             onChange={(e) =>
               setCode(filterInput(e.target as HTMLInputElement, code, { digitsOnly: true, maxLength: 6 }))
             }

@@ -351,6 +351,9 @@ const _PaymentMethodCard = function PaymentMethodCard({
           textAlign: 'start',
           boxSizing: 'border-box',
           padding: '14px',
+          // The card clips to its rounded corners, so the focus ring is drawn inside the button.
+          borderRadius: extra !== undefined ? '13px 13px 0 0' : '13px',
+          '&.Mui-focusVisible': { outlineOffset: '-3px' },
         }}
       >
         <span style={{ display: 'flex', alignItems: 'center' }}>

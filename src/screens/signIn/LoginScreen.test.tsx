@@ -6,7 +6,7 @@ import { MockApi } from '../../data/api/mockApi';
 import { BackProvider } from '../../toolkit/back';
 import { SnackBarProvider } from '../../toolkit/messenger';
 import { OverlayProvider } from '../../toolkit/overlays';
-import { LoginScreen, loginIdentifier, sendLabel } from './LoginScreen';
+import { LoginScreen, biometricsUnavailable, loginIdentifier, sendLabel } from './LoginScreen';
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -426,10 +426,11 @@ describe('LoginScreen', () => {
     expect(screen.getByRole('button', { name: 'EN' })).toHaveAttribute('aria-pressed', 'true');
   });
 
-  it('"Register" asks for account creation; biometrics do nothing; "Forgot Password?" opens the reset sheet', async () => {
+  it('"Register" asks for account creation; biometrics say they are not available; "Forgot Password?" opens the reset sheet', async () => {
     const { user, onCreateAccount, onLoginSuccess, login } = setup();
     await user.click(screen.getByRole('button', { name: 'Login with Biometrics' }));
     await advance(1000);
+    expect(screen.getByText(biometricsUnavailable)).toBeInTheDocument();
     expect(onLoginSuccess).not.toHaveBeenCalled();
     expect(login).not.toHaveBeenCalled();
     await user.click(screen.getByRole('button', { name: 'Register' }));

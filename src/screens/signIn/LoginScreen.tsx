@@ -34,6 +34,10 @@ import { sendingRing, unselectedChipText } from './contrast';
 import { useCountdown } from '../../toolkit/countdown';
 import { useKeyboardInset } from '../../toolkit/layout';
 import { useResetPassword } from './ResetPasswordSheet';
+import { useSnackBar } from '../../toolkit/messenger';
+
+export const biometricsUnavailable =
+  'Sign-in with fingerprint or face is not available yet. Please log in with your password.';
 
 const otpSendingMs = 2000;
 const otpCountdownSeconds = 60;
@@ -220,6 +224,7 @@ export function LoginScreen({
   const mounted = useMounted();
   const keyboard = useKeyboardInset();
   const resetPassword = useResetPassword();
+  const snackBar = useSnackBar();
   const ids = useId();
 
   const nationalIdValid = isValidNationalIdLength(nationalId);
@@ -489,7 +494,8 @@ export function LoginScreen({
 
           <div style={{ display: 'flex', justifyContent: 'center' }}>
             <ButtonBase
-              onClick={() => {}}
+              // Until fingerprint or face sign-in exists, the button says so rather than doing nothing.
+              onClick={() => snackBar.show(biometricsUnavailable)}
               sx={{
                 flexDirection: 'column',
                 gap: '8px',

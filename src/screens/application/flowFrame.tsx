@@ -52,7 +52,8 @@ export function _FlowPage({
       backgroundColor={background}
       label={title}
     >
-      <div ref={scrollRef} style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+      {/* Room for the focus ring when Tab scrolls a control to the edge. */}
+      <div ref={scrollRef} style={{ flex: 1, minHeight: 0, overflowY: 'auto', scrollPaddingBlock: 8 }}>
         <div style={{ padding: 16 }}>{children}</div>
       </div>
     </Scaffold>

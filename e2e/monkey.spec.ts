@@ -201,7 +201,10 @@ test.describe('monkey', () => {
           if (!/context was destroyed|navigat|Target closed/i.test(String(error))) throw error;
         }
         wave++;
-        expect(watch.errors, `errors by wave ${wave} of seed ${seed}`).toEqual([]);
+        // The horde's synthetic clicks carry no user gesture, so the browser refuses to open the
+        // support line's tel: link; a person's tap opens it.
+        const errors = watch.errors.filter((e) => !/^Not allowed to launch 'tel:/.test(e));
+        expect(errors, `errors by wave ${wave} of seed ${seed}`).toEqual([]);
       }
       testInfo.annotations.push({
         type: 'monkey',

@@ -10,6 +10,7 @@ import {
   fillRegistration,
   fromDrawer,
   homeHeader,
+  installTextZoom,
   openApp,
   pastSplash,
   settleAnimations,
@@ -581,86 +582,6 @@ test.describe('with the keyboard alone', () => {
 
 // ---------------------------------------------------------------------------------------------
 // 3. Text at 200 %
-
-/**
- * Text zoom as the engine does it: every computed font size, and every line height given as a
- * length, times `factor`; the layout viewport keeps its 390 px. Nothing else grows (icons and
- * boxes sized in px stay; em and rem sizes follow the text). Applied again to whatever the app
- * mounts or restyles later.
- *
- * This is what a phone's system text size does to the packaged app's web view, and what "zoom text
- * only" does in a browser. Chromium offers no switch for it: a larger root font size would reach
- * only rem sizes (the screens set theirs in px), page zoom would shrink the layout to 195 px (a
- * reflow test, not a text one), and the page scale factor only magnifies finished pixels.
- */
-function installTextZoom(factor: number): void {
-  const start = () => {
-    const style = document.createElement('style');
-    document.head.append(style);
-    const sizes = new Set<string>();
-    const heights = new Set<string>();
-    const apply = () => {
-      // The unzoomed page is shorter, so measuring it pulls scrolled areas back (under a pressed
-      // finger, too): note where they stand, to put them back.
-      const scrolled = [...document.querySelectorAll('*')]
-        .filter((el) => el.scrollTop > 0 || el.scrollLeft > 0)
-        .map((el) => [el, el.scrollTop, el.scrollLeft] as const);
-      // Read every element's own size with the zoom rules switched off, then tag it.
-      document.documentElement.classList.add('tz-measure');
-      const tags: [Element, string, string][] = [];
-      for (const el of [document.documentElement, ...document.body.querySelectorAll('*')]) {
-        const cs = getComputedStyle(el);
-        const lh = cs.lineHeight.endsWith('px') ? cs.lineHeight : '';
-        tags.push([el, cs.fontSize, lh]);
-      }
-      document.documentElement.classList.remove('tz-measure');
-      let grown = false;
-      for (const [el, fs, lh] of tags) {
-        if (el.getAttribute('data-tz-fs') !== fs) el.setAttribute('data-tz-fs', fs);
-        if (lh && el.getAttribute('data-tz-lh') !== lh) el.setAttribute('data-tz-lh', lh);
-        if (!lh && el.hasAttribute('data-tz-lh')) el.removeAttribute('data-tz-lh');
-        if (!sizes.has(fs)) {
-          sizes.add(fs);
-          grown = true;
-        }
-        if (lh && !heights.has(lh)) {
-          heights.add(lh);
-          grown = true;
-        }
-      }
-      if (grown) {
-        const scaled = (px: string) => `${(parseFloat(px) * factor).toFixed(2)}px`;
-        const on = (tag: string) => `:root:not(.tz-measure)${tag}, :root:not(.tz-measure) ${tag}`;
-        style.textContent = [
-          ...[...sizes].map((s) => `${on(`[data-tz-fs="${s}"]`)} { font-size: ${scaled(s)} !important; }`),
-          ...[...heights].map(
-            (h) => `${on(`[data-tz-lh="${h}"]`)} { line-height: ${scaled(h)} !important; }`,
-          ),
-        ].join('\n');
-      }
-      for (const [el, top, left] of scrolled) {
-        if (el.scrollTop !== top || el.scrollLeft !== left) el.scrollTo({ top, left, behavior: 'instant' });
-      }
-    };
-    let queued = false;
-    new MutationObserver((records) => {
-      if (queued || records.every((r) => r.target === document.documentElement)) return;
-      queued = true;
-      queueMicrotask(() => {
-        queued = false;
-        apply();
-      });
-    }).observe(document.body, {
-      childList: true,
-      subtree: true,
-      attributes: true,
-      attributeFilter: ['class', 'style'],
-    });
-    apply();
-  };
-  if (document.body) start();
-  else document.addEventListener('DOMContentLoaded', start, { once: true });
-}
 
 interface TextReport {
   /** Text cut off, spilling out of its box, or lying on other text. */

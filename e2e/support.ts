@@ -287,6 +287,11 @@ export function installTextZoom(factor: number): void {
     const sizes = new Set<string>();
     const heights = new Set<string>();
     const apply = () => {
+      // The unzoomed page is shorter, so measuring it pulls scrolled areas back (under a pressed
+      // finger, too): note where they stand, to put them back.
+      const scrolled = [...document.querySelectorAll('*')]
+        .filter((el) => el.scrollTop > 0 || el.scrollLeft > 0)
+        .map((el) => [el, el.scrollTop, el.scrollLeft] as const);
       // Read every element's own size with the zoom rules switched off, then tag it.
       document.documentElement.classList.add('tz-measure');
       const tags: [Element, string, string][] = [];
@@ -319,6 +324,9 @@ export function installTextZoom(factor: number): void {
             (h) => `${on(`[data-tz-lh="${h}"]`)} { line-height: ${scaled(h)} !important; }`,
           ),
         ].join('\n');
+      }
+      for (const [el, top, left] of scrolled) {
+        if (el.scrollTop !== top || el.scrollLeft !== left) el.scrollTo({ top, left, behavior: 'instant' });
       }
     };
     let queued = false;

@@ -6,9 +6,9 @@ import {
   expectClean,
   fillApplicationForm,
   openApp,
+  openIdRenewalApplication,
   settle,
   shot,
-  signInAsGuest,
   title,
   topPage,
 } from './support';
@@ -22,18 +22,7 @@ const rowValue = (page: Page, label: string) =>
 
 /** Guest sign-in, then Services → "Documents & ID" → "ID Renewal" → overview → "Start application". */
 async function openApplication(page: Page) {
-  await signInAsGuest(page);
-  await page.getByRole('button', { name: 'Services', exact: true }).click();
-  await settle(page, 500);
-  await page
-    .getByRole('tabpanel', { name: 'Categories' })
-    .getByRole('button', { name: 'Documents & ID' })
-    .click();
-  await settle(page, 600);
-  await page.getByRole('button', { name: /^ID Renewal/ }).click();
-  await settle(page, 800);
-  await page.getByRole('button', { name: 'Start application' }).click();
-  await settle(page);
+  await openIdRenewalApplication(page);
   await expect(title(page, 'Addis Ababa - ID Renewal Application')).toBeVisible();
 }
 

@@ -241,8 +241,8 @@ export async function attachDocuments(page: Page): Promise<void> {
   }
 }
 
-/** As a guest: Services → "Documents & ID" → "ID Renewal" → every step → submitted; ends on the receipt. */
-export async function submitIdRenewal(page: Page): Promise<void> {
+/** As a guest: Services → "Documents & ID" → "ID Renewal" → overview → "Start application". */
+export async function openIdRenewalApplication(page: Page): Promise<void> {
   await signInAsGuest(page);
   await page.getByRole('button', { name: 'Services', exact: true }).click();
   await settle(page, 500);
@@ -255,6 +255,11 @@ export async function submitIdRenewal(page: Page): Promise<void> {
   await settle(page, 800);
   await page.getByRole('button', { name: 'Start application' }).click();
   await settle(page);
+}
+
+/** As a guest: the ID Renewal application through every step → submitted; ends on the receipt. */
+export async function submitIdRenewal(page: Page): Promise<void> {
+  await openIdRenewalApplication(page);
   await fillApplicationForm(page);
   await page.getByRole('button', { name: 'Continue to Documents' }).click();
   await settle(page);

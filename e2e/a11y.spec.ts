@@ -109,6 +109,8 @@ test.describe('axe finds nothing serious on', () => {
   test('home, the drawer, the catalogue with its filter sheet, and the application flow to the receipt', async ({
     page,
   }, testInfo) => {
+    // The longest walks: every screen of the road, each audited; on a loaded machine they pass 60 s.
+    test.slow();
     const watch = await openApp(page);
     await signInWithPassword(page);
     await expect(title(page, 'TAVIR')).toBeVisible();
@@ -820,6 +822,7 @@ test.describe('at 200 % text on a 390 px screen', () => {
   });
 
   test('the overview and the application flow', async ({ page }, testInfo) => {
+    test.slow();
     const watch = await openApp(page);
     await signInAsGuest(page);
     await toOverview(page);

@@ -47,7 +47,17 @@ export default defineConfig({
   ],
   server: { port: 5173, open: true },
   preview: { port: 4173, strictPort: true },
-  build: { target: 'es2022', chunkSizeWarningLimit: 2000 },
+  // The manifest lets the size budget follow the entry to the app it imports.
+  build: {
+    target: 'es2022',
+    chunkSizeWarningLimit: 2000,
+    manifest: true,
+    modulePreload: {
+      // The page's style sheet (index-*.css) is inlined into the page: loading it again with a
+      // chunk would declare every face twice.
+      resolveDependencies: (_file, deps) => deps.filter((dep) => !/(^|\/)index-[\w-]+\.css$/.test(dep)),
+    },
+  },
   test: {
     environment: 'jsdom',
     globals: true,

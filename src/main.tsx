@@ -1,25 +1,32 @@
-import { StrictMode } from 'react';
-import { createRoot } from 'react-dom/client';
-import '@fontsource/roboto/latin-400.css';
-import '@fontsource/roboto/latin-500.css';
-import '@fontsource/roboto/latin-600.css';
-import '@fontsource/roboto/latin-700.css';
-// Titles use 800; without its face the browser would draw them with the 900 one.
-import '@fontsource/roboto/latin-800.css';
-import '@fontsource/roboto/latin-900.css';
-import './app/global.css';
-import { OrvantaApp } from './app/OrvantaApp';
-import { OfflineUpdates } from './app/offlineUpdates';
-import { RenderedMark } from './app/RenderedMark';
-import { UpdatePrompt } from './app/UpdatePrompt';
+// The page's entry: kept tiny so the browser paints the page's own splash (index.html) before
+// the app's script is evaluated. The app takes over once the splash ring has painted, and waits
+// no longer than a short cap for a slow image.
+const ringPaintCapMs = 400;
 
-createRoot(document.getElementById('root')!).render(
-  <StrictMode>
-    <OrvantaApp />
-    <UpdatePrompt />
-    <RenderedMark />
-  </StrictMode>,
-);
+function ringPainted(): Promise<void> {
+  return new Promise<void>((resolve) => {
+    const ring = document.querySelector<HTMLImageElement>('.boot-ring');
+    const lcp = typeof PerformanceObserver !== 'undefined' &&
+      PerformanceObserver.supportedEntryTypes?.includes('largest-contentful-paint');
+    if (!ring || !lcp) {
+      // No way to see the paint itself: one frame after the image is decoded.
+      const decoded = ring?.decode ? ring.decode().catch(() => undefined) : Promise.resolve();
+      void decoded.then(() => requestAnimationFrame(() => resolve()));
+      return;
+    }
+    // The ring is the splash's largest picture: its paint is reported as such.
+    const seen = new PerformanceObserver((list) => {
+      if (list.getEntries().some((e) => (e as PerformanceEntry & { element?: Element }).element === ring)) {
+        seen.disconnect();
+        resolve();
+      }
+    });
+    seen.observe({ type: 'largest-contentful-paint', buffered: true });
+    setTimeout(() => {
+      seen.disconnect();
+      resolve();
+    }, ringPaintCapMs);
+  });
+}
 
-// Installed builds keep working offline, and say when a new build is ready (src/sw.ts).
-if (import.meta.env.PROD) OfflineUpdates.register();
+void ringPainted().then(() => import('./app/boot'));

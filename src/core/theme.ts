@@ -1,6 +1,5 @@
 import { createTheme, type Theme } from '@mui/material/styles';
-// The baseline scheme module of the colour utilities (aliased in the build config).
-import { Scheme } from '@material-scheme';
+import { baselineLight, schemeSeed } from './colorSchemes';
 import { css, white } from '../base/colors';
 import {
   accent,
@@ -36,7 +35,7 @@ export interface AppColorScheme {
   readonly outlineVariant: number;
 }
 
-export const seedColor = 0xff3049a3;
+export const seedColor = schemeSeed;
 
 /**
  * The face stack of every text, inputs and buttons included: Roboto has no Ethiopic letters, so
@@ -45,8 +44,9 @@ export const seedColor = 0xff3049a3;
  */
 export const fontStack = "Roboto, 'Noto Sans Ethiopic', system-ui, sans-serif";
 
-export function generateColorScheme(seed: number = seedColor): AppColorScheme {
-  const s = Scheme.light(seed);
+/** The light scheme of the seed (precomputed in colorSchemes.ts), with four roles fixed. */
+export function generateColorScheme(): AppColorScheme {
+  const s = baselineLight;
   const role = (argb: number) => argb >>> 0;
   return {
     primary: primary,

@@ -2,13 +2,21 @@ import '@testing-library/jest-dom/vitest';
 import 'fake-indexeddb/auto';
 import { IDBFactory } from 'fake-indexeddb';
 import { cleanup } from '@testing-library/react';
-import { afterEach, beforeEach, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, vi } from 'vitest';
 import { resetLocalDataForTesting } from '../data/db/testing';
+import { preloadOverlaySurface } from '../toolkit/overlays';
+import { preloadSnackBarSurface } from '../toolkit/messenger';
 import { matchMediaDouble } from './doubles/matchMedia';
 import { IntersectionObserverDouble, ResizeObserverDouble } from './doubles/resizeObserver';
 
 afterEach(() => {
   cleanup();
+});
+
+// The app fetches its dialog, sheet and snack bar surfaces while the splash shows; tests start
+// with them loaded, as every screen after the splash does.
+beforeAll(async () => {
+  await Promise.all([preloadOverlaySurface(), preloadSnackBarSurface()]);
 });
 
 // Each test gets an empty device database and stores with nothing in them. The database is opened

@@ -6,11 +6,16 @@ import {
   useMemo,
   useRef,
   useState,
+  Suspense,
   type ReactNode,
 } from 'react';
-import Snackbar from '@mui/material/Snackbar';
-import { css, type Argb } from '../base/colors';
-import SnackbarContent from '@mui/material/SnackbarContent';
+import type { Argb } from '../base/colors';
+import { preloadable } from './preload';
+
+// Fetched while the splash shows (preloadSnackBarSurface); renders synchronously from then on.
+const SnackBarSurface = preloadable(() => import('./snackBarSurface').then((m) => m.SnackBarSurface));
+
+export const preloadSnackBarSurface = (): Promise<unknown> => SnackBarSurface.preload();
 
 export const snackBarDefaultMs = 4000;
 const exitMs = 200;
@@ -173,32 +178,18 @@ export function SnackBarProvider({ children }: { children: ReactNode }) {
     <MessengerContext.Provider value={api}>
       <InsetContext.Provider value={registry}>{children}</InsetContext.Provider>
       {current && (
-        <Snackbar
-          key={current.key}
-          open={open}
-          anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
-          ref={bottom.ref}
-          sx={{
-            // A message carries no action: a tap on it goes to what lies under it.
-            pointerEvents: 'none',
-            ...(current.floating
-              ? { bottom: `${bottom.px}px !important`, left: 16, right: 16 }
-              : { bottom: `${bottom.px}px !important`, left: 0, right: 0, transform: 'none' }),
-          }}
-        >
-          <SnackbarContent
-            role="status"
-            aria-live="polite"
-            message={current.text}
-            sx={{
-              width: '100%',
-              borderRadius: `${current.radius ?? (current.floating ? 4 : 0)}px`,
-              backgroundColor: css(current.backgroundColor ?? 0xff323232),
-              color: '#fff',
-              fontSize: 14,
-            }}
+        <Suspense fallback={null}>
+          <SnackBarSurface
+            key={current.key}
+            ref={bottom.ref}
+            open={open}
+            text={current.text}
+            floating={current.floating === true}
+            bottomPx={bottom.px}
+            radius={current.radius ?? (current.floating ? 4 : 0)}
+            background={current.backgroundColor ?? 0xff323232}
           />
-        </Snackbar>
+        </Suspense>
       )}
     </MessengerContext.Provider>
   );

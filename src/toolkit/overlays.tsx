@@ -6,13 +6,12 @@ import {
   useMemo,
   useRef,
   useState,
+  Suspense,
   type ReactNode,
 } from 'react';
-import Dialog from '@mui/material/Dialog';
-import SwipeableDrawer from '@mui/material/SwipeableDrawer';
-import Box from '@mui/material/Box';
 import { BackPriority, useBackHandlerWithPriority } from './back';
-import { css, type Argb } from '../base/colors';
+import type { Argb } from '../base/colors';
+import { preloadable } from './preload';
 
 /** Closes the overlay with an answer; `undefined` means dismissed. */
 export type Close<T> = (value?: T) => void;
@@ -37,6 +36,12 @@ export interface SheetOptions {
   /** Drag down or tap outside dismisses. Default true. */
   dismissible?: boolean;
 }
+
+// The dialog and sheet machinery is not needed to paint the first screen: it is fetched while the
+// splash shows (preloadOverlaySurfaces) and renders synchronously from then on.
+const OverlaySurface = preloadable(() => import('./overlaySurface').then((m) => m.OverlaySurface));
+
+export const preloadOverlaySurface = (): Promise<unknown> => OverlaySurface.preload();
 
 interface OverlayEntry {
   readonly key: number;
@@ -124,47 +129,18 @@ function OverlayView({ entry, onClose }: { entry: OverlayEntry; onClose: Close<u
     entry.open,
   );
   useSheetDragGuard(entry.kind === 'sheet', entry.open);
-  const content = entry.render(onClose);
-  if (entry.kind === 'dialog') {
-    return (
-      <Dialog
-        open={entry.open}
-        onClose={(_e, reason) => (dismissible || reason === 'escapeKeyDown') && onClose(undefined)}
-        aria-label={options.ariaLabel}
-        aria-labelledby={options.labelledBy}
-        slotProps={{ paper: { sx: { borderRadius: `${options.radius ?? 28}px` } } }}
-      >
-        {content}
-      </Dialog>
-    );
-  }
-  const radius = options.topRadius ?? 28;
   return (
-    <SwipeableDrawer
-      anchor="bottom"
-      open={entry.open}
-      disableSwipeToOpen
-      onOpen={() => {}}
-      onClose={() => dismissible && onClose(undefined)}
-      slotProps={{
-        paper: {
-          role: 'dialog',
-          'aria-modal': true,
-          'aria-label': options.ariaLabel,
-          sx: {
-            backgroundColor: options.backgroundColor !== undefined ? css(options.backgroundColor) : undefined,
-            borderTopLeftRadius: radius,
-            borderTopRightRadius: radius,
-            maxHeight: `${(options.maxHeightFraction ?? 0.9) * 100}%`,
-            overflow: 'hidden',
-            display: 'flex',
-            flexDirection: 'column',
-          },
-        } as object,
-      }}
-    >
-      <Box sx={{ display: 'flex', flexDirection: 'column', minHeight: 0, flex: 1 }}>{content}</Box>
-    </SwipeableDrawer>
+    <Suspense fallback={null}>
+      <OverlaySurface
+        kind={entry.kind}
+        open={entry.open}
+        dismissible={dismissible}
+        options={options}
+        onClose={onClose}
+      >
+        {entry.render(onClose)}
+      </OverlaySurface>
+    </Suspense>
   );
 }
 

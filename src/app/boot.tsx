@@ -1,0 +1,23 @@
+/** The app itself, imported by the page's entry once its own splash has painted. */
+import { StrictMode } from 'react';
+import { createRoot } from 'react-dom/client';
+import { OrvantaApp } from './OrvantaApp';
+import { OfflineUpdates } from './offlineUpdates';
+import { RenderedMark } from './RenderedMark';
+import { UpdatePrompt } from './UpdatePrompt';
+import { preloadOverlaySurface } from '../toolkit/overlays';
+import { preloadSnackBarSurface } from '../toolkit/messenger';
+
+createRoot(document.getElementById('root')!).render(
+  <StrictMode>
+    <OrvantaApp />
+    <UpdatePrompt />
+    <RenderedMark />
+  </StrictMode>,
+);
+
+// Dialogs, sheets and snack bars are first needed after the splash: fetch them while it shows.
+setTimeout(() => void Promise.all([preloadOverlaySurface(), preloadSnackBarSurface()]), 0);
+
+// Installed builds keep working offline, and say when a new build is ready (src/sw.ts).
+if (import.meta.env.PROD) OfflineUpdates.register();

@@ -52,11 +52,6 @@ export default defineConfig({
     target: 'es2022',
     chunkSizeWarningLimit: 2000,
     manifest: true,
-    modulePreload: {
-      // The page's style sheet (index-*.css) is inlined into the page: loading it again with a
-      // chunk would declare every face twice.
-      resolveDependencies: (_file, deps) => deps.filter((dep) => !/(^|\/)index-[\w-]+\.css$/.test(dep)),
-    },
   },
   test: {
     environment: 'jsdom',

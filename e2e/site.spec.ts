@@ -20,7 +20,8 @@ test.describe('the built site', () => {
     const html = await (await request.get('./')).text();
     const metas = [...html.matchAll(/<meta http-equiv="Content-Security-Policy" content="([^"]*)"/g)];
     expect(metas.map((m) => m[1])).toEqual([policy]);
-    expect(html).not.toMatch(/<link rel="stylesheet"/);
+    // The one stylesheet link left is the disabled marker of the inlined sheet.
+    expect(html).not.toMatch(/<link rel="stylesheet"(?![^>]*disabled)/);
     expect(html).toMatch(/<style>[^<]*@font-face/);
     // Every script is a file of the site's own: the policy would refuse an inline one.
     const scripts = [...html.matchAll(/<script\b([^>]*)>([\s\S]*?)<\/script>/g)];

@@ -33,7 +33,12 @@ export function pagePlugin(): Plugin {
           const link = new RegExp(`<link rel="stylesheet"[^>]*href="\\./${asset.fileName}"[^>]*>`);
           if (!link.test(out)) continue;
           const text = String(asset.source).replace(/url\(\.\//g, 'url(./assets/');
-          out = out.replace(link, () => `<style>${text}</style>`);
+          // The disabled link is never fetched; it tells the chunk loader the sheet is already on
+          // the page, which would otherwise link it again and declare every face twice.
+          out = out.replace(
+            link,
+            () => `<style>${text}</style>\n    <link rel="stylesheet" href="./${asset.fileName}" disabled />`,
+          );
         }
         return out;
       },

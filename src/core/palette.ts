@@ -25,6 +25,8 @@ export const lightRoles = {
   successGreen: 0xff16a34a,
   splashBlue: 0xff3353a6,
 
+  /** Cards, tiles and rows lying on the page. */
+  card: white,
   /** Titles and labels on white cards and tiles. */
   titleInk: 0xff1e293b,
   /** Hairlines between the rows of a card. */
@@ -112,6 +114,7 @@ export const {
   errorRed,
   successGreen,
   splashBlue,
+  card,
   titleInk,
   divider,
   quietOutline,

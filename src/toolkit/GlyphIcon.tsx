@@ -1,4 +1,4 @@
-import type { CSSProperties } from 'react';
+import { isValidElement, type CSSProperties, type ReactNode } from 'react';
 import type SvgIcon from '@mui/material/SvgIcon';
 import { css, type Argb } from '../base/colors';
 
@@ -17,6 +17,35 @@ export interface GlyphIconProps {
   readonly style?: CSSProperties;
 }
 
+interface GlyphDrawing {
+  readonly path: ReactNode;
+  readonly testId: string | undefined;
+}
+
+const drawings = new WeakMap<object, GlyphDrawing | null>();
+
+/**
+ * The path an icon component of the material set draws. Each is a memo of a forwardRef whose
+ * render returns the set's SvgIcon around its path: calling that render once gives the path, so
+ * every later draw is a plain <svg> with no styled component behind it. Null when a component is
+ * not built that way (it is then drawn as it comes).
+ */
+function drawingOf(Glyph: typeof SvgIcon): GlyphDrawing | null {
+  const known = drawings.get(Glyph);
+  if (known !== undefined) return known;
+  let drawing: GlyphDrawing | null = null;
+  const render = (Glyph as unknown as { type?: { render?: (props: object, ref: null) => unknown } }).type
+    ?.render;
+  if (typeof render === 'function') {
+    const element = render({}, null);
+    if (isValidElement<{ children?: ReactNode; 'data-testid'?: string }>(element) && element.props.children) {
+      drawing = { path: element.props.children, testId: element.props['data-testid'] };
+    }
+  }
+  drawings.set(Glyph, drawing);
+  return drawing;
+}
+
 export function GlyphIcon({
   icon: Glyph,
   name,
@@ -27,6 +56,31 @@ export function GlyphIcon({
   style,
 }: GlyphIconProps) {
   const labelled = label !== undefined && label !== '';
+  const drawing = drawingOf(Glyph);
+  const look: CSSProperties = {
+    fontSize: size,
+    width: size,
+    height: size,
+    color: color === undefined ? undefined : css(color),
+    ...style,
+  };
+  if (drawing) {
+    return (
+      <svg
+        data-icon={name}
+        data-testid={drawing.testId}
+        className={className}
+        aria-hidden={labelled ? undefined : true}
+        aria-label={labelled ? label : undefined}
+        role={labelled ? 'img' : undefined}
+        focusable="false"
+        viewBox="0 0 24 24"
+        style={{ ...glyphBox, ...look }}
+      >
+        {drawing.path}
+      </svg>
+    );
+  }
   return (
     <Glyph
       data-icon={name}
@@ -35,13 +89,16 @@ export function GlyphIcon({
       aria-label={labelled ? label : undefined}
       role={labelled ? 'img' : undefined}
       focusable="false"
-      style={{
-        fontSize: size,
-        width: size,
-        height: size,
-        color: color === undefined ? undefined : css(color),
-        ...style,
-      }}
+      style={look}
     />
   );
 }
+
+/** What the set's own icon box sets on its svg. */
+const glyphBox: CSSProperties = {
+  userSelect: 'none',
+  display: 'inline-block',
+  flexShrink: 0,
+  fill: 'currentColor',
+  transition: 'fill 200ms cubic-bezier(0.4, 0, 0.2, 1) 0ms',
+};

@@ -17,6 +17,10 @@ describe('icons', () => {
     const drawn = container.querySelectorAll('svg[data-icon]');
     expect(drawn).toHaveLength(names.length);
     drawn.forEach((svg) => expect(svg.querySelector('path, circle')).not.toBeNull());
+    // Plain svg, no styled icon component behind it.
+    drawn.forEach((svg) =>
+      expect([svg.getAttribute('class'), svg.getAttribute('viewBox')]).toEqual([null, '0 0 24 24']),
+    );
   });
 
   // The MUI component behind a name shows in its test id (`<Component>Icon`).

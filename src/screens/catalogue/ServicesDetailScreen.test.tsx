@@ -27,6 +27,11 @@ const cards = () => screen.getAllByRole('listitem');
 const card = (title: string) => cards().find((li) => within(li).queryByText(title, { exact: true }))!;
 const chips = (title: string) =>
   within(card(title)).getByText(title, { exact: true }).nextElementSibling?.querySelectorAll('span') ?? [];
+/** A chip's colours: its style sheet reads them from the chip's own custom properties. */
+const chipColors = (chip: Element) => {
+  const style = (chip as HTMLElement).style;
+  return { ink: style.getPropertyValue('--ink'), fill: style.getPropertyValue('--fill') };
+};
 const bookmark = (title: string) => screen.getByRole('button', { name: `Save ${title}` });
 
 describe('ServicesDetailScreen', () => {
@@ -41,7 +46,7 @@ describe('ServicesDetailScreen', () => {
     const [only, ...rest] = chips('New National ID Application');
     expect(rest).toHaveLength(0);
     expect(only).toHaveTextContent('10-14 days');
-    expect(only).toHaveStyle({ color: '#3c58a5', backgroundColor: 'rgba(60, 88, 165, 0.1216)' });
+    expect(chipColors(only)).toEqual({ ink: '#3c58a5', fill: 'rgba(60, 88, 165, 0.1216)' });
   });
 
   it.each([
@@ -60,9 +65,9 @@ describe('ServicesDetailScreen', () => {
     await show(ServiceCatalog.getInstitutionByCode('MOR')!);
     const [free, time] = chips('Application for Taxpayer Identification Number (TIN) Registration');
     // Green on pale green is about 3:1; the MOR brown reads well as it is.
-    expect(free).not.toHaveStyle({ color: '#16a34a' });
-    expect(free).toHaveStyle({ backgroundColor: '#dcfce7' });
-    expect(time).toHaveStyle({ color: '#7c2d12' });
+    expect(chipColors(free).ink).not.toBe('#16a34a');
+    expect(chipColors(free).fill).toBe('#dcfce7');
+    expect(chipColors(time).ink).toBe('#7c2d12');
   });
 
   it('shows the "Federal" list with the place icon and all 141 services in the region accent', async () => {

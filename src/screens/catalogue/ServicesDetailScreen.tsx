@@ -1,15 +1,16 @@
-import { useDeferredValue, useRef, useState, type RefObject } from 'react';
-import ButtonBase from '@mui/material/ButtonBase';
+import { useDeferredValue, useRef, useState, type CSSProperties, type RefObject } from 'react';
+import cardStyles from './ServiceCard.module.css';
 import IconButton from '@mui/material/IconButton';
 import InputBase from '@mui/material/InputBase';
-import { accent, background, fieldFill, hint, linkBlue, muted, titleInk } from '../../core/palette';
+import { accent, background, fieldFill, hint, muted, titleInk } from '../../core/palette';
 import { FavoriteServices, useFavoriteServices } from '../../data/models/favoriteServices';
 import type { ServiceDetailData, ServiceItemData, ServiceTagData } from '../../data/serviceCatalog';
 import { filterServices } from '../../data/serviceSearch';
 import { AppIcon } from '../../toolkit/AppIcon';
-import { black, css, white, withOpacity, type Argb } from '../../base/colors';
+import { black, css, type Argb } from '../../base/colors';
 import type { IconName } from '../../base/glyphs';
 import { useNavigator, type Navigator } from '../../toolkit/navigator';
+import { useProgressiveCount } from '../../toolkit/progressive';
 import { Scaffold, type ScaffoldHandle } from '../../toolkit/Scaffold';
 import { PageHeader } from '../../widgets/PageHeader';
 import { ProfileEndDrawer } from '../../widgets/ProfileEndDrawer';
@@ -41,6 +42,7 @@ export function ServicesDetailScreen({ detail }: { detail: ServiceDetailData }) 
   // Typing stays quick on the long lists (141 cards for "Federal"); the cards follow a beat later.
   const shownQuery = useDeferredValue(query);
   const services = filterServices(detail.services, shownQuery);
+  const mounted = useProgressiveCount(services.length);
 
   const openOverview = (item: ServiceItemData) =>
     void navigator.push(
@@ -87,7 +89,7 @@ export function ServicesDetailScreen({ detail }: { detail: ServiceDetailData }) 
                 gap: 12,
               }}
             >
-              {services.map((item) => (
+              {services.slice(0, mounted).map((item) => (
                 <li key={item.title}>
                   <_ServiceCard item={item} onOpen={openOverview} />
                 </li>
@@ -173,70 +175,25 @@ function _buildServiceCard(
   title: string,
 ) {
   return (
-    <div
-      style={{
-        position: 'relative',
-        borderRadius: 16,
-        backgroundColor: css(white),
-        boxShadow: `0 4px 14px ${css(withOpacity(black, 0.05))}`,
-      }}
-    >
-      <ButtonBase
-        onClick={onTap}
-        sx={{
-          width: '100%',
-          borderRadius: '16px',
-          overflow: 'hidden',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'flex-start',
-          textAlign: 'start',
-          gap: '12px',
-          // Room at the end for the bookmark button, which lies over the card.
-          padding: '16px 60px 16px 16px',
-          '&.Mui-focusVisible': { outline: `3px solid ${css(linkBlue)}` },
-        }}
-      >
-        <span
-          style={{
-            width: 30,
-            height: 30,
-            flex: 'none',
-            borderRadius: 12,
-            backgroundColor: css(tintColor),
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
-        >
+    <div className={cardStyles.card}>
+      <button type="button" className={cardStyles.open} onClick={onTap}>
+        <span className={cardStyles.iconBox} style={{ '--tint': css(tintColor) } as CSSProperties}>
           <AppIcon name={icon} size={16} color={color} />
         </span>
-        <span style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 8 }}>
-          <span
-            style={{
-              fontSize: 15,
-              fontWeight: 700,
-              color: css(titleInk),
-              lineHeight: 1.3,
-              overflowWrap: 'anywhere',
-            }}
-          >
-            {title}
-          </span>
+        <span className={cardStyles.text}>
+          <span className={cardStyles.title}>{title}</span>
           {tags.length > 0 && (
-            <span style={{ display: 'flex', flexWrap: 'wrap', columnGap: 6, rowGap: 4 }}>
+            <span className={cardStyles.tags}>
               {tags.map((tag) => (
                 <span
                   key={tag.label}
-                  style={{
-                    padding: '3px 10px',
-                    borderRadius: 20,
-                    backgroundColor: css(tag.backgroundColor),
-                    color: css(_legibleOn(tag.textColor, tag.backgroundColor)),
-                    fontSize: 11,
-                    fontWeight: 600,
-                    lineHeight: 1.3,
-                  }}
+                  className={cardStyles.tag}
+                  style={
+                    {
+                      '--fill': css(tag.backgroundColor),
+                      '--ink': css(_legibleOn(tag.textColor, tag.backgroundColor)),
+                    } as CSSProperties
+                  }
                 >
                   {tag.label}
                 </span>
@@ -244,8 +201,8 @@ function _buildServiceCard(
             </span>
           )}
         </span>
-      </ButtonBase>
-      <span style={{ position: 'absolute', top: '50%', right: 8, transform: 'translateY(-50%)' }}>
+      </button>
+      <span className={cardStyles.bookmark}>
         <_BookmarkButton title={title} />
       </span>
     </div>
@@ -256,14 +213,15 @@ function _buildServiceCard(
 const _BookmarkButton = function BookmarkButton({ title }: { title: string }) {
   const saved = useFavoriteServices().has(title);
   return (
-    <IconButton
+    <button
+      type="button"
+      className={cardStyles.bookmarkButton}
       aria-label={`Save ${title}`}
       aria-pressed={saved}
       onClick={() => FavoriteServices.toggle(title)}
-      sx={{ width: 44, height: 44 }}
     >
       <AppIcon name={saved ? 'bookmark' : 'bookmark_border'} size={24} color={saved ? savedYellow : hint} />
-    </IconButton>
+    </button>
   );
 };
 

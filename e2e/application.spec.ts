@@ -11,6 +11,7 @@ import {
   shot,
   title,
   topPage,
+  shotsDir,
 } from './support';
 
 const field = (page: Page, label: string) => topPage(page).getByLabel(label, { exact: true });
@@ -184,9 +185,7 @@ test.describe('application flow', () => {
     const check = (await page.locator('[data-confetti-area] [data-icon="check_circle"]').boundingBox())!;
     expect([check.x - area.x + check.width / 2, check.y - area.y + check.height / 2]).toEqual([75, 65]);
     await shot(page, testInfo, 'flow-receipt');
-    await page
-      .locator('[data-confetti-area]')
-      .screenshot({ path: 'test-results/screens/flow-receipt-confetti.png' });
+    await page.locator('[data-confetti-area]').screenshot({ path: `${shotsDir}/flow-receipt-confetti.png` });
     await expectAccessible(page);
 
     await page.getByRole('button', { name: 'Back to Home' }).click();

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { advance, expectClean, openApp, signInAsGuest } from './support';
+import { advance, expectClean, openApp, signInAsGuest, shotsDir } from './support';
 
 const field = (page: Page) => page.getByRole('textbox', { name: 'Message' });
 const bubbles = (page: Page) => page.getByRole('log', { name: 'Messages' }).getByRole('paragraph');
@@ -37,7 +37,7 @@ test.describe('assistant message length', () => {
     await expect(page.getByText(/^[\d,]+ \/ 2,000$/)).toHaveText(
       `${codePoints(kept).toLocaleString('en-US')} / 2,000`,
     );
-    await page.screenshot({ path: 'test-results/screens/assistant-limits-cut.png' });
+    await page.screenshot({ path: `${shotsDir}/assistant-limits-cut.png` });
 
     await field(page).press('Enter');
     await advance(page, 400);
@@ -45,7 +45,7 @@ test.describe('assistant message length', () => {
     await expect(bubbles(page).nth(1)).toHaveText(`You: ${kept.trim()}`);
     await expect(field(page)).toHaveValue('');
     await expect(page.getByText(/ \/ 2,000$/)).toHaveCount(0);
-    await page.screenshot({ path: 'test-results/screens/assistant-limits-sent.png' });
+    await page.screenshot({ path: `${shotsDir}/assistant-limits-sent.png` });
     expectClean(watch);
   });
 
@@ -74,7 +74,7 @@ test.describe('assistant message length', () => {
     const bar = await page.getByRole('status').filter({ hasText: note }).boundingBox();
     const input = await field(page).boundingBox();
     expect(bar!.y + bar!.height).toBeLessThanOrEqual(input!.y);
-    await page.screenshot({ path: 'test-results/screens/assistant-limits-counter.png' });
+    await page.screenshot({ path: `${shotsDir}/assistant-limits-counter.png` });
     expectClean(watch);
   });
 });

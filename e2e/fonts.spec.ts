@@ -1,5 +1,15 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { advance, expectClean, openApp, pastSplash, settle, signInAsGuest, tab, title } from './support';
+import {
+  advance,
+  expectClean,
+  openApp,
+  pastSplash,
+  settle,
+  signInAsGuest,
+  tab,
+  title,
+  shotsDir,
+} from './support';
 
 const ethiopicFile = /noto-sans-ethiopic/i;
 
@@ -37,7 +47,7 @@ test.describe('the Ethiopic face', () => {
       await page.getByRole('button', { name: 'Next' }).click();
       await settle(page, 500);
     }
-    await page.screenshot({ path: 'test-results/screens/fonts-english-start.png' });
+    await page.screenshot({ path: `${shotsDir}/fonts-english-start.png` });
     expect(await ethiopicFace(page, '400')).toBe('unloaded');
     expect(requested).toEqual([]);
     expectClean(watch);
@@ -68,7 +78,7 @@ test.describe('the Ethiopic face', () => {
     expect(stack.slice(0, 2)).toEqual(['Roboto', 'Noto Sans Ethiopic']);
     await expect.poll(() => ethiopicFace(page, '400')).toBe('loaded');
     expect(requested.some((url) => /ethiopic-400-normal[^/]*\.woff2$/.test(url))).toBe(true);
-    await page.screenshot({ path: 'test-results/screens/fonts-amharic-field.png' });
+    await page.screenshot({ path: `${shotsDir}/fonts-amharic-field.png` });
     expectClean(watch);
   });
 
@@ -91,7 +101,7 @@ test.describe('the Ethiopic face', () => {
     await expect(bubble).toBeVisible();
     expect((await families(bubble)).slice(0, 2)).toEqual(['Roboto', 'Noto Sans Ethiopic']);
     await expect.poll(() => ethiopicFace(page, '400')).toBe('loaded');
-    await page.screenshot({ path: 'test-results/screens/fonts-amharic-chat.png' });
+    await page.screenshot({ path: `${shotsDir}/fonts-amharic-chat.png` });
     expectClean(watch);
   });
 });

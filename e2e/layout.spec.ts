@@ -11,6 +11,7 @@ import {
   signInAsGuest,
   tab,
   title,
+  shotsDir,
 } from './support';
 
 const flowTitle = 'Addis Ababa - ID Renewal Application';
@@ -62,7 +63,7 @@ test.describe('snack bars stand above the bottom buttons', () => {
       await page.getByRole('button', { name: 'Save as Draft' }).click();
       await advance(page, 300);
       await expect(snackBar(page, 'Draft saved.')).toBeVisible();
-      await page.screenshot({ path: `test-results/screens/layout-draft-saved-${size.width}.png` });
+      await page.screenshot({ path: `${shotsDir}/layout-draft-saved-${size.width}.png` });
       const next = page.getByRole('button', { name: 'Continue to Documents' });
       await expectClear(page, 'Draft saved.', next);
       // Right after the message, the tap goes to the button.
@@ -81,7 +82,7 @@ test.describe('snack bars stand above the bottom buttons', () => {
       await review.click();
       await advance(page, 300);
       await expect(snackBar(page, 'Please accept the terms to continue.')).toBeVisible();
-      await page.screenshot({ path: `test-results/screens/layout-accept-terms-${size.width}.png` });
+      await page.screenshot({ path: `${shotsDir}/layout-accept-terms-${size.width}.png` });
       await expectClear(page, 'Please accept the terms to continue.', review);
       // The box the message asks for is in sight too.
       await expectClear(page, 'Please accept the terms to continue.', page.getByRole('checkbox'));
@@ -124,7 +125,7 @@ test.describe('the flow title', () => {
       // Two lines on a 390 px phone at the standard size; more only where they are needed.
       if (width === 390 && zoom === 1) expect(look.lines).toBe(2);
       else expect(look.lines).toBeGreaterThanOrEqual(2);
-      await page.screenshot({ path: `test-results/screens/layout-flow-title-${width}-${zoom * 100}.png` });
+      await page.screenshot({ path: `${shotsDir}/layout-flow-title-${width}-${zoom * 100}.png` });
       expectClean(watch);
     });
   }
@@ -161,7 +162,7 @@ test.describe('on a 320 px phone', () => {
     expect(fit.ratio).toBeCloseTo(fit.natural, 1);
     expect(fit.fit).not.toBe('cover');
     expect(fit.inside).toBe(true);
-    await page.screenshot({ path: `test-results/screens/layout-home-320.png` });
+    await page.screenshot({ path: `${shotsDir}/layout-home-320.png` });
     expectClean(watch);
   });
 
@@ -192,7 +193,7 @@ test.describe('on a 320 px phone', () => {
       }, time);
       expect(lines, time).toBe(1);
     }
-    await page.screenshot({ path: `test-results/screens/layout-payments-320.png` });
+    await page.screenshot({ path: `${shotsDir}/layout-payments-320.png` });
     expectClean(watch);
   });
 });
@@ -235,7 +236,7 @@ test.describe('at 200 % text', () => {
         });
         expect(overlap, (await row.textContent()) ?? '').toEqual({ crossing: false, outside: false });
       }
-      await page.screenshot({ path: `test-results/screens/layout-payments-200-${width}.png` });
+      await page.screenshot({ path: `${shotsDir}/layout-payments-200-${width}.png` });
       expectClean(watch);
     });
   }

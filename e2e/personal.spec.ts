@@ -218,9 +218,7 @@ test.describe('profile, settings and payments', () => {
     await shot(page, testInfo, 'profile-guest');
   });
 
-  test('settings: the switch is kept, the rows show their snack bars', async ({
-    page,
-  }, testInfo) => {
+  test('settings: the switch is kept, the rows show their snack bars', async ({ page }, testInfo) => {
     const watch = await openApp(page);
     await signInAsGuest(page);
     await settle(page, 300);
@@ -234,11 +232,14 @@ test.describe('profile, settings and payments', () => {
     await expect(push).not.toBeChecked();
 
     await page.getByRole('button', { name: /^Language/ }).click();
-    await advance(page, 300);
-    await expect(page.getByRole('status').filter({ hasText: 'Language options coming soon' })).toBeVisible();
-    await shot(page, testInfo, 'settings-language-snack');
-    await advance(page, 4500);
-    await expect(page.getByText('Language options coming soon')).toHaveCount(0);
+    await settle(page, 400);
+    const chooser = page.getByRole('dialog', { name: 'Language' });
+    await expect(chooser.getByRole('radio', { name: 'English' })).toHaveAttribute('aria-checked', 'true');
+    await shot(page, testInfo, 'settings-language-chooser');
+    await chooser.getByRole('radio', { name: 'English' }).click();
+    await settle(page, 400);
+    await expect(chooser).toHaveCount(0);
+    await expect(title(page, 'Settings')).toBeVisible();
     await page.getByRole('button', { name: /^Terms & Privacy/ }).click();
     await advance(page, 300);
     await expect(page.getByRole('status').filter({ hasText: 'Terms & Privacy coming soon' })).toBeVisible();
@@ -263,7 +264,7 @@ test.describe('profile, settings and payments', () => {
     await settle(page, 300);
     await fromDrawer(page, 'App Settings');
     // The tap's own render is done, the follow-up render is still queued: the clock runs first.
-    await page.getByRole('button', { name: /^Language/ }).evaluate(async (row: HTMLElement) => {
+    await page.getByRole('button', { name: /^Terms & Privacy/ }).evaluate(async (row: HTMLElement) => {
       row.click();
       for (let i = 0; i < 5; i++) await Promise.resolve();
       const clock = (
@@ -271,7 +272,7 @@ test.describe('profile, settings and payments', () => {
       ).__pwClock.controller;
       await clock.runFor(300);
     });
-    await expect(page.getByRole('status').filter({ hasText: 'Language options coming soon' })).toBeVisible();
+    await expect(page.getByRole('status').filter({ hasText: 'Terms & Privacy coming soon' })).toBeVisible();
     expectClean(watch);
   });
 

@@ -15,6 +15,7 @@ import {
   tab,
   tabs,
   title,
+  shotsDir,
 } from './support';
 
 const welcome = (page: Page) => page.getByRole('region', { name: 'Welcome' });
@@ -69,7 +70,7 @@ test.describe('main shell', () => {
     await expect(glow).toHaveCSS('opacity', '0');
     await advance(page, 10_000 - 300 + 1_750);
     await expect(glow).toHaveCSS('opacity', '1');
-    await page.screenshot({ path: 'test-results/screens/shell-ai-shimmer.png', clip: button });
+    await page.screenshot({ path: `${shotsDir}/shell-ai-shimmer.png`, clip: button });
   });
 
   test('switches tabs by the bar only, keeps each page, and the assistant opens on every tab', async ({

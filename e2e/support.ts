@@ -17,7 +17,7 @@ export interface Watch {
  * Opens the app with the clock under test control and records console errors, page errors and any
  * request to another origin (the app must work without a network).
  */
-export async function openApp(page: Page, options: { clock?: boolean } = {}): Promise<Watch> {
+export async function openApp(page: Page, options: { clock?: boolean; url?: string } = {}): Promise<Watch> {
   const watch: Watch = { errors: [], foreignRequests: [] };
   page.on('console', (msg) => {
     if (msg.type() === 'error') watch.errors.push(msg.text());
@@ -36,7 +36,7 @@ export async function openApp(page: Page, options: { clock?: boolean } = {}): Pr
     // A little ahead of the install time, since real time runs until the pause.
     await page.clock.pauseAt(new Date(startTime.getTime() + 1000));
   }
-  await page.goto('./');
+  await page.goto(options.url ?? './');
   return watch;
 }
 
@@ -146,8 +146,11 @@ export async function toLogin(page: Page): Promise<void> {
   await expect(welcome).toBeVisible();
 }
 
+/** Where screenshots go; another folder lets several runs of one checkout keep theirs apart. */
+export const shotsDir = process.env.E2E_SHOTS ?? 'test-results/screens';
+
 export async function shot(page: Page, testInfo: TestInfo, name: string): Promise<void> {
-  await page.screenshot({ path: `test-results/screens/${name}.png` });
+  await page.screenshot({ path: `${shotsDir}/${name}.png` });
   void testInfo;
 }
 

@@ -71,7 +71,8 @@ describe('Navigator', () => {
     renderNav();
     const results: unknown[] = [];
     act(() => {
-      for (const label of ['a', 'b', 'c']) void nav.push(<Counter label={label} />).then((v) => results.push(v));
+      for (const label of ['a', 'b', 'c'])
+        void nav.push(<Counter label={label} />).then((v) => results.push(v));
     });
     act(() => nav.popUntilFirst());
     act(() => vi.advanceTimersByTime(400));
@@ -114,6 +115,20 @@ describe('Navigator', () => {
     expect(layer(0).style.pointerEvents).toBe('none');
     act(() => vi.advanceTimersByTime(300));
     expect(layer(0).style.pointerEvents).toBe('');
+  });
+
+  it('takes no taps on the pages on screen while a page change renders, and gives the new page the focus after its first paint', () => {
+    renderNav();
+    act(() => {
+      void nav.push(<Counter label="top" />);
+      // The change is asked for, not yet on screen: the old page must not take a second tap.
+      expect(document.documentElement).toHaveAttribute('data-page-change');
+    });
+    expect(document.documentElement).not.toHaveAttribute('data-page-change');
+    const top = document.querySelector<HTMLElement>('[data-page-depth="1"]')!;
+    expect(top).not.toHaveFocus();
+    act(() => vi.advanceTimersByTime(50));
+    expect(top).toHaveFocus();
   });
 
   it('does nothing when popping the first page', () => {

@@ -1,5 +1,6 @@
 import {
   createContext,
+  startTransition,
   useCallback,
   useContext,
   useEffect,
@@ -66,6 +67,41 @@ export function TouchGuard({ children, ms = ghostTapMs }: { children: ReactNode;
   );
 }
 
+/**
+ * Runs `fn` once the browser has painted the current frame: work that would force a layout in
+ * the frame that mounts a page (moving the focus into it) waits for the frame after.
+ */
+export function afterPaint(fn: () => void): () => void {
+  let cancelled = false;
+  const run = () => {
+    if (!cancelled) fn();
+  };
+  if (typeof requestAnimationFrame === 'function') {
+    const id = requestAnimationFrame(() => setTimeout(run, 0));
+    return () => {
+      cancelled = true;
+      cancelAnimationFrame(id);
+    };
+  }
+  const id = setTimeout(run, 0);
+  return () => {
+    cancelled = true;
+    clearTimeout(id);
+  };
+}
+
+// While a page change renders in a transition, the screen still shows the old pages: the page
+// layer's style sheet takes no taps on any of them until the change has committed.
+let pendingChanges = 0;
+function holdTaps(): void {
+  pendingChanges += 1;
+  document.documentElement.setAttribute('data-page-change', '');
+}
+function releaseTaps(): void {
+  pendingChanges = Math.max(0, pendingChanges - 1);
+  if (pendingChanges === 0) document.documentElement.removeAttribute('data-page-change');
+}
+
 export interface Navigator {
   /** Pushes a full-screen page; resolves with the value it is popped with (undefined if none). */
   push<T = unknown>(page: ReactNode): Promise<T | undefined>;
@@ -121,10 +157,25 @@ export function NavigatorProvider({ root }: NavigatorProviderProps) {
   const nextKey = useRef(1);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
 
+  // Page changes render as transitions, so a long mount yields to taps and paints; the list of
+  // pages is known at once (pagesRef), only its rendering is deferred.
+  const held = useRef(0);
   const commit = useCallback((next: PageEntry[]) => {
     pagesRef.current = next;
-    setPages(next);
+    held.current += 1;
+    holdTaps();
+    startTransition(() => setPages(next));
   }, []);
+  // After each commit of the pages: the changes asked for so far are on screen.
+  useLayoutEffect(() => {
+    for (; held.current > 0; held.current -= 1) releaseTaps();
+  });
+  useEffect(
+    () => () => {
+      for (; held.current > 0; held.current -= 1) releaseTaps();
+    },
+    [],
+  );
 
   const later = useCallback((fn: () => void, ms: number) => {
     const id = setTimeout(() => {
@@ -198,20 +249,16 @@ export function NavigatorProvider({ root }: NavigatorProviderProps) {
     };
   }, [commit, later, removeExiting]);
 
-  useBackHandlerWithPriority(
-    () => {
-      if (!navigator.canPop()) return false;
-      navigator.pop();
-      return true;
-    },
-    BackPriority.navigator,
-  );
+  useBackHandlerWithPriority(() => {
+    if (!navigator.canPop()) return false;
+    navigator.pop();
+    return true;
+  }, BackPriority.navigator);
 
   const liveKeys = pages.filter((p) => p.phase !== 'exiting').map((p) => p.key);
   const topKey = liveKeys.at(-1) ?? 0;
   // A page is hidden once a fully shown page covers it; pages under a moving page stay visible.
-  const coveredBelow = (index: number) =>
-    pages.slice(index).some((p) => p.phase === 'shown');
+  const coveredBelow = (index: number) => pages.slice(index).some((p) => p.phase === 'shown');
   // While a page slides in, or one above slides out, taps are not taken: the second tap of a
   // double tap would otherwise land on the arriving page (a second push) or the revealed one.
   const leavingAbove = (index: number) => pages.slice(index).some((p) => p.phase === 'exiting');
@@ -273,12 +320,13 @@ function PageLayer({ isTop, depth, hidden, phase, moving, children }: PageLayerP
   }, []);
 
   // Focus follows the top page: a new page takes focus, a revealed page gets it back where it was.
-  useLayoutEffect(() => {
+  // It moves after the page's first paint: focusing forces a layout of the page just mounted.
+  useEffect(() => {
     const el = ref.current;
-    if (!el) return;
-    if (isTop && depth > 0 && phase !== 'exiting') {
+    if (!el || !isTop || depth === 0 || phase === 'exiting') return undefined;
+    return afterPaint(() => {
       if (!el.contains(document.activeElement)) el.focus({ preventScroll: true });
-    }
+    });
   }, [isTop, depth, phase]);
   useLayoutEffect(() => {
     const el = ref.current;

@@ -42,7 +42,21 @@ export async function openApp(page: Page, options: { clock?: boolean; url?: stri
 
 /** Advances the controlled clock, letting animation frames and timers run. */
 export async function advance(page: Page, ms: number): Promise<void> {
+  await pageChangeCommitted(page);
   await page.clock.runFor(ms);
+}
+
+/**
+ * Waits until a page change the app has begun is on screen. Page changes render as transitions
+ * on the browser's own clock, so stepping the paused clock before they commit would start the
+ * new page's timers late.
+ */
+export async function pageChangeCommitted(page: Page): Promise<void> {
+  await expect
+    .poll(() => page.evaluate(() => document.documentElement.hasAttribute('data-page-change')), {
+      intervals: [5, 10, 20, 50],
+    })
+    .toBe(false);
 }
 
 /** Runs the clock past a page transition, then lets the compositor finish its slide. */

@@ -86,6 +86,36 @@ test.describe('assistant', () => {
     expectClean(watch);
   });
 
+  test('answers an Amharic question in Amharic, reading the Amharic book only then', async ({
+    page,
+  }, testInfo) => {
+    const watch = await openApp(page);
+    const books: string[] = [];
+    page.on('request', (request) => {
+      const name = new URL(request.url()).pathname.split('/').pop() ?? '';
+      if (name.startsWith('ai_responses')) books.push(name);
+    });
+    await openAssistant(page);
+    expect(books).toEqual(['ai_responses.json']);
+
+    await ask(page, 'ፓስፖርቴን እንዴት ማደስ እችላለሁ?');
+    await expect(bubbles(page)).toHaveCount(3);
+    await advance(page, 400);
+    expect(books).toEqual(['ai_responses.json', 'ai_responses_am.json']);
+    await expect(bubbles(page).nth(1)).toHaveText('You: ፓስፖርቴን እንዴት ማደስ እችላለሁ?');
+    await expect(bubbles(page).nth(2)).toContainText('የኢሚግሬሽንና ዜግነት አገልግሎት (ICS)');
+    const action = page.getByRole('button', { name: 'የICS አገልግሎቶችን ይመልከቱ' });
+    await expect(action).toBeInViewport();
+    await animationsDone(page);
+    await shot(page, testInfo, 'assistant-amharic');
+    await expectAccessible(page);
+
+    await action.click();
+    await advance(page, 400);
+    await expect(page.getByRole('heading', { name: 'Immigration and Citizenship Service' })).toBeVisible();
+    expectClean(watch);
+  });
+
   test('keeps markup and a very long message as text inside the screen width', async ({ page }, testInfo) => {
     const watch = await openApp(page);
     let alerted = false;

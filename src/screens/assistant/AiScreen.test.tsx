@@ -2,7 +2,8 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { renderScreen, setMeasuredWidth } from '../../test/renderScreen';
 import type { ServiceDetailData } from '../../data/serviceCatalog';
-import { AiScreen } from './AiScreen';
+import { AiScreen, amharicBookUnavailable } from './AiScreen';
+import { responseBookUrls } from './responseBook';
 
 // The list screen is someone else's; a stand-in shows which list was pushed.
 vi.mock('../catalogue/ServicesDetailScreen', () => ({
@@ -338,5 +339,112 @@ describe('AiScreen actions', () => {
     expect(await screen.findByText('Service not found')).toBeInTheDocument();
     expect(screen.queryByRole('heading', { name: /^List:/ })).not.toBeInTheDocument();
     expect(screen.getByRole('textbox', { name: 'Message' })).toBeInTheDocument();
+  });
+});
+
+describe('AiScreen answering in Amharic', () => {
+  const amharicBook = {
+    responses: [
+      {
+        keywords: ['ፓስፖር'],
+        reply: 'ፓስፖርት የሚሰጠው ICS ነው።',
+        action: { type: 'institution', id: 'ics', label: 'የICS አገልግሎቶችን ይመልከቱ' },
+      },
+    ],
+    fallback: 'ይቅርታ፣ መልስ የለኝም።',
+  };
+
+  /** Serves each book at its own address; the Amharic one (or a 404) only when `deliver` is called. */
+  function serveBooks({ status = 200 } = {}) {
+    let deliver = () => {};
+    const amharic = () => new Response(JSON.stringify(amharicBook), { status });
+    const fetchMock = vi.fn((url: string) => {
+      if (url !== responseBookUrls.am) return Promise.resolve(new Response(JSON.stringify(fixture)));
+      return new Promise<Response>((resolve) => (deliver = () => resolve(amharic())));
+    });
+    vi.stubGlobal('fetch', fetchMock);
+    return { fetchMock, deliver: () => act(async () => deliver()) };
+  }
+
+  async function open() {
+    const user = userEvent.setup({ advanceTimers: vi.advanceTimersByTime });
+    renderChat();
+    const field = await screen.findByRole('textbox', { name: 'Message' });
+    return { user, field };
+  }
+
+  const fetched = (fetchMock: ReturnType<typeof vi.fn>) => fetchMock.mock.calls.map(([url]) => url);
+
+  it('reads only the English book while every message is in English', async () => {
+    const { fetchMock } = serveBooks();
+    const { user, field } = await open();
+    await user.type(field, 'plain{Enter}');
+    expect(bubbles().at(-1)).toBe('Assistant: Just text.');
+    expect(fetched(fetchMock)).toEqual([responseBookUrls.en]);
+  });
+
+  it('answers an Amharic message from the Amharic book, read once, with its action', async () => {
+    const { fetchMock, deliver } = serveBooks();
+    const { user, field } = await open();
+    await user.type(field, 'ፓስፖርቴን ማደስ{Enter}');
+    await deliver();
+    await user.type(field, 'ሰላም{Enter}');
+    expect(bubbles().slice(1)).toEqual([
+      'You: ፓስፖርቴን ማደስ',
+      'Assistant: ፓስፖርት የሚሰጠው ICS ነው።',
+      'You: ሰላም',
+      'Assistant: ይቅርታ፣ መልስ የለኝም።',
+    ]);
+    expect(fetched(fetchMock)).toEqual([responseBookUrls.en, responseBookUrls.am]);
+
+    await user.click(screen.getByRole('button', { name: 'የICS አገልግሎቶችን ይመልከቱ' }));
+    expect(
+      await screen.findByRole('heading', { name: /^List: Immigration and Citizenship Service/ }),
+    ).toBeInTheDocument();
+  });
+
+  it('says plainly, in Amharic, that the Amharic book is missing, and tries again next time', async () => {
+    const { fetchMock, deliver } = serveBooks({ status: 404 });
+    const { user, field } = await open();
+    await user.type(field, 'ፓስፖርት{Enter}');
+    await deliver();
+    expect(bubbles().at(-1)).toBe(`Assistant: ${amharicBookUnavailable}`);
+    expect(within(screen.getByRole('log')).queryAllByRole('button')).toHaveLength(0);
+
+    await user.type(field, 'plain{Enter}');
+    expect(bubbles().at(-1)).toBe('Assistant: Just text.');
+    await user.type(field, 'ፓስፖርት{Enter}');
+    await deliver();
+    expect(bubbles().at(-1)).toBe(`Assistant: ${amharicBookUnavailable}`);
+    expect(fetched(fetchMock)).toEqual([responseBookUrls.en, responseBookUrls.am, responseBookUrls.am]);
+  });
+
+  it('shows the question at once and keeps answers in the order asked while the book is on its way', async () => {
+    const { deliver } = serveBooks();
+    const { user, field } = await open();
+    await user.type(field, 'ፓስፖርት{Enter}');
+    expect(field).toHaveValue('');
+    await user.type(field, 'plain{Enter}');
+    expect(bubbles().slice(1)).toEqual(['You: ፓስፖርት', 'You: plain']);
+
+    await deliver();
+    expect(bubbles().slice(1)).toEqual([
+      'You: ፓስፖርት',
+      'You: plain',
+      'Assistant: ፓስፖርት የሚሰጠው ICS ነው።',
+      'Assistant: Just text.',
+    ]);
+  });
+
+  it('drops the answer to a question cleared away while its book was on its way', async () => {
+    const { deliver } = serveBooks();
+    const { user, field } = await open();
+    await user.type(field, 'ፓስፖርት{Enter}');
+    await user.click(clearButton());
+    await user.click(within(await screen.findByRole('dialog')).getByRole('button', { name: 'Clear' }));
+    await act(async () => vi.advanceTimersByTime(1000));
+
+    await deliver();
+    expect(bubbles()).toEqual([`Assistant: ${greeting}`]);
   });
 });

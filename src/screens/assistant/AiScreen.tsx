@@ -42,6 +42,7 @@ import { Scaffold } from '../../toolkit/Scaffold';
 import { visuallyHidden } from '../../toolkit/visuallyHidden';
 import { ServicesDetailScreen } from '../catalogue/ServicesDetailScreen';
 import {
+  bookFor,
   loadResponses,
   matchResponse,
   type AiResponses,
@@ -77,6 +78,19 @@ const _greeting = _ChatMessage.bot(
   "Hello! I'm your AI Assistant. How can I help you with services, permits, or payments today?",
 );
 
+/** The greeting in Amharic, for when the chat follows the app's language. */
+export const amharicGreeting = 'ሰላም! እኔ የእርስዎ የAI ረዳት ነኝ። ዛሬ ስለ አገልግሎቶች፣ ፈቃዶች ወይም ክፍያዎች በምን ልርዳዎት?';
+
+/** The reply to an Amharic message when the Amharic book could not be read. */
+export const amharicBookUnavailable = 'ይቅርታ፣ የአማርኛ መልሶችን መጫን አልተቻለም። እባክዎ ትንሽ ቆይተው እንደገና ይሞክሩ።';
+
+/** The assistant's line for a message, from the book it was looked up in. */
+function _replyTo(text: string, result: LoadResponsesResult): _ChatMessage {
+  if (!result.ok) return _ChatMessage.bot(amharicBookUnavailable);
+  const match = matchResponse(text, result.book);
+  return _ChatMessage.bot(match ? match.reply : result.book.fallback, { action: match?.action ?? null });
+}
+
 export function AiScreen() {
   const navigator = useNavigator();
   const snackBar = useSnackBar();
@@ -90,6 +104,15 @@ export function AiScreen() {
   const pendingScroll = useRef<'end' | 'top' | null>(null);
   const frame = useRef<number | null>(null);
   const stopScroll = useRef<(() => void) | null>(null);
+  // The Amharic book is read at the first Amharic message, so a chat in English never asks for
+  // it. A failed read is not kept: the next Amharic message tries again.
+  const amharicBook = useRef<AiResponses | null>(null);
+  const amharicLoad = useRef<Promise<LoadResponsesResult> | null>(null);
+  // Answers still waiting for their book, chained so that they arrive in the order asked.
+  const replies = useRef<Promise<void>>(Promise.resolve());
+  const waiting = useRef(0);
+  // Bumped by clearing, so an answer to a cleared question is dropped.
+  const conversation = useRef(0);
 
   useEffect(() => {
     let live = true;
@@ -146,18 +169,42 @@ export function AiScreen() {
     });
   }, [messages, animateScroll]);
 
+  const loadAmharic = (): Promise<LoadResponsesResult> => {
+    if (amharicBook.current) return Promise.resolve({ ok: true, book: amharicBook.current });
+    amharicLoad.current ??= loadResponses(undefined, 'am').then((result) => {
+      amharicLoad.current = null;
+      if (result.ok) amharicBook.current = result.book;
+      return result;
+    });
+    return amharicLoad.current;
+  };
+
   const sendMessage = (book: AiResponses) => {
     const text = draft.trim();
     if (text === '') return;
-    const match = matchResponse(text, book);
-    const reply = match ? match.reply : book.fallback;
+    const amharic = bookFor(text) === 'am';
+    const ready = amharic ? amharicBook.current : book;
     pendingScroll.current = 'end';
-    setMessages((list) => [
-      ...list,
-      _ChatMessage.user(text),
-      _ChatMessage.bot(reply, { action: match?.action ?? null }),
-    ]);
     setDraft('');
+    if (ready && waiting.current === 0) {
+      setMessages((list) => [...list, _ChatMessage.user(text), _replyTo(text, { ok: true, book: ready })]);
+      return;
+    }
+    // The question shows at once; its answer follows when the book is in, after earlier answers.
+    setMessages((list) => [...list, _ChatMessage.user(text)]);
+    const answer: Promise<LoadResponsesResult> = amharic
+      ? loadAmharic()
+      : Promise.resolve({ ok: true, book });
+    const round = conversation.current;
+    waiting.current += 1;
+    replies.current = replies.current
+      .then(() => answer)
+      .then((result) => {
+        waiting.current -= 1;
+        if (!mounted() || round !== conversation.current) return;
+        pendingScroll.current = 'end';
+        setMessages((list) => [...list, _replyTo(text, result)]);
+      });
   };
 
   const onActionTap = (action: ChatAction) => {
@@ -179,6 +226,7 @@ export function AiScreen() {
       radius: 16,
     });
     if (answer !== true || !mounted()) return;
+    conversation.current += 1;
     pendingScroll.current = 'top';
     setMessages([_greeting]);
     snackBar.show('Chat cleared', { floating: true, backgroundColor: floatingSnack, radius: 10 });

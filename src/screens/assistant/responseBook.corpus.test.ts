@@ -245,6 +245,8 @@ describe('bytes that are not valid UTF-8, decoded as the loader reads them', () 
     ['a code point above U+10FFFF', [0xf4, 0x90, 0x80, 0x80]],
     ['Latin-1 é', [0xe9]],
     ['continuation bytes alone', [0x80, 0xbf]],
+    ['an Ethiopic letter cut after its first byte', [0xe1]],
+    ['an Ethiopic letter cut after two of its three bytes', [0xe1, 0x88]],
   ])('loads %s inside a reply, as replacement characters', async (_case, bad) => {
     const result = await expectOutcome(decode(inReply(bad)), 'loads');
     expect(result.ok && result.book.responses[0].reply).toContain('\uFFFD');
@@ -268,6 +270,39 @@ describe('bytes that are not valid UTF-8, decoded as the loader reads them', () 
 
   it('does not crash on a BOM handed over as text', async () => {
     await expectOutcome('\uFEFF{"fallback":"Hi"}', 'either');
+  });
+});
+
+describe('Amharic text', () => {
+  const amharicBook = JSON.stringify({
+    responses: [
+      {
+        keywords: ['ፓስፖርት', 'ID ካርድ', 'Pasport'],
+        reply: 'ፓስፖርት፣ ቪዛ፤ “Start application”።',
+        action: { type: 'institution', id: 'ICS', label: 'የICS አገልግሎቶችን ይመልከቱ' },
+      },
+    ],
+    fallback: 'ይቅርታ፣ መልስ የለኝም።',
+  });
+
+  it('loads whole, and fails at every shorter length', async () => {
+    await expectOutcome(amharicBook, 'loads');
+    for (let length = 0; length < amharicBook.length; length++) {
+      await expectOutcome(amharicBook.slice(0, length), 'fails');
+    }
+  });
+
+  it('keeps Ethiopic keywords as written and lower-cases the Latin ones beside them', async () => {
+    const result = await read(amharicBook);
+    expect(result.ok && result.book.responses[0].keywords).toEqual(['ፓስፖርት', 'id ካርድ', 'pasport']);
+  });
+
+  it.each([
+    ['escaped Ethiopic', '{"fallback":"\\u1230\\u120b\\u121d"}', 'ሰላም'],
+    ['Ethiopic punctuation and numerals', '{"fallback":"፩፣ ፪። ፧"}', '፩፣ ፪። ፧'],
+  ])('reads %s in a reply as the text it stands for', async (_case, text, fallback) => {
+    const result = await read(text);
+    expect(result.ok && result.book.fallback).toBe(fallback);
   });
 });
 

@@ -3,12 +3,14 @@ import { resolve } from 'node:path';
 import {
   AiResponseItem,
   AiResponses,
+  bookFor,
   defaultFallback,
   loadResponses,
   matchResponse,
   parseResponseBook,
   ResponseBookError,
   responseBookUrl,
+  responseBookUrls,
 } from './responseBook';
 
 const entry = (json: object) => JSON.stringify({ responses: [json] });
@@ -258,7 +260,11 @@ describe('matchResponse', () => {
       ['evisa', null],
       ['visas', null],
       ['international identity', null],
-      ['ሰላምታ', null], // an Ethiopic letter continues the word
+      // Amharic writes affixes onto the word, so Ethiopic letters around a keyword do not hide it.
+      ['ሰላምታ', 'Ethiopic'],
+      ['የሰላም', 'Ethiopic'],
+      ['የvisa ጉዳይ', 'Visa'],
+      ['visaዬ', 'Visa'],
       ['cafe\u0301', null], // so does a combining mark
       ['\u{10330}visa', null], // and a letter outside the basic plane, before the keyword
       ['visa\u{10330}', null], // or after it
@@ -290,6 +296,27 @@ describe('matchResponse', () => {
   });
 });
 
+describe('bookFor', () => {
+  it.each([
+    ['ፓስፖርት', undefined, 'am'],
+    ['ፓስፖርት', 'en', 'am'],
+    ['How do I renew my ፓስፖርት?', 'en', 'am'],
+    ['ሰላም!', 'en-US', 'am'],
+    ['፩', 'en', 'am'], // an Ethiopic numeral
+    ['passport', undefined, 'en'],
+    ['passport', 'en', 'en'],
+    ['', 'en', 'en'],
+    ['🇪🇹 passport', 'en', 'en'],
+    ['passport', 'am', 'am'],
+    ['pasport', 'am-ET', 'am'],
+    ['passport', 'AM', 'am'],
+    ['passport', 'amh', 'en'],
+    ['passport', 'fr', 'en'],
+  ] as const)('%j with the app in %s → %s', (message, language, expected) => {
+    expect(bookFor(message, language)).toBe(expected);
+  });
+});
+
 describe('loadResponses', () => {
   const good = JSON.stringify({ responses: [{ keywords: ['hi'], reply: 'Hello' }], fallback: 'Hm.' });
 
@@ -317,6 +344,21 @@ describe('loadResponses', () => {
     expect(result.ok).toBe(false);
     if (!result.ok) expect(result.error).toBeInstanceOf(ResponseBookError);
     expect(result).not.toHaveProperty('book');
+  });
+
+  it('reads the Amharic book from its own asset, with the same reader', async () => {
+    const source = vi.fn(async () => '{"responses": {}}');
+    const result = await loadResponses(source, 'am');
+    expect(source).toHaveBeenCalledWith(responseBookUrls.am);
+    expect(responseBookUrls.am).toBe(`${import.meta.env.BASE_URL}assets/data/ai_responses_am.json`);
+    expect(result.ok).toBe(false);
+  });
+
+  it('names the Amharic asset when it cannot be read', async () => {
+    const result = await loadResponses(() => Promise.reject(new TypeError('Failed to fetch')), 'am');
+    expect(!result.ok && result.error.message).toBe(
+      `Response book: ${responseBookUrls.am} could not be read`,
+    );
   });
 
   it('keeps the read error as the cause', async () => {
@@ -350,8 +392,8 @@ describe('loadResponses', () => {
   });
 });
 
-describe('the packaged book', () => {
-  const text = readFileSync(resolve(__dirname, '../../../public/assets/data/ai_responses.json'), 'utf8');
+describe.each(['ai_responses.json', 'ai_responses_am.json'])('the packaged book %s', (file) => {
+  const text = readFileSync(resolve(__dirname, '../../../public/assets/data', file), 'utf8');
 
   it('is a valid book with entries, each with keywords and a reply', () => {
     const book = parseResponseBook(text);

@@ -28,7 +28,32 @@ export interface AiResponses {
 
 export const defaultFallback = 'Let me know how I can help.';
 
-export const responseBookUrl = `${import.meta.env.BASE_URL}assets/data/ai_responses.json`;
+/** The two books, one per language; both in the same format. */
+export type BookLanguage = 'en' | 'am';
+
+export const responseBookUrls: Readonly<Record<BookLanguage, string>> = Object.freeze({
+  en: `${import.meta.env.BASE_URL}assets/data/ai_responses.json`,
+  am: `${import.meta.env.BASE_URL}assets/data/ai_responses_am.json`,
+});
+
+export const responseBookUrl = responseBookUrls.en;
+
+/** The Ethiopic block: syllables, punctuation and numerals. */
+const ethiopic = /[\u1200-\u137F]/u;
+
+export function hasEthiopic(text: string): boolean {
+  return ethiopic.test(text);
+}
+
+/**
+ * The book that answers `message`: a message in Ethiopic script is Amharic whatever the app's
+ * language is; any other message goes to the book of the app's language ("am", "am-ET" or
+ * English for anything else).
+ */
+export function bookFor(message: string, language = 'en'): BookLanguage {
+  if (hasEthiopic(message)) return 'am';
+  return /^am(?:$|[-_])/i.test(language) ? 'am' : 'en';
+}
 
 /** Why a book could not be read; `message` names the offending place in the document. */
 export class ResponseBookError extends Error {
@@ -156,24 +181,33 @@ export type LoadResponsesResult =
   | { readonly ok: false; readonly error: ResponseBookError };
 
 /**
- * Loads the packaged book. Never rejects: a missing asset, bad JSON or a malformed book all
- * resolve to `{ ok: false, error }`, so a caller cannot leave a failure unhandled.
+ * Loads a packaged book, the English one unless told otherwise. Never rejects: a missing asset,
+ * bad JSON or a malformed book all resolve to `{ ok: false, error }`, so a caller cannot leave a
+ * failure unhandled.
  */
-export async function loadResponses(source: TextSource = fetchText): Promise<LoadResponsesResult> {
+export async function loadResponses(
+  source: TextSource = fetchText,
+  language: BookLanguage = 'en',
+): Promise<LoadResponsesResult> {
+  const url = responseBookUrls[language];
   try {
-    const text = await source(responseBookUrl);
+    const text = await source(url);
     return { ok: true, book: parseResponseBook(text) };
   } catch (cause) {
     const error =
       cause instanceof ResponseBookError
         ? cause
-        : new ResponseBookError(`Response book: ${responseBookUrl} could not be read`, { cause });
+        : new ResponseBookError(`Response book: ${url} could not be read`, { cause });
     return { ok: false, error };
   }
 }
 
-/** Letters (with their combining marks) and digits of any script make up words. */
-const wordChar = /[\p{L}\p{M}\p{N}]/u;
+/**
+ * Letters (with their combining marks) and digits make up words, except Ethiopic ones: Amharic
+ * writes prepositions, articles and possessives onto the word (የፓስፖርት, ፓስፖርቴን), so an
+ * Ethiopic letter next to a keyword does not make it part of a longer word.
+ */
+const wordChar = /(?![\u1200-\u137F])[\p{L}\p{M}\p{N}]/u;
 
 /** Is the code point that starts at `index` part of a word? False past the end. */
 function wordStartsAt(text: string, index: number): boolean {
@@ -213,7 +247,8 @@ function occursAsWords(text: string, keyword: string): boolean {
 /**
  * The first entry, in book order, with a keyword that occurs in the message as whole words (letter
  * case ignored): "visa" matches "I need a visa" and "visa?" but not "visage"; "national id" matches
- * the phrase, not "international identity". Null when no entry has one. `message` is expected
+ * the phrase, not "international identity". Ethiopic letters never extend a word, so "ፓስፖርት"
+ * matches "የፓስፖርት" and "id" matches "የid". Null when no entry has one. `message` is expected
  * trimmed already. An empty keyword matches every message; an entry without keywords never matches.
  */
 export function matchResponse(message: string, book: AiResponses): AiResponseItem | null {

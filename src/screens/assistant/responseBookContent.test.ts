@@ -1,23 +1,34 @@
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { ServiceCatalog } from '../../data/serviceCatalog';
-import { matchResponse, parseResponseBook } from './responseBook';
+import { bookFor, hasEthiopic, matchResponse, parseResponseBook, type BookLanguage } from './responseBook';
 
-// The packaged book itself, as the app ships it. Each entry carries a "topic" key (ignored by the
-// reader) so these tests can name the entry a question must reach.
-const text = readFileSync(resolve(__dirname, '../../../public/assets/data/ai_responses.json'), 'utf8');
-const book = parseResponseBook(text);
-const topics: string[] = (JSON.parse(text) as { responses: { topic: string }[] }).responses.map(
-  (e) => e.topic,
-);
-
-/** The topic of the entry a message reaches, or null for the fallback. */
-function topicOf(message: string): string | null {
-  const entry = matchResponse(message.trim(), book);
-  return entry === null ? null : topics[book.responses.indexOf(entry)];
+// The packaged books themselves, as the app ships them. Each entry carries a "topic" key (ignored by
+// the reader) so these tests can name the entry a question must reach.
+function packaged(file: string) {
+  const text = readFileSync(resolve(__dirname, '../../../public/assets/data', file), 'utf8');
+  const book = parseResponseBook(text);
+  const topics: string[] = (JSON.parse(text) as { responses: { topic: string }[] }).responses.map(
+    (e) => e.topic,
+  );
+  /** The topic of the entry a message reaches, or null for the fallback. */
+  const topicOf = (message: string): string | null => {
+    const entry = matchResponse(message.trim(), book);
+    return entry === null ? null : topics[book.responses.indexOf(entry)];
+  };
+  return { book, topics, topicOf };
 }
 
-describe('the packaged response book', () => {
+const books: Record<BookLanguage, ReturnType<typeof packaged>> = {
+  en: packaged('ai_responses.json'),
+  am: packaged('ai_responses_am.json'),
+};
+const { book, topicOf } = books.en;
+
+describe.each([
+  ['English', books.en],
+  ['Amharic', books.am],
+])('the packaged %s response book', (_language, { book, topics, topicOf }) => {
   it('names every entry once and gives each keywords and a reply', () => {
     expect(new Set(topics).size).toBe(topics.length);
     expect(book.fallback).not.toBe('');
@@ -71,6 +82,102 @@ describe('the packaged response book', () => {
           : ServiceCatalog.getInstitutionByCode(action.id);
       expect(detail?.services.length, topics[i]).toBeGreaterThan(0);
     }
+  });
+});
+
+describe('the Amharic book beside the English one', () => {
+  const { en, am } = books;
+  const actionOf = (b: typeof en, topic: string) => {
+    const a = b.book.responses[b.topics.indexOf(topic)].action;
+    return a && { type: a.type, id: a.id };
+  };
+
+  it('answers the same topics, in the same order', () => {
+    expect(am.topics).toEqual(en.topics);
+  });
+
+  it.each(books.en.topics)('%s leads to the same service list', (topic) => {
+    expect(actionOf(am, topic)).toEqual(actionOf(en, topic));
+  });
+
+  it('writes every reply, button and the fallback in Ethiopic script', () => {
+    const latinOnly = am.book.responses.flatMap((e, i) =>
+      [e.reply, e.action?.label ?? 'ሀ'].filter((t) => !hasEthiopic(t)).map((t) => `${am.topics[i]}: ${t}`),
+    );
+    expect(latinOnly).toEqual([]);
+    expect(hasEthiopic(am.book.fallback)).toBe(true);
+  });
+});
+
+/** The topic a message reaches in the book the chat picks for it, and that book. */
+function answer(message: string, language?: string): [BookLanguage, string | null] {
+  const which = bookFor(message, language);
+  return [which, books[which].topicOf(message)];
+}
+
+describe('answering Amharic questions in Amharic', () => {
+  it.each([
+    ['ፓስፖርቴን እንዴት ማደስ እችላለሁ?', 'passport-immigration'],
+    ['ፓስፖርቴ ጠፍቶብኛል፣ ምን ላድርግ?', 'lost-passport'],
+    ['ብሔራዊ መታወቂያ ለማውጣት ምን ያስፈልጋል?', 'national-id'],
+    ['መታወቂያዬን ማደስ እፈልጋለሁ', 'national-id'],
+    ['የንግድ ፈቃድ እንዴት አወጣለሁ?', 'business-registration'],
+    ['ንግዴን ለመመዝገብ ምን ያስፈልገኛል?', 'business-registration'],
+    ['የግብር ከፋይ መለያ ቁጥር (ቲን) እንዴት አገኛለሁ?', 'taxpayer-tin'],
+    ['ግብሬን በቴሌብር መክፈል እችላለሁ?', 'tax-payment'],
+    ['የይለፍ ቃሌን ረሳሁት', 'forgot-password'],
+    ['የማረጋገጫ ኮድ አልደረሰኝም', 'verification-code'],
+    ['ማመልከቻዬ የት ደረሰ?', 'tracking'],
+    ['የባዮሜትሪክ ቀጠሮዬ መቼ ነው?', 'biometric-appointment'],
+    ['ለውጭ ሀገር ሠራተኛ የሥራ ፈቃድ እንዴት ይገኛል?', 'employment'],
+    ['በቴሌብር መክፈል እችላለሁ?', 'payment-methods'],
+    ['ክፍያው ስንት ነው?', 'fees'],
+    ['የልደት ምስክር ወረቀቴን ለውጭ ሀገር ማስረጋገጥ እፈልጋለሁ', 'authentication-abroad'],
+    ['ማሳወቂያዎችን እንዴት ማጥፋት እችላለሁ?', 'settings'],
+    ['እንደ እንግዳ መጠቀም እችላለሁ?', 'guest'],
+    ['በአዲስ አበባ ምን አገልግሎቶች አሉ?', 'regions'],
+    ['ሰነዶቼን የት ማግኘት እችላለሁ?', 'issued-documents'],
+    ['ዲግሪዬን ከውጭ ሀገር ነው ያገኘሁት፤ አቻ ግምት እንዴት ይሰጠኛል?', 'credentials'],
+    ['ሰላም', 'greeting'],
+    ['ጤና ይስጥልኝ', 'greeting'],
+    ['አመሰግናለሁ!', 'thanks'],
+    ['እሺ ቻው', 'goodbye'],
+  ])('%s → %s', (question, topic) => {
+    expect(answer(question)).toEqual(['am', topic]);
+  });
+
+  it.each([
+    ['a Latin word among Amharic ones', 'passport ማደስ እፈልጋለሁ', 'passport-immigration'],
+    ['a Latin word with an Amharic prefix', 'የID ካርዴ ጠፍቶብኛል', 'national-id'],
+    ['a transliteration, with the app in Amharic', 'pasport', 'passport-immigration'],
+    ['a transliteration of a greeting, with the app in Amharic', 'selam', 'greeting'],
+  ])('reaches the right topic through %s', (_case, question, topic) => {
+    expect(answer(question, 'am')).toEqual(['am', topic]);
+  });
+
+  it.each([
+    ['እርዳታ እፈልጋለሁ', 'assistant'], // "ዳታ" (data) in "እርዳታ"
+    ['የትውልድ ቀኔ ተሳስቷል', null], // "ውል" (contract) in "ትውልድ"
+    ['ጤና ይስጥልኝ፣ እንዴት ናችሁ?', 'greeting'], // "ጤና" (health) in the greeting
+    ['መልእክት አልደረሰኝም', 'verification-code'], // "ደረሰኝ" is a receipt, and "it reached me"
+    ['በንግድ ባንክ አካውንት መክፈት እፈልጋለሁ', 'bank'], // not the app's own account
+    ['ወደ ኢትዮጵያ ለመግባት ቪዛ ያስፈልገኛል?', 'passport-immigration'], // entering the country, not the app
+  ])('%s → %s, not a topic named by a word inside it', (question, topic) => {
+    expect(answer(question)).toEqual(['am', topic]);
+  });
+
+  it('answers an Amharic question it cannot place with the Amharic fallback', () => {
+    expect(answer('የአየር ሁኔታው ዛሬ እንዴት ነው?')).toEqual(['am', null]);
+  });
+
+  it('answers an Ethiopic message from the Amharic book even with the app in English', () => {
+    expect(answer('ፓስፖርት', 'en')).toEqual(['am', 'passport-immigration']);
+    expect(answer('How do I renew my ፓስፖርት?', 'en')).toEqual(['am', 'passport-immigration']);
+  });
+
+  it('keeps English messages on the English book while the app is in English', () => {
+    expect(answer('How do I renew my passport?')).toEqual(['en', 'passport-immigration']);
+    expect(answer('pasport')).toEqual(['en', null]);
   });
 });
 

@@ -273,7 +273,7 @@ test.describe('login', () => {
     await amharic.click();
     await expect(amharic).toHaveAttribute('aria-pressed', 'true');
     await expect(page.getByRole('button', { name: 'EN' })).toHaveAttribute('aria-pressed', 'false');
-    await expect(welcome(page)).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'እንኳን በደህና ተመለሱ' })).toBeVisible();
     await expect
       .poll(() => page.evaluate(() => document.fonts.check('500 15px "Noto Sans Ethiopic"', 'አማ')))
       .toBe(true);

@@ -6,7 +6,8 @@ const ringPaintCapMs = 400;
 function ringPainted(): Promise<void> {
   return new Promise<void>((resolve) => {
     const ring = document.querySelector<HTMLImageElement>('.boot-ring');
-    const lcp = typeof PerformanceObserver !== 'undefined' &&
+    const lcp =
+      typeof PerformanceObserver !== 'undefined' &&
       PerformanceObserver.supportedEntryTypes?.includes('largest-contentful-paint');
     if (!ring || !lcp) {
       // No way to see the paint itself: one frame after the image is decoded.

@@ -22,11 +22,13 @@ const LoginScreen = preloadable(() => loadSignIn().then((m) => m.LoginScreen));
 const CreateAccountScreen = preloadable(() => loadSignIn().then((m) => m.CreateAccountScreen));
 const VerifyPhoneScreen = preloadable(() => loadSignIn().then((m) => m.VerifyPhoneScreen));
 const StorageNotice = preloadable(() => loadSignIn().then((m) => m.StorageNotice));
+const LockScreen = preloadable(() => loadSignIn().then((m) => m.LockScreen));
+const BiometricOffer = preloadable(() => loadSignIn().then((m) => m.BiometricOffer));
 
 const blank = <div style={{ position: 'absolute', inset: 0, background: 'var(--tavir-background)' }} />;
 
 /** The top-level routes, in index order. */
-const _Route = ['splash', 'onboarding', 'login', 'createAccount', 'verifyPhone', 'home'] as const;
+const _Route = ['splash', 'onboarding', 'locked', 'login', 'createAccount', 'verifyPhone', 'home'] as const;
 type _Route = (typeof _Route)[number];
 
 /** What the registration form handed to the verification, and why it came back, if it did. */
@@ -41,9 +43,18 @@ const _AppRouter = function AppRouter() {
   const [route, setRoute] = useState<_Route>('splash');
   // Held only between the form and the verification: it carries the password.
   const [registration, setRegistration] = useState<_Registration | null>(null);
+  // The shell was reached by a sign-in on the login or registration road, not by a restored session.
+  const [signedInNow, setSignedInNow] = useState(false);
   // The session and the onboarding mark are read while the splash shows.
   const start = useRef<Promise<StartRoute> | null>(null);
-  const decideStart = useCallback(() => (start.current ??= loadSignIn().then((m) => m.coldStart())), []);
+  // The first sign-in screen already shows in the kept language.
+  const decideStart = useCallback(
+    () =>
+      (start.current ??= loadSignIn()
+        .then((m) => Promise.all([m.coldStart(), m.restoreLanguage()]))
+        .then(([route]) => route)),
+    [],
+  );
   const leaveSplash = useCallback(() => void decideStart().then(setRoute), [decideStart]);
   const finishOnboarding = useCallback(() => {
     void loadSignIn().then((m) => m.markOnboardingSeen());
@@ -69,13 +80,23 @@ const _AppRouter = function AppRouter() {
     setRegistration(null);
     setRoute('home');
   }, []);
+  const signedIn = useCallback(() => {
+    setSignedInNow(true);
+    goHome();
+  }, [goHome]);
   const logout = useCallback(() => setRoute('login'), []);
   useEffect(() => {
     void decideStart();
     void Promise.all(
-      [OnboardingScreen, LoginScreen, CreateAccountScreen, VerifyPhoneScreen, LazyMainShell].map((s) =>
-        s.preload(),
-      ),
+      [
+        OnboardingScreen,
+        LoginScreen,
+        LockScreen,
+        CreateAccountScreen,
+        VerifyPhoneScreen,
+        LazyMainShell,
+        BiometricOffer,
+      ].map((s) => s.preload()),
     );
   }, [decideStart]);
 
@@ -87,6 +108,7 @@ const _AppRouter = function AppRouter() {
       </Suspense>
       <Suspense fallback={null}>
         <StorageNotice active={route !== 'splash'} />
+        {route === 'home' && signedInNow && <BiometricOffer />}
       </Suspense>
     </>
   );
@@ -98,8 +120,10 @@ const _AppRouter = function AppRouter() {
         return <SplashScreen key="splash" onFinished={leaveSplash} />;
       case 'onboarding':
         return <OnboardingScreen key="onboarding" onFinished={finishOnboarding} />;
+      case 'locked':
+        return <LockScreen key="locked" onUnlocked={goHome} onUsePassword={goLogin} />;
       case 'login':
-        return <LoginScreen key="login" onLoginSuccess={goHome} onCreateAccount={goCreateAccount} />;
+        return <LoginScreen key="login" onLoginSuccess={signedIn} onCreateAccount={goCreateAccount} />;
       case 'createAccount':
         return (
           <CreateAccountScreen
@@ -116,7 +140,7 @@ const _AppRouter = function AppRouter() {
           <VerifyPhoneScreen
             key="verifyPhone"
             account={registration.account}
-            onVerified={goHome}
+            onVerified={signedIn}
             onRefused={refuseRegistration}
             onBack={goCreateAccount}
           />

@@ -1,5 +1,6 @@
 import { IDBFactory } from 'fake-indexeddb';
 import { MockApi } from '../data/api/mockApi';
+import { biometricStore } from '../data/db/biometricStore';
 import { sessionStore } from '../data/db/sessionStore';
 import { storageStatus, writesSettled } from '../data/db/storage';
 import { resetLocalDataForTesting } from '../data/db/testing';
@@ -30,6 +31,32 @@ describe('coldStart', () => {
     await restart();
     expect(await coldStart()).toBe('home');
     expect(MockApi.instance.signedInUser).toMatchObject({ name: '912345678', phone: '912345678' });
+  });
+
+  it('asks for the phone check first when the remembered account turned biometric sign-in on', async () => {
+    markOnboardingSeen();
+    await sessionStore.remember({ kind: 'demo', key: '912345678' });
+    await biometricStore.save({
+      session: { kind: 'demo', key: '912345678' },
+      credentialId: 'AAA',
+      enrolledAt: '',
+    });
+    await restart();
+    expect(await coldStart()).toBe('locked');
+    // Restored only once the check passes.
+    expect(MockApi.instance.signedInUser).toBeNull();
+  });
+
+  it("opens the shell when only another account's credential is kept", async () => {
+    markOnboardingSeen();
+    await sessionStore.remember({ kind: 'demo', key: '912345678' });
+    await biometricStore.save({
+      session: { kind: 'demo', key: '911111111' },
+      credentialId: 'AAA',
+      enrolledAt: '',
+    });
+    await restart();
+    expect(await coldStart()).toBe('home');
   });
 
   it('after Logout the next start goes to login, with nobody signed in', async () => {

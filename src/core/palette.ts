@@ -19,6 +19,8 @@ export const lightRoles = {
   headerBlue: 0xff3c58a5,
   /** The deep end of the blue gradients that start at `headerBlue`. */
   headerBlueDeep: 0xff2d4380,
+  /** `headerBlue` at 10 %: the squares behind the filter sheet's section icons. */
+  headerBlueWash: 0x1a3c58a5,
   linkBlue: 0xff2563eb,
   hint: 0xff94a3b8,
   errorRed: 0xffdc2626,
@@ -77,6 +79,8 @@ export const lightRoles = {
   homeWashEnd: 0x005a75c0,
   /** Home: the counters and the current advertisement dot. */
   homeGold: 0xffd2a031,
+  /** Home: the blue shadow under the welcome card (`headerBlue` at 30 %). */
+  homeCardShadow: 0x4d3c58a5,
 
   regionBlue: 0xff0369a1,
   radioOff: 0xffcbd5f5,
@@ -156,6 +160,17 @@ export const {
 /** `titleInk` → `--tavir-title-ink`. */
 export const cssVariableName = (role: ColorRole): string =>
   `--tavir-${role.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`)}`;
+
+/** Every role as CSS: its custom property, so what a screen draws follows the theme at run time. */
+export const roleCss: Readonly<Record<ColorRole, string>> = Object.freeze(
+  Object.fromEntries(
+    (Object.keys(lightRoles) as ColorRole[]).map((role) => [role, `var(${cssVariableName(role)})`]),
+  ) as Record<ColorRole, string>,
+);
+
+/** A role at an opacity (0 to 1), as CSS that follows the theme. */
+export const roleAlphaCss = (role: ColorRole, opacity: number): string =>
+  `color-mix(in srgb, var(${cssVariableName(role)}) ${+(opacity * 100).toFixed(2)}%, transparent)`;
 
 /** One custom property per role, for `:root`: static CSS reads the same roles as the theme. */
 export function paletteCssVariables(roles: RoleTable = lightRoles): Record<string, string> {

@@ -1,4 +1,5 @@
 import { demoPassword, maxDocumentBytes } from './config';
+import { msg } from '../i18n/msg';
 
 /** An error message to show under the field, or null when the value is accepted. */
 export type ValidationResult = string | null;
@@ -15,9 +16,9 @@ export class LoginValidators {
 
   static validateEthiopianPhone(value?: FieldValue): ValidationResult {
     const text = (value ?? '').trim();
-    if (text === '') return 'Enter phone number';
+    if (text === '') return msg('Enter phone number');
     if (!ethiopianMobile.test(text)) {
-      return 'Enter a valid Ethiopian mobile number (9 digits starting with 9 or 7)';
+      return msg('Enter a valid Ethiopian mobile number (9 digits starting with 9 or 7)');
     }
     return null;
   }
@@ -25,26 +26,26 @@ export class LoginValidators {
   /** Compared exactly as typed: no trimming, case-sensitive. */
   static validatePassword(value?: FieldValue): ValidationResult {
     const text = value ?? '';
-    if (text === '') return 'Enter password';
+    if (text === '') return msg('Enter password');
     if (text === demoPassword) return null;
-    return 'Invalid password';
+    return msg('Invalid password');
   }
 
   /** Until a code has been sent the field is not in use and anything passes. */
   static validateOtp(value: FieldValue, otpSent: boolean): ValidationResult {
     if (!otpSent) return null;
     const text = (value ?? '').trim();
-    if (text === '') return 'Enter OTP';
-    if (!sixDigits.test(text)) return 'OTP must be 6 digits';
+    if (text === '') return msg('Enter OTP');
+    if (!sixDigits.test(text)) return msg('OTP must be 6 digits');
     return null;
   }
 
   /** Only the length is checked; the field itself admits digits alone. */
   static validateNationalId(value?: FieldValue): ValidationResult {
     const text = (value ?? '').trim();
-    if (text.length === 0) return 'Enter national ID';
+    if (text.length === 0) return msg('Enter national ID');
     if (text.length === 12 || text.length === 16) return null;
-    return 'National ID must be 12 or 16 digits';
+    return msg('National ID must be 12 or 16 digits');
   }
 }
 
@@ -169,10 +170,10 @@ export function pastedEthiopianPhone(text: string): { digits: string; problem: V
   const rest = normalized.startsWith('0') ? normalized.slice(1) : normalized;
   const digits = rest.replace(/[^0-9]/g, '');
   if (rest.startsWith('+')) {
-    return { digits: '', problem: 'Only Ethiopian numbers (+251) can be used' };
+    return { digits: '', problem: msg('Only Ethiopian numbers (+251) can be used') };
   }
   if (digits !== rest) {
-    return { digits: digits.slice(0, 9), problem: 'A phone number has digits only' };
+    return { digits: digits.slice(0, 9), problem: msg('A phone number has digits only') };
   }
   if (digits.length !== 9) {
     return {

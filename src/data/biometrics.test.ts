@@ -2,6 +2,7 @@ import {
   BiometricError,
   biometricSupport,
   enrollBiometric,
+  forgetBiometric,
   fromBase64Url,
   toBase64Url,
   verifyBiometric,
@@ -209,6 +210,27 @@ describe('verifyBiometric', () => {
     const stub = stubDevice();
     change(stub);
     await expect(verifyBiometric(credentialId)).rejects.toMatchObject({ reason: 'unsupported' });
+  });
+});
+
+describe('forgetBiometric', () => {
+  it('tells the passkey manager the credential is unknown to this site, where it can be told', async () => {
+    const signal = vi.fn().mockResolvedValue(undefined);
+    vi.stubGlobal('PublicKeyCredential', { signalUnknownCredential: signal });
+    await forgetBiometric(credentialId);
+    expect(signal).toHaveBeenCalledWith({ rpId: location.hostname, credentialId });
+  });
+
+  it.each([
+    ['the browser cannot be told', {}],
+    [
+      'the manager refuses',
+      { signalUnknownCredential: () => Promise.reject(new DOMException('no', 'NotAllowedError')) },
+    ],
+    ['there is no WebAuthn', undefined],
+  ])('resolves quietly when %s', async (_case, pkc) => {
+    vi.stubGlobal('PublicKeyCredential', pkc);
+    await expect(forgetBiometric(credentialId)).resolves.toBeUndefined();
   });
 });
 

@@ -192,3 +192,20 @@ export async function verifyBiometric(
     (flags & (userPresent | userVerified)) === (userPresent | userVerified)
   );
 }
+
+type UnknownCredentialSignal = (options: { rpId: string; credentialId: string }) => Promise<void>;
+
+/**
+ * Tells the phone's passkey manager that a credential is no longer used here, so it can drop it,
+ * where the browser offers that; otherwise it stays in the manager, unused. Never rejects.
+ */
+export async function forgetBiometric(credentialId: string): Promise<void> {
+  const pkc = globalThis.PublicKeyCredential as
+    (typeof PublicKeyCredential & { signalUnknownCredential?: UnknownCredentialSignal }) | undefined;
+  if (typeof pkc?.signalUnknownCredential !== 'function') return;
+  try {
+    await pkc.signalUnknownCredential({ rpId: location.hostname, credentialId });
+  } catch {
+    // A manager that refuses only keeps a credential nothing here will ask for again.
+  }
+}

@@ -1,3 +1,4 @@
+import { switchToAmharic } from '../test/language';
 import { addisYear, addWorkingDays, formatDate, formatDateTime } from './dateTime';
 
 describe('addWorkingDays', () => {
@@ -43,5 +44,23 @@ describe('formats in Addis Ababa', () => {
   it('gives the local year', () => {
     expect(addisYear('2025-12-31T20:59:00Z')).toBe(2025);
     expect(addisYear('2025-12-31T21:00:00Z')).toBe(2026);
+  });
+});
+
+describe('formats in Amharic', () => {
+  beforeEach(() => switchToAmharic());
+
+  // Exact spacing and abbreviations follow the ICU data of the runtime; what stays is checked.
+  it.each([
+    ['2024-01-20T07:35:00Z', 'ጃን', '20', '10:35', 'ጥዋት'],
+    ['2025-03-10T11:00:00Z', 'ማርች', '10', '2:00', 'ከሰዓት'],
+  ])('%s: Amharic month and day period, Gregorian year', (iso, month, day, time, period) => {
+    const dateTime = formatDateTime(iso);
+    const date = formatDate(iso);
+    expect(date.startsWith(month)).toBe(true);
+    expect(date.split(/[\s,]+/)).toEqual(expect.arrayContaining([day, iso.slice(0, 4)]));
+    expect(dateTime).toContain(time);
+    expect(dateTime).toContain(period);
+    expect(dateTime + date).not.toMatch(/[A-Za-z\u202f\u00a0]/);
   });
 });

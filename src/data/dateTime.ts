@@ -1,4 +1,5 @@
 /** Dates as the app shows and schedules them: always in Addis Ababa, which keeps UTC+3 all year. */
+import { formatLocale } from '../i18n/locale';
 
 export const appTimeZone = 'Africa/Addis_Ababa';
 
@@ -37,32 +38,49 @@ export function addWorkingDays(from: Date | string, n: number): Date {
   return new Date(day + appointmentHour * hourMs - addisOffsetMs);
 }
 
-const dateTimeFormat = new Intl.DateTimeFormat('en-US', {
+// Amharic names the months of the Gregorian calendar the app's dates are on, not the Ethiopian one.
+const dateTimeOptions: Intl.DateTimeFormatOptions = {
   timeZone: appTimeZone,
+  calendar: 'gregory',
   year: 'numeric',
   month: 'short',
   day: 'numeric',
   hour: 'numeric',
   minute: '2-digit',
   hour12: true,
-});
+};
 
-const dateFormat = new Intl.DateTimeFormat('en-US', {
+const dateOptions: Intl.DateTimeFormatOptions = {
   timeZone: appTimeZone,
+  calendar: 'gregory',
   year: 'numeric',
   month: 'short',
   day: 'numeric',
-});
+};
+
+const formats = new Map<string, Intl.DateTimeFormat>();
+
+/** One formatter per kind and locale, made on first use. */
+function formatter(kind: 'dateTime' | 'date'): Intl.DateTimeFormat {
+  const locale = formatLocale();
+  const key = `${kind} ${locale}`;
+  let format = formats.get(key);
+  if (format === undefined) {
+    format = new Intl.DateTimeFormat(locale, kind === 'date' ? dateOptions : dateTimeOptions);
+    formats.set(key, format);
+  }
+  return format;
+}
 
 // Newer ICU data puts a narrow no-break space before AM/PM; the app's fixed texts have a plain one.
 const plainSpaces = (text: string) => text.replace(/[\u202f\u00a0]/g, ' ');
 
-/** "Jan 20, 2024, 10:35 AM", in Addis Ababa. */
+/** "Jan 20, 2024, 10:35 AM", in Addis Ababa, in the app's language. */
 export function formatDateTime(value: Date | string): string {
-  return plainSpaces(dateTimeFormat.format(asDate(value)));
+  return plainSpaces(formatter('dateTime').format(asDate(value)));
 }
 
-/** "Feb 2, 2024", in Addis Ababa. */
+/** "Feb 2, 2024", in Addis Ababa, in the app's language. */
 export function formatDate(value: Date | string): string {
-  return plainSpaces(dateFormat.format(asDate(value)));
+  return plainSpaces(formatter('date').format(asDate(value)));
 }

@@ -5,6 +5,7 @@ import {
   processingWorkingDays,
   serviceTerms,
 } from './serviceTerms';
+import { switchToAmharic } from '../test/language';
 
 describe('serviceTerms', () => {
   it.each([
@@ -68,6 +69,15 @@ describe('formatFee', () => {
     [1000, '1,000 ETB'],
     [12.5, '12.5 ETB'],
   ])('%d → %j', (fee, text) => {
+    expect(formatFee(fee)).toBe(text);
+  });
+
+  it.each([
+    [0, 'ነፃ'],
+    [500, '500 ብር'],
+    [1000, '1,000 ብር'],
+  ])('in Amharic, %d → %j', async (fee, text) => {
+    await switchToAmharic();
     expect(formatFee(fee)).toBe(text);
   });
 });

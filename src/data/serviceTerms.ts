@@ -1,3 +1,4 @@
+import { formatLocale, t } from '../i18n';
 import { institutionMetas, mockServices, type ServiceRecord } from './mockServicesData';
 
 /** What an application for a service costs and how long it takes, from the catalogue's records. */
@@ -63,9 +64,19 @@ export function serviceTerms(title: string): ServiceTerms {
   });
 }
 
-const amountFormat = new Intl.NumberFormat('en-US', { maximumFractionDigits: 2 });
+const amountFormats = new Map<string, Intl.NumberFormat>();
 
-/** "Free" for 0, else the amount and "ETB" ("1,000 ETB"), as the receipt shows it. */
+/**
+ * "Free" for 0, else the amount and "ETB" ("1,000 ETB"), as the receipt shows it; in Amharic the
+ * currency is "ብር".
+ */
 export function formatFee(fee: number): string {
-  return fee === 0 ? 'Free' : `${amountFormat.format(fee)} ETB`;
+  if (fee === 0) return t('Free');
+  const locale = formatLocale();
+  let format = amountFormats.get(locale);
+  if (format === undefined) {
+    format = new Intl.NumberFormat(locale, { maximumFractionDigits: 2 });
+    amountFormats.set(locale, format);
+  }
+  return t('{{amount}} ETB', { amount: format.format(fee) });
 }

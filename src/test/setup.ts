@@ -4,13 +4,17 @@ import { IDBFactory } from 'fake-indexeddb';
 import { cleanup } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, vi } from 'vitest';
 import { resetLocalDataForTesting } from '../data/db/testing';
+// Initialised on import, synchronously and in English: screens show their English texts at once.
+import { applyLanguage } from '../i18n';
 import { preloadOverlaySurface } from '../toolkit/overlays';
 import { preloadSnackBarSurface } from '../toolkit/messenger';
 import { matchMediaDouble } from './doubles/matchMedia';
 import { IntersectionObserverDouble, ResizeObserverDouble } from './doubles/resizeObserver';
 
-afterEach(() => {
+afterEach(async () => {
   cleanup();
+  // English for the next test, also over a switch to Amharic still fetching its texts.
+  await applyLanguage('en');
 });
 
 // The app fetches its dialog, sheet and snack bar surfaces while the splash shows; tests start

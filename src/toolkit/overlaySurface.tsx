@@ -58,4 +58,3 @@ export function OverlaySurface({ kind, open, dismissible, options, onClose, chil
     </SwipeableDrawer>
   );
 }
-

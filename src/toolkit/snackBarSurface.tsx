@@ -14,7 +14,15 @@ export interface SnackBarSurfaceProps {
 }
 
 /** What one snack bar draws. */
-export function SnackBarSurface({ ref, open, text, floating, bottomPx, radius, background }: SnackBarSurfaceProps) {
+export function SnackBarSurface({
+  ref,
+  open,
+  text,
+  floating,
+  bottomPx,
+  radius,
+  background,
+}: SnackBarSurfaceProps) {
   return (
     <Snackbar
       open={open}

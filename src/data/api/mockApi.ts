@@ -3,7 +3,7 @@ import { demoPassword } from '../../core/config';
 import { submittedDetail } from '../applicationTimeline';
 import { accountStore, type Account, type NewAccount } from '../db/accountStore';
 import { applicationStore } from '../db/applicationStore';
-import { sessionStore, type RememberedSession } from '../db/sessionStore';
+import { sessionStore, type AccountSession, type RememberedSession } from '../db/sessionStore';
 import { settingsStore } from '../db/settingsStore';
 import { storageGeneration } from '../db/storage';
 import { deleteUserData, switchUserData } from '../db/userData';
@@ -147,6 +147,15 @@ function _accountUser(account: Account): User {
 
 const _guestUser = () => new User({ id: 'guest', name: 'Guest', kind: 'guest', ownerId: 'guest' });
 
+/** The session that signs `user` in again: the demo account is known by its owner's key. */
+export function sessionOf(user: User): RememberedSession {
+  if (user.kind === 'guest') return { kind: 'guest' };
+  const demoPrefix = 'demo:';
+  return user.ownerId.startsWith(demoPrefix)
+    ? { kind: 'demo', key: user.ownerId.slice(demoPrefix.length) }
+    : { kind: 'account', accountId: user.id };
+}
+
 interface _SignIn {
   readonly user: User;
   readonly session: RememberedSession;
@@ -234,6 +243,25 @@ export class MockApi {
     }
     if (password !== undefined && password !== demoPassword) throw new LoginError('Invalid password');
     return { user: _demoUser(key), session: { kind: 'demo', key } };
+  }
+
+  /**
+   * Signs in the account a biometric credential on this device stands for, once the phone's check
+   * has passed: the same wait and remembering as `login`, without a password. Rejects with
+   * `LoginError` when the account is no longer on this device.
+   */
+  async loginWithBiometrics(session: AccountSession): Promise<User> {
+    const generation = storageGeneration();
+    const outcome = _outcome(
+      session.kind === 'demo'
+        ? Promise.resolve(_demoUser(session.key))
+        : accountStore.get(session.accountId).then((account) => account && _accountUser(account)),
+    );
+    await _delay(800);
+    const user = _settled(await outcome);
+    if (user === null) throw new LoginError('This account is no longer on this device.');
+    this._signIn({ user, session }, generation);
+    return user;
   }
 
   async loginAsGuest(): Promise<User> {

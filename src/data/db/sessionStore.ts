@@ -9,6 +9,9 @@ export type RememberedSession =
   | { readonly kind: 'demo'; readonly key: string }
   | { readonly kind: 'guest' };
 
+/** A session of an account, not the guest's. */
+export type AccountSession = Exclude<RememberedSession, { readonly kind: 'guest' }>;
+
 const sessionKey = 'session';
 const onboardingKey = 'onboardingSeen';
 

@@ -48,8 +48,17 @@ function readSettings(value: unknown): DeviceSettings {
   return Object.freeze(settings as unknown as DeviceSettings);
 }
 
+/** The fields the device holds a readable value of, as opposed to their defaults. */
+function storedFields(value: unknown): ReadonlySet<keyof DeviceSettings> {
+  if (typeof value !== 'object' || value === null) return new Set();
+  const stored = value as Record<string, unknown>;
+  const keys = Object.keys(fieldChecks) as (keyof DeviceSettings)[];
+  return new Set(keys.filter((key) => key in stored && fieldChecks[key](stored[key])));
+}
+
 let holder = new ObservableValue<DeviceSettings>(defaultSettings);
 let loading: Promise<DeviceSettings> | undefined;
+let kept: ReadonlySet<keyof DeviceSettings> = new Set();
 
 export const settingsStore = Object.freeze({
   get settings(): ObservableValue<DeviceSettings> {
@@ -61,9 +70,20 @@ export const settingsStore = Object.freeze({
     const target = holder;
     return (loading ??= readDeviceState(settingsKey).then((value) => {
       const stored = readSettings(value);
-      if (target === holder) holder.value = stored;
+      if (target === holder) {
+        holder.value = stored;
+        kept = storedFields(value);
+      }
       return stored;
     }));
+  },
+
+  /**
+   * Whether the device holds a value of `key` (read by `load`, or written since), rather than
+   * its default: a first start has none.
+   */
+  isStored(key: keyof DeviceSettings): boolean {
+    return kept.has(key);
   },
 
   /**
@@ -76,14 +96,19 @@ export const settingsStore = Object.freeze({
     const after = Object.freeze({ ...before, ...patch });
     target.value = after;
     return handled(
-      writeDeviceState(settingsKey, after).catch((error: unknown) => {
-        const now: Record<string, unknown> = { ...target.value };
-        for (const key of Object.keys(patch) as (keyof DeviceSettings)[]) {
-          if (now[key] === after[key]) now[key] = before[key];
-        }
-        target.value = Object.freeze(now as unknown as DeviceSettings);
-        throw error;
-      }),
+      writeDeviceState(settingsKey, after).then(
+        () => {
+          if (target === holder) kept = storedFields(after);
+        },
+        (error: unknown) => {
+          const now: Record<string, unknown> = { ...target.value };
+          for (const key of Object.keys(patch) as (keyof DeviceSettings)[]) {
+            if (now[key] === after[key]) now[key] = before[key];
+          }
+          target.value = Object.freeze(now as unknown as DeviceSettings);
+          throw error;
+        },
+      ),
     );
   },
 
@@ -94,6 +119,7 @@ export const settingsStore = Object.freeze({
   reset(): void {
     holder = new ObservableValue<DeviceSettings>(defaultSettings);
     loading = undefined;
+    kept = new Set();
   },
 });
 

@@ -7,23 +7,37 @@ import { AppIcon } from '../../toolkit/AppIcon';
 import { css, white } from '../../base/colors';
 import type { IconName } from '../../base/glyphs';
 import { useSnackBar } from '../../toolkit/messenger';
+import { languageNames, useLanguage, useT } from '../../i18n';
 import { Scaffold } from '../../toolkit/Scaffold';
 import { _BackHeader } from './backHeader';
+import { useLanguageChooser } from './LanguageSheet';
+import { useBiometricSetting } from './biometricSetting';
 
 // A standard list row: 16 before the leading icon, 24 after the trailing element.
 const rowSx = { minHeight: 56, pl: 2, pr: 3, gap: 2, color: 'text.primary' } as const;
+
+const switchSx = {
+  '& .MuiSwitch-switchBase.Mui-checked': { color: css(headerBlue) },
+  '& .MuiSwitch-switchBase.Mui-checked + .MuiSwitch-track': { backgroundColor: css(headerBlue) },
+} as const;
 
 /** The app's settings; the push switch is kept on the device. */
 export function SettingsScreen() {
   const snackBar = useSnackBar();
   const { pushNotifications } = useSettings();
   const pushLabelId = useId();
+  const t = useT();
+  const language = useLanguage();
+  const chooseLanguage = useLanguageChooser();
+  const biometric = useBiometricSetting();
+  const biometricLabelId = useId();
+  const biometricReasonId = useId();
 
   // The switch moves at once; a write the device refused puts it back and says so.
   const setPushNotifications = (on: boolean) =>
     void settingsStore
       .setPushNotifications(on)
-      .catch(() => snackBar.show('The change could not be saved on this device.'));
+      .catch(() => snackBar.show(t('The change could not be saved on this device.')));
 
   const _sectionLabel = (text: string, spaceAbove = 24) => (
     <h2
@@ -58,54 +72,73 @@ export function SettingsScreen() {
   );
 
   const chevron = <AppIcon name="chevron_right" size={20} color={muted} />;
-  const mutedText = (text: string) => <span style={{ color: css(muted), fontSize: 14 }}>{text}</span>;
+  const mutedText = (text: string, lang?: string) => (
+    <span lang={lang} style={{ color: css(muted), fontSize: 14 }}>
+      {text}
+    </span>
+  );
 
   return (
     <Scaffold
       backgroundColor={background}
-      header={<_BackHeader title="Settings" backIcon="arrow_back_ios_new" />}
+      header={<_BackHeader title={t('Settings')} backIcon="arrow_back_ios_new" />}
     >
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         <div style={{ display: 'flex', flexDirection: 'column', padding: '20px 16px 24px' }}>
-          {_sectionLabel('NOTIFICATIONS', 0)}
+          {_sectionLabel(t('NOTIFICATIONS'), 0)}
           {_settingsCard(
-            <_Row icon="notifications_outlined" title="Push notifications" titleId={pushLabelId}>
+            <_Row icon="notifications_outlined" title={t('Push notifications')} titleId={pushLabelId}>
               <Switch
                 edge="end"
                 checked={pushNotifications}
                 onChange={(_, on) => setPushNotifications(on)}
                 slotProps={{ input: { 'aria-labelledby': pushLabelId } }}
-                sx={{
-                  '& .MuiSwitch-switchBase.Mui-checked': { color: css(headerBlue) },
-                  '& .MuiSwitch-switchBase.Mui-checked + .MuiSwitch-track': {
-                    backgroundColor: css(headerBlue),
-                  },
-                }}
+                sx={switchSx}
               />
             </_Row>,
           )}
-          {_sectionLabel('PREFERENCES')}
+          {_sectionLabel(t('PREFERENCES'))}
           {_settingsCard(
-            <_Row
-              icon="language"
-              title="Language"
-              onTap={() => snackBar.show('Language options coming soon')}
-            >
-              {mutedText('English')}
+            <_Row icon="language" title={t('Language')} onTap={() => void chooseLanguage()}>
+              {mutedText(languageNames[language], language)}
               {chevron}
             </_Row>,
           )}
-          {_sectionLabel('ABOUT')}
+          {_sectionLabel(t('SECURITY'))}
+          {_settingsCard(
+            <_Row
+              icon="fingerprint"
+              title={t('Sign in with fingerprint or face')}
+              titleId={biometricLabelId}
+              subtitle={biometric.reason}
+              subtitleId={biometricReasonId}
+            >
+              <Switch
+                edge="end"
+                checked={biometric.setting.kind === 'ready' && biometric.setting.on}
+                disabled={biometric.setting.kind !== 'ready' || biometric.setting.busy}
+                onChange={(_, on) => biometric.setOn(on)}
+                slotProps={{
+                  input: {
+                    'aria-labelledby': biometricLabelId,
+                    'aria-describedby': biometric.reason !== null ? biometricReasonId : undefined,
+                  },
+                }}
+                sx={switchSx}
+              />
+            </_Row>,
+          )}
+          {_sectionLabel(t('ABOUT'))}
           {_settingsCard(
             <>
-              <_Row icon="info_outline" title="App version">
+              <_Row icon="info_outline" title={t('App version')}>
                 {mutedText('1.0.0')}
               </_Row>
               <div role="separator" style={{ height: 1, marginLeft: 56, backgroundColor: css(divider) }} />
               <_Row
                 icon="description_outlined"
-                title="Terms & Privacy"
-                onTap={() => snackBar.show('Terms & Privacy coming soon')}
+                title={t('Terms & Privacy')}
+                onTap={() => snackBar.show(t('Terms & Privacy coming soon'))}
               >
                 {chevron}
               </_Row>
@@ -121,21 +154,38 @@ function _Row({
   icon,
   title,
   titleId,
+  subtitle = null,
+  subtitleId,
   onTap,
   children,
 }: {
   icon: IconName;
   title: string;
   titleId?: string;
+  /** A second line in `muted`, such as why the row's switch cannot be used. */
+  subtitle?: string | null;
+  subtitleId?: string;
   onTap?: () => void;
   children: ReactNode;
 }) {
+  const titleText = (
+    <span id={titleId} style={{ flex: 1, fontSize: 14, fontWeight: 500 }}>
+      {title}
+    </span>
+  );
   const content = (
     <>
       <AppIcon name={icon} color={ink} />
-      <span id={titleId} style={{ flex: 1, fontSize: 14, fontWeight: 500 }}>
-        {title}
-      </span>
+      {subtitle === null ? (
+        titleText
+      ) : (
+        <span style={{ flex: 1, display: 'flex', flexDirection: 'column', gap: 2 }}>
+          {titleText}
+          <span id={subtitleId} style={{ fontSize: 12, color: css(muted) }}>
+            {subtitle}
+          </span>
+        </span>
+      )}
       {/* The trailing pieces sit side by side, without the row's gap between them. */}
       <span style={{ display: 'flex', alignItems: 'center', flex: 'none' }}>{children}</span>
     </>
@@ -148,7 +198,10 @@ function _Row({
     );
   }
   return (
-    <div style={{ display: 'flex', alignItems: 'center', minHeight: 56, padding: '0 24px 0 16px', gap: 16 }}>
+    // The vertical padding only shows when the title wraps, on narrow screens and large text.
+    <div
+      style={{ display: 'flex', alignItems: 'center', minHeight: 56, padding: '8px 24px 8px 16px', gap: 16 }}
+    >
       {content}
     </div>
   );

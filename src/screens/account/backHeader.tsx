@@ -5,6 +5,7 @@ import { css, white } from '../../base/colors';
 import type { IconName } from '../../base/glyphs';
 import { useNavigator } from '../../toolkit/navigator';
 import { PageHeader } from '../../widgets/PageHeader';
+import { useT } from '../../i18n';
 
 /** The blue bar of a pushed page: bold centred title and a back arrow that pops the page. */
 export const _BackHeader = function BackHeader({
@@ -17,12 +18,13 @@ export const _BackHeader = function BackHeader({
   actions?: ReactNode;
 }) {
   const navigator = useNavigator();
+  const t = useT();
   return (
     <PageHeader
       title={title}
       leading={
         <IconButton
-          aria-label="Back"
+          aria-label={t('Back')}
           onClick={() => navigator.pop()}
           sx={{ width: 48, height: 48, color: css(white) }}
         >

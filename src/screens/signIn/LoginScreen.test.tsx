@@ -6,7 +6,10 @@ import { MockApi } from '../../data/api/mockApi';
 import { BackProvider } from '../../toolkit/back';
 import { SnackBarProvider } from '../../toolkit/messenger';
 import { OverlayProvider } from '../../toolkit/overlays';
-import { LoginScreen, biometricsUnavailable, loginIdentifier, sendLabel } from './LoginScreen';
+import { biometricsUnavailable } from './biometricLogin';
+import { LoginScreen, loginIdentifier, sendLabel } from './LoginScreen';
+import { settingsStore } from '../../data/db/settingsStore';
+import { switchToAmharic } from '../../test/language';
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -416,17 +419,43 @@ describe('LoginScreen', () => {
     expect(password()).toHaveAttribute('type', 'password');
   });
 
-  it('the language switch only moves the highlight', async () => {
-    const { user } = setup();
-    await user.click(screen.getByRole('button', { name: 'አማ' }));
-    expect(screen.getByRole('button', { name: 'አማ' })).toHaveAttribute('aria-pressed', 'true');
-    expect(screen.getByRole('button', { name: 'EN' })).toHaveAttribute('aria-pressed', 'false');
-    expect(screen.getByRole('heading', { name: 'Welcome Back' })).toBeInTheDocument();
-    await user.click(screen.getByRole('button', { name: 'EN' }));
-    expect(screen.getByRole('button', { name: 'EN' })).toHaveAttribute('aria-pressed', 'true');
+  describe('language switch', () => {
+    it('"አማ" shows the screen in Amharic and keeps the choice; "EN" brings English back', async () => {
+      const { user } = setup();
+      await user.click(screen.getByRole('button', { name: 'አማ' }));
+      expect(await screen.findByRole('heading', { name: 'እንኳን በደህና ተመለሱ' })).toBeInTheDocument();
+      expect(screen.getByRole('button', { name: 'አማ' })).toHaveAttribute('aria-pressed', 'true');
+      expect(screen.getByRole('button', { name: 'EN' })).toHaveAttribute('aria-pressed', 'false');
+      expect(screen.getByRole('textbox', { name: 'ስልክ ቁጥር' })).toHaveAttribute('placeholder', 'ስልክ ቁጥር');
+      expect(screen.getByRole('button', { name: 'ይግቡ' })).toBeInTheDocument();
+      expect(screen.getByRole('button', { name: 'እንደ እንግዳ ይቀጥሉ' })).toBeInTheDocument();
+      expect(screen.getByRole('group', { name: 'ቋንቋ' })).toBeInTheDocument();
+      expect(document.documentElement.lang).toBe('am');
+      expect(settingsStore.settings.value.language).toBe('am');
+
+      await user.click(screen.getByRole('button', { name: 'EN' }));
+      expect(await screen.findByRole('heading', { name: 'Welcome Back' })).toBeInTheDocument();
+      expect(screen.getByRole('button', { name: 'EN' })).toHaveAttribute('aria-pressed', 'true');
+      expect(document.documentElement.lang).toBe('en-US');
+      expect(settingsStore.settings.value.language).toBe('en');
+    });
+
+    it('turns the messages already under the fields and the send label into Amharic', async () => {
+      const { user } = setup();
+      await pressLogin(user);
+      expect(screen.getByText('Enter phone number')).toBeVisible();
+      await switchToAmharic();
+      expect(screen.getByText('ስልክ ቁጥር ያስገቡ')).toBeVisible();
+      expect(screen.getByText('የይለፍ ቃል ያስገቡ')).toBeVisible();
+      await user.click(screen.getByRole('button', { name: 'ብሔራዊ መታወቂያ' }));
+      await user.type(field('ብሔራዊ መታወቂያ'), '123456789012');
+      await user.click(screen.getByRole('button', { name: 'ይላኩ' }));
+      await advance(2000);
+      expect(screen.getByRole('button', { name: 'ይላኩ (60 ሰ)' })).toBeInTheDocument();
+    });
   });
 
-  it('"Register" asks for account creation; biometrics say they are not available; "Forgot Password?" opens the reset sheet', async () => {
+  it('"Register" asks for account creation; biometrics say they are not available on this device; "Forgot Password?" opens the reset sheet', async () => {
     const { user, onCreateAccount, onLoginSuccess, login } = setup();
     await user.click(screen.getByRole('button', { name: 'Login with Biometrics' }));
     await advance(1000);

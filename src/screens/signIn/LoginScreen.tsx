@@ -24,7 +24,6 @@ import { GlyphIcon } from '../../toolkit/GlyphIcon';
 import KeyboardArrowDown from '@mui/icons-material/KeyboardArrowDown';
 import VisibilityOffOutlined from '@mui/icons-material/VisibilityOffOutlined';
 import VisibilityOutlined from '@mui/icons-material/VisibilityOutlined';
-import Fingerprint from '@mui/icons-material/Fingerprint';
 import { assetUrl } from '../../toolkit/assets';
 import { black, css, transparent, white, withOpacity } from '../../base/colors';
 import { useMounted, useTimers } from '../../toolkit/lifecycle';
@@ -33,10 +32,19 @@ import { sendingRing, unselectedChipText } from './contrast';
 import { useCountdown } from '../../toolkit/countdown';
 import { useKeyboardInset } from '../../toolkit/layout';
 import { useResetPassword } from './ResetPasswordSheet';
+import { BiometricButton } from './BiometricButton';
+import { useBiometricLogin } from './biometricLogin';
+import { msg } from '../../i18n/msg';
 import { useSnackBar } from '../../toolkit/messenger';
-
-export const biometricsUnavailable =
-  'Sign-in with fingerprint or face is not available yet. Please log in with your password.';
+import {
+  languageFailureText,
+  setLanguage,
+  t as currentT,
+  useLanguage,
+  useT,
+  type AppLanguage,
+  type Translate,
+} from '../../i18n';
 
 const otpSendingMs = 2000;
 const otpCountdownSeconds = 60;
@@ -47,8 +55,8 @@ export function loginIdentifier(key: string): string {
 }
 
 /** "Send" when a code may be sent, else "Send (Ns)" while the countdown runs. */
-export function sendLabel(countdown: number): string {
-  return countdown === 0 ? 'Send' : `Send (${countdown}s)`;
+export function sendLabel(countdown: number, t: Translate = currentT): string {
+  return countdown === 0 ? t('Send') : t('Send ({{seconds}}s)', { seconds: countdown });
 }
 
 const isValidNationalIdLength = (text: string) => text.length === 12 || text.length === 16;
@@ -90,30 +98,34 @@ const _FieldBox = function FieldBox({
   error: string | null;
   errorId: string;
 }) {
+  const t = useT();
   return (
     <div>
       <_Box>{children}</_Box>
       {error !== null && (
         <p id={errorId} role="alert" style={{ margin: '6px 12px 0', fontSize: 12, color: css(errorRed) }}>
-          {error}
+          {t(error)}
         </p>
       )}
     </div>
   );
 };
 
+// Each label names its language in that language, whichever is shown.
 const _LanguageSwitch = function LanguageSwitch({
-  isEnglish,
+  language,
   onChange,
 }: {
-  isEnglish: boolean;
-  onChange: (english: boolean) => void;
+  language: AppLanguage;
+  onChange: (language: AppLanguage) => void;
 }) {
-  const label = (text: string, lang: string, english: boolean) => (
+  const t = useT();
+  const isEnglish = language === 'en';
+  const label = (text: string, lang: AppLanguage, english: boolean) => (
     <ButtonBase
       lang={lang}
       aria-pressed={isEnglish === english}
-      onClick={() => onChange(english)}
+      onClick={() => onChange(lang)}
       sx={{
         minWidth: 40,
         minHeight: 40,
@@ -130,7 +142,7 @@ const _LanguageSwitch = function LanguageSwitch({
     </ButtonBase>
   );
   return (
-    <div role="group" aria-label="Language" style={{ display: 'flex', alignItems: 'center' }}>
+    <div role="group" aria-label={t('Language')} style={{ display: 'flex', alignItems: 'center' }}>
       {label('አማ', 'am', false)}
       <span aria-hidden="true" style={{ fontSize: 15, color: css(muted) }}>
         |
@@ -147,6 +159,7 @@ const _MethodSwitch = function MethodSwitch({
   useNationalId: boolean;
   onChange: (nationalId: boolean) => void;
 }) {
+  const t = useT();
   const chip = (text: string, nationalId: boolean) => {
     const selected = useNationalId === nationalId;
     return (
@@ -174,11 +187,11 @@ const _MethodSwitch = function MethodSwitch({
   return (
     <div
       role="group"
-      aria-label="Sign-in method"
+      aria-label={t('Sign-in method')}
       style={{ display: 'flex', gap: 6, padding: 4, borderRadius: 14, backgroundColor: css(fieldFill) }}
     >
-      {chip('Phone Number', false)}
-      {chip('National ID', true)}
+      {chip(t('Phone Number'), false)}
+      {chip(t('National ID'), true)}
     </div>
   );
 };
@@ -201,7 +214,6 @@ export function LoginScreen({
   const [obscurePassword, setObscurePassword] = useState(true);
   const [isLoading, setIsLoading] = useState(false);
   const [errorMessage, setErrorMessage] = useState<string | null>(null);
-  const [isEnglish, setIsEnglish] = useState(true);
   const [useNationalId, setUseNationalId] = useState(false);
   const [otpSent, setOtpSent] = useState(false);
   const [isSendingOtp, setIsSendingOtp] = useState(false);
@@ -223,8 +235,11 @@ export function LoginScreen({
   const mounted = useMounted();
   const keyboard = useKeyboardInset();
   const resetPassword = useResetPassword();
+  const biometricLogin = useBiometricLogin(onLoginSuccess);
   const snackBar = useSnackBar();
   const ids = useId();
+  const language = useLanguage();
+  const t = useT();
 
   const nationalIdValid = isValidNationalIdLength(nationalId);
 
@@ -314,6 +329,12 @@ export function LoginScreen({
     }
   };
 
+  // The whole app follows at once; the choice is kept on the device.
+  const chooseLanguage = (next: AppLanguage) =>
+    void setLanguage(next).catch((error: unknown) => {
+      if (mounted()) snackBar.show(t(languageFailureText(error)));
+    });
+
   const sendActive = nationalIdValid && !isSendingOtp && otpCountdown.seconds === 0;
   const errorIds = {
     phone: `${ids}-phone-error`,
@@ -339,7 +360,7 @@ export function LoginScreen({
       }}
     >
       <div style={{ display: 'flex', justifyContent: 'flex-end', padding: '8px 18px 0', flexShrink: 0 }}>
-        <_LanguageSwitch isEnglish={isEnglish} onChange={setIsEnglish} />
+        <_LanguageSwitch language={language} onChange={chooseLanguage} />
       </div>
       <main style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         <form
@@ -366,7 +387,7 @@ export function LoginScreen({
           </div>
 
           <h1 style={{ margin: 0, textAlign: 'center', fontSize: 22, fontWeight: 700, color: css(ink) }}>
-            Welcome Back
+            {t('Welcome Back')}
           </h1>
 
           <_MethodSwitch useNationalId={useNationalId} onChange={setUseNationalId} />
@@ -377,8 +398,8 @@ export function LoginScreen({
                 <_FieldBox error={fieldErrors.nationalId} errorId={errorIds.nationalId}>
                   <_Input
                     key="nationalId"
-                    aria-label="National ID"
-                    placeholder="National ID (e.g. 123456789012)"
+                    aria-label={t('National ID')}
+                    placeholder={t('National ID (e.g. 123456789012)')}
                     inputMode="numeric"
                     autoComplete="off"
                     value={nationalId}
@@ -390,7 +411,7 @@ export function LoginScreen({
                   <ButtonBase
                     aria-disabled={!sendActive}
                     aria-busy={isSendingOtp}
-                    aria-label={isSendingOtp ? 'Sending code' : undefined}
+                    aria-label={isSendingOtp ? t('Sending code') : undefined}
                     onClick={sendCode}
                     sx={{
                       alignSelf: 'stretch',
@@ -405,12 +426,12 @@ export function LoginScreen({
                       fontWeight: 600,
                     }}
                   >
-                    {isSendingOtp ? ring(16, sendingRing) : sendLabel(otpCountdown.seconds)}
+                    {isSendingOtp ? ring(16, sendingRing) : sendLabel(otpCountdown.seconds, t)}
                   </ButtonBase>
                   <_Input
                     key="otp"
-                    aria-label="OTP"
-                    placeholder="OTP"
+                    aria-label={t('OTP')}
+                    placeholder={t('OTP')}
                     inputMode="numeric"
                     autoComplete="one-time-code"
                     disabled={!otpSent}
@@ -440,8 +461,8 @@ export function LoginScreen({
                   <_Input
                     key="phone"
                     type="tel"
-                    aria-label="Phone Number"
-                    placeholder="Phone Number"
+                    aria-label={t('Phone Number')}
+                    placeholder={t('Phone Number')}
                     inputMode="tel"
                     autoComplete="tel-national"
                     value={phone}
@@ -454,15 +475,15 @@ export function LoginScreen({
                   <_Input
                     key="password"
                     type={obscurePassword ? 'password' : 'text'}
-                    aria-label="Password"
-                    placeholder="Password"
+                    aria-label={t('Password')}
+                    placeholder={t('Password')}
                     autoComplete="current-password"
                     value={password}
                     onChange={(e) => setPassword(e.target.value)}
                     {...described('password')}
                   />
                   <IconButton
-                    aria-label={obscurePassword ? 'Show password' : 'Hide password'}
+                    aria-label={obscurePassword ? t('Show password') : t('Hide password')}
                     onClick={() => setObscurePassword((o) => !o)}
                     sx={{ mr: '4px' }}
                   >
@@ -479,49 +500,24 @@ export function LoginScreen({
 
           {errorMessage !== null && (
             <p role="alert" style={{ margin: 0, fontSize: 13, color: css(errorRed) }}>
-              {errorMessage}
+              {t(errorMessage)}
             </p>
           )}
 
           {!useNationalId && (
             <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
               <Button variant="text" onClick={() => void resetPassword()} sx={textButton}>
-                Forgot Password?
+                {t('Forgot Password?')}
               </Button>
             </div>
           )}
 
           <div style={{ display: 'flex', justifyContent: 'center' }}>
-            <ButtonBase
-              // Until fingerprint or face sign-in exists, the button says so rather than doing nothing.
-              onClick={() => snackBar.show(biometricsUnavailable)}
-              sx={{
-                flexDirection: 'column',
-                gap: '8px',
-                borderRadius: '12px',
-                p: '4px 8px',
-                fontFamily: 'inherit',
-              }}
-            >
-              <span
-                style={{
-                  display: 'flex',
-                  alignItems: 'center',
-                  justifyContent: 'center',
-                  width: 80,
-                  height: 80,
-                  borderRadius: '50%',
-                  backgroundColor: css(white),
-                  border: `2px solid ${css(linkBlue)}`,
-                  boxShadow: `0 4px 12px ${css(withOpacity(black, 0.06))}`,
-                }}
-              >
-                <GlyphIcon icon={Fingerprint} name="fingerprint" size={44} color={linkBlue} />
-              </span>
-              <span style={{ color: css(primary), fontSize: 14, fontWeight: 500 }}>
-                Login with Biometrics
-              </span>
-            </ButtonBase>
+            <BiometricButton
+              label={msg('Login with Biometrics')}
+              busy={biometricLogin.busy}
+              onClick={biometricLogin.start}
+            />
           </div>
 
           <Button
@@ -529,17 +525,17 @@ export function LoginScreen({
             variant="contained"
             fullWidth
             disabled={isLoading}
-            aria-label="Login"
+            aria-label={t('Login')}
             aria-busy={isLoading}
             sx={{ height: 52, borderRadius: '26px', fontSize: 16, fontWeight: 600 }}
           >
-            {isLoading ? ring(24, ink) : 'Login'}
+            {isLoading ? ring(24, ink) : t('Login')}
           </Button>
 
           <div style={{ display: 'flex', justifyContent: 'center', alignItems: 'center', flexWrap: 'wrap' }}>
-            <span style={{ color: css(muted), fontSize: 14 }}>Don&apos;t have an account? </span>
+            <span style={{ color: css(muted), fontSize: 14 }}>{t("Don't have an account? ")}</span>
             <Button variant="text" onClick={onCreateAccount} sx={textButton}>
-              Register
+              {t('Register')}
             </Button>
           </div>
 
@@ -547,12 +543,12 @@ export function LoginScreen({
             <Button
               variant="text"
               disabled={isGuestLoading}
-              aria-label="Continue as guest"
+              aria-label={t('Continue as guest')}
               aria-busy={isGuestLoading}
               onClick={() => void continueAsGuest()}
               sx={textButton}
             >
-              {isGuestLoading ? ring(20, linkBlue) : 'Continue as guest'}
+              {isGuestLoading ? ring(20, linkBlue) : t('Continue as guest')}
             </Button>
           </div>
         </form>

@@ -1,9 +1,10 @@
-import type { ReactNode } from 'react';
-import IconButton from '@mui/material/IconButton';
+import type { CSSProperties, ReactNode } from 'react';
 import ArrowBack from '@mui/icons-material/ArrowBack';
 import NotificationsOutlined from '@mui/icons-material/NotificationsOutlined';
 import AccountCircleOutlined from '@mui/icons-material/AccountCircleOutlined';
 import { css, white, type Argb } from '../base/colors';
+import { GlyphIcon } from './GlyphIcon';
+import styles from './HeaderBar.module.css';
 
 export interface HeaderBarProps {
   title: ReactNode;
@@ -29,7 +30,8 @@ export interface HeaderBarProps {
   trailingGap?: number;
 }
 
-const buttonSx = { width: 48, height: 48 };
+// As the icon set draws them by default: the glyphs grow with the reader's text size.
+const textSizedGlyph: CSSProperties = { fontSize: '1.5rem', width: '1em', height: '1em' };
 
 /** The common header: a flat bar, centred title, optional back button, bell and profile actions. */
 export function HeaderBar({
@@ -51,12 +53,13 @@ export function HeaderBar({
   const lead =
     leading ??
     (onBack ? (
-      <IconButton aria-label="Back" onClick={onBack} sx={{ ...buttonSx, color: fg }}>
-        <ArrowBack />
-      </IconButton>
+      <button type="button" aria-label="Back" className={styles.action} onClick={onBack}>
+        <GlyphIcon icon={ArrowBack} name="arrow_back" style={textSizedGlyph} />
+      </button>
     ) : null);
   return (
     <header
+      className={styles.bar}
       style={{
         flex: 'none',
         ...(wrapTitle ? { minHeight: height } : { height }),
@@ -91,14 +94,14 @@ export function HeaderBar({
       <div style={{ display: 'flex', justifySelf: 'end', alignItems: 'center' }}>
         {actions}
         {onBell && (
-          <IconButton aria-label="Notifications" onClick={onBell} sx={{ ...buttonSx, color: fg }}>
-            <NotificationsOutlined />
-          </IconButton>
+          <button type="button" aria-label="Notifications" className={styles.action} onClick={onBell}>
+            <GlyphIcon icon={NotificationsOutlined} name="notifications_outlined" style={textSizedGlyph} />
+          </button>
         )}
         {onProfile && (
-          <IconButton aria-label="Profile" onClick={onProfile} sx={{ ...buttonSx, color: fg }}>
-            <AccountCircleOutlined />
-          </IconButton>
+          <button type="button" aria-label="Profile" className={styles.action} onClick={onProfile}>
+            <GlyphIcon icon={AccountCircleOutlined} name="account_circle_outlined" style={textSizedGlyph} />
+          </button>
         )}
       </div>
     </header>

@@ -1,23 +1,17 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import IconButton from '@mui/material/IconButton';
-import ListItemButton from '@mui/material/ListItemButton';
 import { MockApi } from '../data/api/mockApi';
 import type { User } from '../data/models/user';
-import { divider, drawerIcon, fieldBorder, hint, ink, muted } from '../core/palette';
+import { hint } from '../core/palette';
 import { formatEthiopianPhone } from '../core/validators';
 import { AppIcon } from '../toolkit/AppIcon';
 import { assetUrl } from '../toolkit/assets';
-import { black, css, white, withOpacity } from '../base/colors';
 import type { IconName } from '../base/glyphs';
 import { useMounted } from '../toolkit/lifecycle';
 import { useNavigator } from '../toolkit/navigator';
 import { useScaffold } from '../toolkit/Scaffold';
 import { useDestinations } from './destinations';
+import styles from './ProfileEndDrawer.module.css';
 import { useSupportSheet } from './SupportSheet';
-
-const rowIconColor = drawerIcon;
-// Small text in `hint` is only 2.6:1 on the white panel; `muted` keeps 4.5:1.
-const smallText = muted;
 
 export interface ProfileEndDrawerProps {
   /**
@@ -65,69 +59,31 @@ export function ProfileEndDrawer({ onLogout }: ProfileEndDrawerProps) {
   const isGuest = user !== null && user.id === 'guest';
 
   return (
-    <div
-      style={{
-        height: '100%',
-        paddingBottom: 10,
-        boxSizing: 'border-box',
-        display: 'flex',
-        flexDirection: 'column',
-      }}
-    >
-      <nav
-        aria-label="Profile menu"
-        style={{
-          flex: 1,
-          minHeight: 0,
-          display: 'flex',
-          flexDirection: 'column',
-          backgroundColor: css(white),
-          borderTopLeftRadius: 24,
-          borderBottomLeftRadius: 24,
-          boxShadow: `-4px 0 24px ${css(withOpacity(black, 0.26))}`,
-          paddingTop: 'env(safe-area-inset-top)',
-          paddingBottom: 'env(safe-area-inset-bottom)',
-          overflow: 'hidden',
-        }}
-      >
-        <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingBottom: 12 }}>
-          <div style={{ display: 'flex', alignItems: 'center', padding: '16px 12px 12px 20px' }}>
-            <div
-              style={{
-                width: 48,
-                height: 48,
-                borderRadius: '50%',
-                backgroundColor: css(fieldBorder),
-                overflow: 'hidden',
-                display: 'flex',
-                alignItems: 'center',
-                justifyContent: 'center',
-                flex: 'none',
-              }}
-            >
+    <div className={styles.frame}>
+      <nav aria-label="Profile menu" className={styles.panel}>
+        <div className={styles.scroll}>
+          <div className={styles.head}>
+            <div className={styles.avatar}>
               {isGuest ? (
                 <AppIcon name="person" size={28} color={hint} />
               ) : (
-                <img
-                  src={assetUrl('assets/image/zarel.jpg')}
-                  alt=""
-                  style={{ width: '100%', height: '100%', objectFit: 'cover' }}
-                />
+                <img src={assetUrl('assets/image/zarel.jpg')} alt="" className={styles.photo} />
               )}
             </div>
-            <div style={{ flex: 1, minWidth: 0, marginLeft: 12 }}>
-              <div style={{ color: css(ink), fontSize: 16, fontWeight: 700, overflowWrap: 'anywhere' }}>
-                {user?.name ?? 'Guest'}
-              </div>
-              <div style={{ marginTop: 2, color: css(smallText), fontSize: 12 }}>
-                {drawerSecondLine(user)}
-              </div>
+            <div className={styles.who}>
+              <div className={styles.name}>{user?.name ?? 'Guest'}</div>
+              <div className={styles.secondLine}>{drawerSecondLine(user)}</div>
             </div>
-            <IconButton aria-label="Close" onClick={scaffold.closeEndDrawer} sx={{ color: css(hint) }}>
+            <button
+              type="button"
+              aria-label="Close"
+              className={styles.close}
+              onClick={scaffold.closeEndDrawer}
+            >
               <AppIcon name="close" />
-            </IconButton>
+            </button>
           </div>
-          <div role="separator" style={{ height: 1, backgroundColor: css(divider) }} />
+          <div role="separator" className={styles.separator} />
           <_SectionLabel text="ACCOUNT" />
           <_DrawerItem icon="person_outline" label="My Profile" onTap={closeThenPush(destinations.profile)} />
           <_DrawerItem
@@ -174,21 +130,7 @@ export function ProfileEndDrawer({ onLogout }: ProfileEndDrawerProps) {
 }
 
 function _SectionLabel({ text }: { text: string }) {
-  return (
-    <h2
-      style={{
-        margin: 0,
-        padding: '18px 20px 8px',
-        color: css(smallText),
-        fontSize: 12,
-        fontWeight: 700,
-        letterSpacing: 1.4,
-        lineHeight: 'normal',
-      }}
-    >
-      {text}
-    </h2>
-  );
+  return <h2 className={styles.sectionLabel}>{text}</h2>;
 }
 
 // Named function expression: keeps the private underscore name while hooks see a component name.
@@ -205,13 +147,9 @@ const _DrawerItem = function DrawerItem({
   // A row without an action just closes the drawer.
   const tap = onTap ?? scaffold.closeEndDrawer;
   return (
-    <ListItemButton
-      dense
-      onClick={tap}
-      sx={{ minHeight: 46, px: 2, gap: 2, color: css(ink), fontSize: 14, fontWeight: 600 }}
-    >
-      <AppIcon name={icon} color={rowIconColor} />
+    <button type="button" className={styles.row} onClick={tap}>
+      <AppIcon name={icon} className={styles.rowIcon} />
       <span>{label}</span>
-    </ListItemButton>
+    </button>
   );
 };

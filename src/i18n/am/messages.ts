@@ -1,7 +1,22 @@
 // Amharic for the app's texts, keyed by the English text as written in the code. Loaded as a chunk
 // of its own, only when Amharic is chosen. Placeholders ({{name}}) stay as they are.
 
+import { accountAm } from './parts/account';
+import { applicationAm } from './parts/application';
+import { catalogueAm } from './parts/catalogue';
+import { shellAm } from './parts/shell';
+import { signInAm } from './parts/signIn';
+import { trackingAm } from './parts/tracking';
+
 export const amMessages: Readonly<Record<string, string>> = Object.freeze({
+  // Each screen family keeps its own part; an entry here wins over a part's.
+  ...signInAm,
+  ...shellAm,
+  ...catalogueAm,
+  ...applicationAm,
+  ...trackingAm,
+  ...accountAm,
+
   // Shared
   Back: 'ይመለሱ',
   Language: 'ቋንቋ',

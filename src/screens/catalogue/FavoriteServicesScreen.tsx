@@ -1,19 +1,18 @@
 import { useLayoutEffect, useRef } from 'react';
-import Button from '@mui/material/Button';
-import IconButton from '@mui/material/IconButton';
-import { accent, accentTint, background, fieldBorder, hint, ink, muted } from '../../core/palette';
+import { accent, background, hint, ink, muted } from '../../core/palette';
 import { FavoriteServices, useFavoriteServices } from '../../data/models/favoriteServices';
 import { AppIcon } from '../../toolkit/AppIcon';
-import { css, white, type Argb } from '../../base/colors';
+import { css, type Argb } from '../../base/colors';
 import { useNavigator } from '../../toolkit/navigator';
+import { useProgressiveCount } from '../../toolkit/progressive';
 import { Scaffold, type ScaffoldHandle } from '../../toolkit/Scaffold';
 import { PageHeader } from '../../widgets/PageHeader';
 import { ProfileEndDrawer } from '../../widgets/ProfileEndDrawer';
 import { AlertsScreen } from '../account/AlertsScreen';
+import styles from './FavoriteServicesScreen.module.css';
 import { ServiceOverviewScreen } from './ServiceOverviewScreen';
 
 const savedYellow: Argb = accent;
-const savedFill: Argb = accentTint;
 
 /** Ascending by UTF-16 code units: digits, then capitals, then small letters. */
 const byCodeUnits = (a: string, b: string) => (a < b ? -1 : a > b ? 1 : 0);
@@ -22,6 +21,7 @@ export function FavoriteServicesScreen() {
   const navigator = useNavigator();
   const scaffold = useRef<ScaffoldHandle>(null);
   const titles = [...useFavoriteServices()].sort(byCodeUnits);
+  const shown = useProgressiveCount(titles.length);
   const listRef = useRef<HTMLUListElement>(null);
   const emptyRef = useRef<HTMLDivElement>(null);
   // Row whose remove button was pressed: the focus moves on to the row now in its place.
@@ -91,70 +91,29 @@ export function FavoriteServicesScreen() {
               gap: 12,
             }}
           >
-            {titles.map((title, index) => (
-              <li
-                key={title}
-                style={{
-                  display: 'flex',
-                  alignItems: 'center',
-                  gap: 12,
-                  padding: 14,
-                  borderRadius: 14,
-                  border: `1px solid ${css(fieldBorder)}`,
-                  backgroundColor: css(white),
-                }}
-              >
-                <span
-                  style={{
-                    width: 42,
-                    height: 42,
-                    flex: 'none',
-                    borderRadius: 12,
-                    backgroundColor: css(savedFill),
-                    display: 'flex',
-                    alignItems: 'center',
-                    justifyContent: 'center',
-                  }}
-                >
+            {titles.slice(0, shown).map((title, index) => (
+              <li key={title} className={styles.row}>
+                <span className={styles.mark}>
                   <AppIcon name="bookmark" size={22} color={savedYellow} />
                 </span>
-                <span
-                  style={{
-                    flex: 1,
-                    minWidth: 0,
-                    fontSize: 14,
-                    fontWeight: 600,
-                    color: css(ink),
-                    lineHeight: 1.3,
-                    overflowWrap: 'anywhere',
-                  }}
-                >
-                  {title}
-                </span>
-                <IconButton
+                <span className={styles.title}>{title}</span>
+                <button
+                  type="button"
+                  className={styles.remove}
                   aria-label={`Remove ${title}`}
                   data-remove
                   onClick={() => remove(title, index)}
-                  sx={{ width: 40, height: 40, flex: 'none' }}
                 >
                   <AppIcon name="close" size={18} color={hint} />
-                </IconButton>
-                <Button
-                  variant="contained"
+                </button>
+                <button
+                  type="button"
+                  className={styles.apply}
                   aria-label={`Apply for ${title}`}
                   onClick={() => void navigator.push(<ServiceOverviewScreen serviceTitle={title} />)}
-                  sx={{
-                    flex: 'none',
-                    minWidth: 0,
-                    minHeight: 40,
-                    padding: '0 16px',
-                    borderRadius: '20px',
-                    fontSize: 12,
-                    fontWeight: 600,
-                  }}
                 >
                   Apply
-                </Button>
+                </button>
               </li>
             ))}
           </ul>

@@ -7,7 +7,6 @@ import {
   fieldBorder,
   headerBlue,
   headerBlueDeep,
-  highlightAmber,
   hint as hintGrey,
   ink,
   muted,
@@ -15,9 +14,10 @@ import {
 } from '../../core/palette';
 import type { CategoryEntry, InstitutionEntry, RegionEntry } from '../../data/serviceCatalog';
 import { AppIcon } from '../../toolkit/AppIcon';
-import { black, css, white, withOpacity } from '../../base/colors';
+import { css, white, withOpacity } from '../../base/colors';
 import type { IconName } from '../../base/glyphs';
 import type { Close } from '../../toolkit/overlays';
+import styles from './FilterSheet.module.css';
 
 // The services browser's advanced filter: one drop-down per dimension the current tab does not show.
 
@@ -77,39 +77,17 @@ function dropdownDecoration(hint: string): _DropdownDecoration {
 /** The label doubles as the drop-down's accessible name. */
 function buildSectionLabel(label: string, icon: IconName, forId?: string) {
   return (
-    <label htmlFor={forId} style={{ display: 'flex', alignItems: 'center', gap: 10, marginBottom: 10 }}>
-      <span
-        style={{
-          width: 28,
-          height: 28,
-          borderRadius: 8,
-          flex: 'none',
-          backgroundColor: css(withOpacity(headerBlue, 0.1)),
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
+    <label htmlFor={forId} className={styles.label}>
+      <span className={styles.labelIcon}>
         <AppIcon name={icon} size={16} color={headerBlue} />
       </span>
-      <span style={{ fontWeight: 700, color: css(ink), fontSize: 13, letterSpacing: 0.3 }}>{label}</span>
+      <span className={styles.labelText}>{label}</span>
     </label>
   );
 }
 
 function buildCard(content: ReactNode) {
-  return (
-    <div
-      style={{
-        backgroundColor: css(white),
-        borderRadius: 16,
-        padding: 14,
-        boxShadow: `0 2px 8px ${css(withOpacity(black, 0.04))}`,
-      }}
-    >
-      {content}
-    </div>
-  );
+  return <div className={styles.card}>{content}</div>;
 }
 
 const hintOption = '__hint__';
@@ -275,22 +253,7 @@ export const _FilterSheet = function FilterSheet({
           </p>
         </div>
         <span aria-live="polite" style={{ flex: 'none' }}>
-          {pendingCount > 0 && (
-            <span
-              style={{
-                display: 'inline-block',
-                padding: '4px 10px',
-                borderRadius: 20,
-                backgroundColor: css(highlightAmber),
-                color: css(ink),
-                fontSize: 12,
-                fontWeight: 700,
-                whiteSpace: 'nowrap',
-              }}
-            >
-              {`${pendingCount} active`}
-            </span>
-          )}
+          {pendingCount > 0 && <span className={styles.badge}>{`${pendingCount} active`}</span>}
         </span>
       </div>
       <div

@@ -1,15 +1,6 @@
 import { useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import Button from '@mui/material/Button';
-import {
-  background,
-  fieldBorder,
-  headerBlue,
-  headerBlueDeep,
-  ink,
-  muted,
-  onPaleBlue,
-  paleBlue,
-} from '../../core/palette';
+import { background, headerBlue, headerBlueDeep, onPaleBlue } from '../../core/palette';
 import { AppIcon } from '../../toolkit/AppIcon';
 import { css, white, withOpacity } from '../../base/colors';
 import type { IconName } from '../../base/glyphs';
@@ -20,6 +11,7 @@ import { PageHeader } from '../../widgets/PageHeader';
 import { ProfileEndDrawer } from '../../widgets/ProfileEndDrawer';
 import { AlertsScreen } from '../account/AlertsScreen';
 import { ServiceApplicationFlow } from '../application/ServiceApplicationFlow';
+import styles from './ServiceOverviewScreen.module.css';
 
 const defaultDescription =
   'Apply for this service digitally with guided steps, secure payments and real-time tracking.';
@@ -202,30 +194,12 @@ const _AnimatedSection = function AnimatedSection({ children }: { children: Reac
 
 function _SectionCard({ title, icon, children }: { title: string; icon: IconName; children: ReactNode }) {
   return (
-    <section
-      style={{
-        backgroundColor: css(white),
-        borderRadius: 16,
-        border: `1px solid ${css(fieldBorder)}`,
-        padding: 16,
-      }}
-    >
-      <div style={{ display: 'flex', alignItems: 'center', gap: 10, marginBottom: 12 }}>
-        <span
-          style={{
-            width: 32,
-            height: 32,
-            flex: 'none',
-            borderRadius: 10,
-            backgroundColor: css(paleBlue),
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
-        >
+    <section className={styles.section}>
+      <div className={styles.sectionHead}>
+        <span className={styles.sectionIcon}>
           <AppIcon name={icon} size={18} color={onPaleBlue} />
         </span>
-        <h3 style={{ margin: 0, color: css(ink), fontSize: 15, fontWeight: 700 }}>{title}</h3>
+        <h3 className={styles.sectionTitle}>{title}</h3>
       </div>
       {children}
     </section>
@@ -234,29 +208,20 @@ function _SectionCard({ title, icon, children }: { title: string; icon: IconName
 
 function _BulletText({ text }: { text: string }) {
   return (
-    <div style={{ display: 'flex', marginBottom: 6, color: css(muted), fontSize: 13 }}>
-      <span aria-hidden style={{ flex: 'none', lineHeight: 1.4, whiteSpace: 'pre' }}>
+    <div className={styles.bullet}>
+      <span aria-hidden className={styles.bulletMark}>
         {'\u2022 '}
       </span>
-      <span style={{ flex: 1, minWidth: 0, lineHeight: 1.4 }}>{text}</span>
+      <span className={styles.bulletText}>{text}</span>
     </div>
   );
 }
 
 function _KeyValueRow({ label, value }: { label: string; value: string }) {
   return (
-    <div
-      style={{
-        display: 'flex',
-        justifyContent: 'space-between',
-        alignItems: 'baseline',
-        gap: 12,
-        marginBottom: 4,
-        fontSize: 13,
-      }}
-    >
-      <span style={{ color: css(muted) }}>{label}</span>
-      <span style={{ color: css(ink), fontWeight: 600, textAlign: 'end' }}>{value}</span>
+    <div className={styles.keyValue}>
+      <span className={styles.key}>{label}</span>
+      <span className={styles.value}>{value}</span>
     </div>
   );
 }

@@ -1,18 +1,8 @@
-import { useCallback, useId, useState, type ReactNode } from 'react';
+import { useCallback, useId, useState, type CSSProperties, type ReactNode } from 'react';
 import Button from '@mui/material/Button';
-import ButtonBase from '@mui/material/ButtonBase';
 import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
-import {
-  background,
-  headerBlue,
-  highlightAmber,
-  ink,
-  linkBlue,
-  muted,
-  regionBlue,
-  titleInk,
-} from '../../core/palette';
+import { background, headerBlue, highlightAmber, ink, muted, regionBlue } from '../../core/palette';
 import {
   ServiceCatalog,
   type CategoryEntry,
@@ -22,19 +12,18 @@ import {
 } from '../../data/serviceCatalog';
 import { AppIcon } from '../../toolkit/AppIcon';
 import { assetUrl } from '../../toolkit/assets';
-import { black, css, white, withOpacity, type Argb } from '../../base/colors';
+import { css } from '../../base/colors';
 import { HeaderBar } from '../../toolkit/HeaderBar';
 import { useMounted } from '../../toolkit/lifecycle';
 import { useNavigator } from '../../toolkit/navigator';
 import { useOverlays } from '../../toolkit/overlays';
 import { Pager, usePagerController } from '../../toolkit/Pager';
+import { useProgressiveCount } from '../../toolkit/progressive';
 import { Scaffold } from '../../toolkit/Scaffold';
 import { AlertsScreen } from '../account/AlertsScreen';
 import { _FilterSheet, countSet, noFilters, type _FilterResult, type _Filters } from './FilterSheet';
 import { ServicesDetailScreen } from './ServicesDetailScreen';
-
-// A shade darker than the usual mid grey, which misses 4.5:1 on the page background.
-const countGrey: Argb = muted;
+import styles from './ServicesScreen.module.css';
 
 const tabLabels = ['Categories', 'Institutions', 'Region'] as const;
 const tabSwitchMs = 300;
@@ -115,16 +104,7 @@ export function ServicesScreen({ onOpenProfile }: { onOpenProfile: () => void })
         />
       }
     >
-      <div
-        style={{
-          flex: 'none',
-          margin: '16px 16px 8px',
-          padding: 4,
-          borderRadius: 16,
-          backgroundColor: css(white),
-          boxShadow: `0 2px 8px ${css(withOpacity(black, 0.05))}`,
-        }}
-      >
+      <div className={styles.tabRow}>
         <Tabs
           value={tabIndex}
           onChange={(_e, index: number) => selectTab(index)}
@@ -209,36 +189,27 @@ interface _TabProps<E> {
 
 function _EmptyTab() {
   return (
-    <div
-      style={{
-        height: '100%',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        padding: 24,
-        boxSizing: 'border-box',
-      }}
-    >
-      <p style={{ margin: 0, color: css(muted), fontSize: 14, textAlign: 'center' }}>
-        No services match this filter.
-      </p>
+    <div className={styles.empty}>
+      <p className={styles.emptyText}>No services match this filter.</p>
     </div>
   );
 }
 
 /** Three columns, 16 apart both ways; `bottomRoom` keeps the last row clear of the shell's bar. */
-function _Grid({ bottomRoom, children }: { bottomRoom: number; children: ReactNode }) {
+function _Grid({
+  bottomRoom,
+  tileRatio,
+  children,
+}: {
+  bottomRoom: number;
+  tileRatio: number;
+  children: ReactNode;
+}) {
   return (
-    <div style={{ height: '100%', overflowY: 'auto', overscrollBehavior: 'contain' }}>
+    <div className={styles.scroll}>
       <ul
-        style={{
-          listStyle: 'none',
-          margin: 0,
-          padding: `8px 16px ${bottomRoom}px`,
-          display: 'grid',
-          gridTemplateColumns: 'repeat(3, minmax(0, 1fr))',
-          gap: 16,
-        }}
+        className={styles.grid}
+        style={{ '--bottom-room': `${bottomRoom}px`, '--tile-ratio': tileRatio } as CSSProperties}
       >
         {children}
       </ul>
@@ -246,155 +217,81 @@ function _Grid({ bottomRoom, children }: { bottomRoom: number; children: ReactNo
   );
 }
 
-/** A whole-tile button with its ripple clipped to the tile's rounded corners. */
-function _Tile({ ratio, onClick, children }: { ratio: number; onClick: () => void; children: ReactNode }) {
+/** A whole-tile button; its press look follows the tile's rounded corners. */
+function _Tile({ onClick, children }: { onClick: () => void; children: ReactNode }) {
   return (
-    // The ratio sits on the list item, which grows past it when enlarged text needs the room; on the
-    // clipping button itself it would cut the title off.
-    <li style={{ minWidth: 0, aspectRatio: String(ratio) }}>
-      <ButtonBase
-        onClick={onClick}
-        sx={{
-          width: '100%',
-          minHeight: '100%',
-          borderRadius: '20px',
-          overflow: 'hidden',
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          // Pictures line up along a row whether a title takes one line or two.
-          justifyContent: 'flex-start',
-          gap: '8px',
-          padding: '6px 4px 4px',
-          boxSizing: 'border-box',
-          '&.Mui-focusVisible': { outline: `3px solid ${css(linkBlue)}` },
-        }}
-      >
+    <li>
+      <button type="button" className={styles.tile} onClick={onClick}>
         {children}
-      </ButtonBase>
+      </button>
     </li>
   );
 }
 
-const pictureSquare = {
-  width: 70,
-  height: 70,
-  flex: 'none',
-  borderRadius: 20,
-  backgroundColor: css(white),
-  boxShadow: `0 4px 12px ${css(withOpacity(black, 0.06))}`,
-  display: 'flex',
-  alignItems: 'center',
-  justifyContent: 'center',
-  boxSizing: 'border-box',
-} as const;
+// Three rows of tiles mount with the screen and each later commit adds three more, so the tabs out
+// of view have filled in long before a swipe reaches them.
+const threeRows = 9;
 
-const twoLines = {
-  display: '-webkit-box',
-  WebkitLineClamp: 2,
-  WebkitBoxOrient: 'vertical',
-  overflow: 'hidden',
-  textOverflow: 'ellipsis',
-  textAlign: 'center',
-  overflowWrap: 'anywhere',
-  width: '100%',
-} as const;
-
-function _CategoriesTab({ entries, onTap }: _TabProps<CategoryEntry>) {
+const _CategoriesTab = function CategoriesTab({ entries, onTap }: _TabProps<CategoryEntry>) {
+  const shown = useProgressiveCount(entries.length, threeRows, threeRows);
   if (entries.length === 0) return <_EmptyTab />;
   return (
-    <_Grid bottomRoom={110}>
-      {entries.map((entry) => (
-        <_Tile key={entry.slug} ratio={0.8} onClick={() => onTap(entry)}>
-          <span style={pictureSquare}>
+    <_Grid bottomRoom={110} tileRatio={0.8}>
+      {entries.slice(0, shown).map((entry) => (
+        <_Tile key={entry.slug} onClick={() => onTap(entry)}>
+          <span className={styles.picture}>
             <AppIcon name={entry.icon} size={32} color={entry.color} />
           </span>
-          {/* A one-line title sits centred; a wrapped one takes the tile's width, its lines at the start. */}
-          <span
-            style={{
-              maxWidth: '100%',
-              textAlign: 'start',
-              overflowWrap: 'anywhere',
-              fontSize: 13,
-              fontWeight: 600,
-              color: css(titleInk),
-              lineHeight: 1.3,
-            }}
-          >
-            {entry.title}
-          </span>
+          <span className={styles.categoryTitle}>{entry.title}</span>
         </_Tile>
       ))}
     </_Grid>
   );
-}
+};
 
-function _InstitutionsTab({ entries, onTap }: _TabProps<InstitutionEntry>) {
+const _InstitutionsTab = function InstitutionsTab({ entries, onTap }: _TabProps<InstitutionEntry>) {
+  const shown = useProgressiveCount(entries.length, threeRows, threeRows);
   if (entries.length === 0) return <_EmptyTab />;
   return (
-    <_Grid bottomRoom={116}>
-      {entries.map((entry) => (
-        <_Tile key={entry.id} ratio={0.85} onClick={() => onTap(entry)}>
-          <span style={{ ...pictureSquare, padding: 10 }}>
-            <img
-              src={assetUrl(entry.logoAsset)}
-              alt=""
-              style={{ width: '100%', height: '100%', objectFit: 'contain', display: 'block' }}
-            />
+    <_Grid bottomRoom={116} tileRatio={0.85}>
+      {entries.slice(0, shown).map((entry) => (
+        <_Tile key={entry.id} onClick={() => onTap(entry)}>
+          <span className={styles.logoPicture}>
+            <img src={assetUrl(entry.logoAsset)} alt="" className={styles.logo} />
           </span>
-          <span style={{ ...twoLines, fontSize: 12, fontWeight: 600, color: css(titleInk), lineHeight: 1.3 }}>
-            {entry.name}
-          </span>
+          <span className={styles.name}>{entry.name}</span>
         </_Tile>
       ))}
     </_Grid>
   );
-}
+};
 
 const serviceCount = (n: number) => `${n} ${n === 1 ? 'service' : 'services'}`;
 
-function _RegionsTab({ entries, onTap }: _TabProps<RegionEntry>) {
+const _RegionsTab = function RegionsTab({ entries, onTap }: _TabProps<RegionEntry>) {
+  const shown = useProgressiveCount(entries.length, threeRows, threeRows);
   if (entries.length === 0) return <_EmptyTab />;
   return (
-    <_Grid bottomRoom={110}>
-      {entries.map((entry) => {
+    <_Grid bottomRoom={110} tileRatio={0.8}>
+      {entries.slice(0, shown).map((entry) => {
         const n = entry.detail.services.length;
         return (
-          <_Tile key={entry.name} ratio={0.8} onClick={() => onTap(entry)}>
-            <span
-              style={{
-                width: 56,
-                height: 56,
-                flex: 'none',
-                display: 'flex',
-                alignItems: 'center',
-                justifyContent: 'center',
-              }}
-            >
+          <_Tile key={entry.name} onClick={() => onTap(entry)}>
+            <span className={styles.flagBox}>
               {entry.flagAsset !== undefined ? (
-                <img
-                  src={assetUrl(entry.flagAsset)}
-                  alt=""
-                  style={{ width: 56, height: 56, objectFit: 'cover', borderRadius: 16, display: 'block' }}
-                />
+                <img src={assetUrl(entry.flagAsset)} alt="" className={styles.flag} />
               ) : (
                 <AppIcon name="place_outlined" size={28} color={regionBlue} />
               )}
             </span>
-            <span style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', width: '100%' }}>
-              <span
-                style={{ ...twoLines, fontSize: 12, fontWeight: 600, color: css(titleInk), lineHeight: 1.3 }}
-              >
-                {entry.name}
-              </span>
+            <span className={styles.regionText}>
+              <span className={styles.name}>{entry.name}</span>
               {/* Keeps name and count apart in the tile's accessible name. */}{' '}
-              {n > 0 && (
-                <span style={{ fontSize: 10, color: css(countGrey), marginTop: 2 }}>{serviceCount(n)}</span>
-              )}
+              {n > 0 && <span className={styles.count}>{serviceCount(n)}</span>}
             </span>
           </_Tile>
         );
       })}
     </_Grid>
   );
-}
+};

@@ -151,6 +151,21 @@ describe('HomeScreen quick actions', () => {
     expect(dots('Quick actions')!.children).toHaveLength(2);
   });
 
+  // The style sheet draws the icon square's gradient from the tile's own custom properties.
+  it.each([
+    ['Police', '#1d4ed8', '#3b82f6'],
+    ['Documents & ID', '#3c58a5', 'rgba(60, 88, 165, 0.702)'],
+  ])('draws the %s icon square from %s to %s', (name, from, to) => {
+    renderHome();
+    const square = screen
+      .getByRole('button', { name })
+      .querySelector<HTMLElement>('[data-icon]')!.parentElement!;
+    expect([square.style.getPropertyValue('--from'), square.style.getPropertyValue('--to')]).toEqual([
+      from,
+      to,
+    ]);
+  });
+
   it('shows one page and no dots with 4 categories', () => {
     vi.spyOn(ServiceCatalog, 'categories', 'get').mockReturnValue(ServiceCatalog.categories.slice(0, 4));
     renderHome();

@@ -1,5 +1,6 @@
 import {
   ServiceCatalog,
+  type CategoryEntry,
   ServiceDetailData,
   ServiceItemData,
   ServiceTagData,
@@ -96,15 +97,24 @@ const _fixedActions: readonly _QuickActionData[] = [
   },
 ];
 
+// The same list while the catalogue keeps its categories, so tiles drawn from it need not redraw.
+const _built = new WeakMap<readonly CategoryEntry[], readonly _QuickActionData[]>();
+
 /** The two fixed actions, then one per category in the catalogue's order. */
 export function _quickActions(): readonly _QuickActionData[] {
-  return [
-    ..._fixedActions,
-    ...ServiceCatalog.categories.map((c) => ({
-      label: c.title,
-      icon: c.icon,
-      gradient: [c.color, withOpacity(c.color, 179 / 255)] as const,
-      detail: c.detail,
-    })),
-  ];
+  const categories = ServiceCatalog.categories;
+  let actions = _built.get(categories);
+  if (!actions) {
+    actions = [
+      ..._fixedActions,
+      ...categories.map((c) => ({
+        label: c.title,
+        icon: c.icon,
+        gradient: [c.color, withOpacity(c.color, 179 / 255)] as const,
+        detail: c.detail,
+      })),
+    ];
+    _built.set(categories, actions);
+  }
+  return actions;
 }

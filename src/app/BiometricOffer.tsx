@@ -1,7 +1,7 @@
 import { useEffect, useId, useRef } from 'react';
 import Button from '@mui/material/Button';
-import { css } from '../base/colors';
-import { ink, muted, onAccent } from '../core/palette';
+
+import { roleCss } from '../core/palette';
 import { MockApi } from '../data/api/mockApi';
 import { biometricSignIn } from '../data/biometricSignIn';
 import { BiometricError } from '../data/biometrics';
@@ -9,6 +9,7 @@ import { t as translate, useT } from '../i18n';
 import { msg } from '../i18n/msg';
 import { useSnackBar } from '../toolkit/messenger';
 import { useOverlays, type Close } from '../toolkit/overlays';
+import { fontPx } from '../base/typeScale';
 
 export const offerTitle = msg('Sign in with fingerprint or face?');
 export const offerText = msg(
@@ -22,10 +23,10 @@ const _OfferDialog = function OfferDialog({ titleId, close }: { titleId: string;
   const t = useT();
   return (
     <div style={{ boxSizing: 'border-box', minWidth: 280, maxWidth: 340, padding: 24 }}>
-      <h2 id={titleId} style={{ margin: '0 0 16px', fontSize: 22, fontWeight: 600, color: css(ink) }}>
+      <h2 id={titleId} style={{ margin: '0 0 16px', fontSize: fontPx(22), fontWeight: 600, color: roleCss.ink }}>
         {t(offerTitle)}
       </h2>
-      <p style={{ margin: '0 0 24px', fontSize: 14, lineHeight: 1.43, color: css(muted) }}>{t(offerText)}</p>
+      <p style={{ margin: '0 0 24px', fontSize: fontPx(14), lineHeight: 1.43, color: roleCss.muted }}>{t(offerText)}</p>
       <div style={{ display: 'flex', justifyContent: 'flex-end', flexWrap: 'wrap', gap: 8 }}>
         <Button variant="text" onClick={() => close(false)} sx={{ minHeight: 40, minWidth: 64 }}>
           {t('Not now')}
@@ -33,7 +34,7 @@ const _OfferDialog = function OfferDialog({ titleId, close }: { titleId: string;
         <Button
           variant="contained"
           onClick={() => close(true)}
-          sx={{ minHeight: 40, minWidth: 88, borderRadius: '10px', color: css(onAccent) }}
+          sx={{ minHeight: 40, minWidth: 88, borderRadius: '10px', color: roleCss.onAccent }}
         >
           {t('Turn on')}
         </Button>

@@ -1,9 +1,10 @@
 import { useEffect, useId, useRef } from 'react';
 import Button from '@mui/material/Button';
-import { css } from '../base/colors';
-import { ink, muted, onAccent } from '../core/palette';
+
+import { roleCss } from '../core/palette';
 import { useStorageStatus } from '../data/db/storage';
 import { useOverlays } from '../toolkit/overlays';
+import { fontPx } from '../base/typeScale';
 
 export const storageNoticeTitle = 'Changes will not be kept';
 export const storageNoticeText =
@@ -12,17 +13,17 @@ export const storageNoticeText =
 const _NoticeDialog = function NoticeDialog({ titleId, close }: { titleId: string; close: () => void }) {
   return (
     <div style={{ boxSizing: 'border-box', minWidth: 280, maxWidth: 320, padding: 24 }}>
-      <h2 id={titleId} style={{ margin: '0 0 16px', fontSize: 22, fontWeight: 600, color: css(ink) }}>
+      <h2 id={titleId} style={{ margin: '0 0 16px', fontSize: fontPx(22), fontWeight: 600, color: roleCss.ink }}>
         {storageNoticeTitle}
       </h2>
-      <p style={{ margin: '0 0 24px', fontSize: 14, lineHeight: 1.43, color: css(muted) }}>
+      <p style={{ margin: '0 0 24px', fontSize: fontPx(14), lineHeight: 1.43, color: roleCss.muted }}>
         {storageNoticeText}
       </p>
       <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
         <Button
           variant="contained"
           onClick={close}
-          sx={{ minHeight: 40, minWidth: 88, borderRadius: '10px', color: css(onAccent) }}
+          sx={{ minHeight: 40, minWidth: 88, borderRadius: '10px', color: roleCss.onAccent }}
         >
           OK
         </Button>

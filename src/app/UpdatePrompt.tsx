@@ -1,7 +1,8 @@
 import { useState, useSyncExternalStore, type CSSProperties } from 'react';
 import { css, white } from '../base/colors';
-import { accent, ink } from '../core/palette';
+import { roleCss } from '../core/palette';
 import { OfflineUpdates } from './offlineUpdates';
+import { fontPx } from '../base/typeScale';
 
 /**
  * Tells the user that a new build is ready and lets them switch to it. It stays until they do:
@@ -49,9 +50,9 @@ const bar: CSSProperties = {
   columnGap: 8,
   padding: '6px 8px 6px 16px',
   borderRadius: 8,
-  background: css(ink),
+  background: roleCss.ink,
   color: css(white),
-  fontSize: 14,
+  fontSize: fontPx(14),
   lineHeight: 1.4,
   boxShadow: '0 4px 12px rgba(0, 0, 0, 0.25)',
 };
@@ -64,7 +65,7 @@ const button: CSSProperties = {
   border: 'none',
   borderRadius: 6,
   background: 'transparent',
-  color: css(accent),
+  color: roleCss.accent,
   font: 'inherit',
   fontWeight: 700,
   cursor: 'pointer',

@@ -4,6 +4,7 @@ import { black, css, white, withOpacity, type Argb } from '../base/colors';
 import { useBarIndex, type BarController } from './barController';
 import { prefersReducedMotion } from './lifecycle';
 import { tween } from './motion';
+import { fontPx } from '../base/typeScale';
 
 // ---------------------------------------------------------------------------------------------
 // Geometry: pure, so tests can check it without layout.
@@ -447,7 +448,7 @@ export function NotchedBottomBar({
                 <Box
                   component="span"
                   sx={{
-                    fontSize: 11,
+                    fontSize: fontPx(11),
                     fontWeight: 500,
                     lineHeight: 1.2,
                     maxWidth: labelWidths[index],

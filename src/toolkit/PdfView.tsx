@@ -7,6 +7,7 @@ import { css, white, type Argb } from '../base/colors';
 import { GlyphIcon } from './GlyphIcon';
 import type { PdfFile } from './pdfDocument';
 import { visuallyHidden } from './visuallyHidden';
+import { fontPx } from '../base/typeScale';
 
 export interface PdfViewProps {
   readonly file: Blob;
@@ -121,7 +122,7 @@ export function PdfView({ file, width, label, onFailed, color }: PdfViewProps) {
             gap: 8,
             paddingTop: 4,
             color: color === undefined ? undefined : css(color),
-            fontSize: 13,
+            fontSize: fontPx(13),
           }}
         >
           <IconButton

@@ -2,6 +2,7 @@ import type { Ref } from 'react';
 import Snackbar from '@mui/material/Snackbar';
 import SnackbarContent from '@mui/material/SnackbarContent';
 import { css, type Argb } from '../base/colors';
+import { fontPx } from '../base/typeScale';
 
 export interface SnackBarSurfaceProps {
   readonly ref: Ref<HTMLDivElement>;
@@ -45,7 +46,7 @@ export function SnackBarSurface({
           borderRadius: `${radius}px`,
           backgroundColor: css(background),
           color: '#fff',
-          fontSize: 14,
+          fontSize: fontPx(14),
         }}
       />
     </Snackbar>

@@ -1,13 +1,14 @@
 import ListItemButton from '@mui/material/ListItemButton';
 import { supportPhoneNumber } from '../core/config';
-import { ink, muted, paleBlue, primary, quietOutline } from '../core/palette';
+import { primary, roleCss } from '../core/palette';
 import { telHref } from '../core/tel';
-import { css, white } from '../base/colors';
+import { white } from '../base/colors';
 import type { IconName } from '../base/glyphs';
 import { AppIcon } from '../toolkit/AppIcon';
 import { useNavigator } from '../toolkit/navigator';
 import { useOverlays } from '../toolkit/overlays';
 import { useDestinations } from './destinations';
+import { fontPx } from '../base/typeScale';
 
 export const supportSheetTitle = 'Contact Support';
 
@@ -38,14 +39,14 @@ export function SupportSheet({ onAskAssistant }: { onAskAssistant: () => void })
           width: 40,
           height: 4,
           borderRadius: 2,
-          backgroundColor: css(quietOutline),
+          backgroundColor: roleCss.quietOutline,
           margin: '12px auto 0',
         }}
       />
-      <h2 style={{ margin: '16px 24px 4px', fontSize: 18, fontWeight: 700, color: css(ink) }}>
+      <h2 style={{ margin: '16px 24px 4px', fontSize: fontPx(18), fontWeight: 700, color: roleCss.ink }}>
         {supportSheetTitle}
       </h2>
-      <p style={{ margin: '0 24px 8px', fontSize: 13, color: css(muted) }}>
+      <p style={{ margin: '0 24px 8px', fontSize: fontPx(13), color: roleCss.muted }}>
         Call the support line, or ask the assistant about services, applying, paying and tracking.
       </p>
       <ListItemButton component="a" href={telHref(supportPhoneNumber)} sx={_rowSx}>
@@ -58,7 +59,7 @@ export function SupportSheet({ onAskAssistant }: { onAskAssistant: () => void })
   );
 }
 
-const _rowSx = { minHeight: 56, px: 3, gap: 2, color: css(ink) } as const;
+const _rowSx = { minHeight: 56, px: 3, gap: 2, color: roleCss.ink } as const;
 
 function _RowText({ icon, title, detail }: { icon: IconName; title: string; detail: string }) {
   return (
@@ -69,7 +70,7 @@ function _RowText({ icon, title, detail }: { icon: IconName; title: string; deta
           width: 40,
           height: 40,
           borderRadius: '50%',
-          background: css(paleBlue),
+          background: roleCss.paleBlue,
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',
@@ -78,8 +79,8 @@ function _RowText({ icon, title, detail }: { icon: IconName; title: string; deta
         <AppIcon name={icon} size={22} color={primary} />
       </span>
       <span style={{ display: 'flex', flexDirection: 'column', minWidth: 0 }}>
-        <span style={{ fontSize: 15, fontWeight: 600 }}>{title}</span>
-        <span style={{ fontSize: 13, color: css(muted), overflowWrap: 'anywhere' }}>{detail}</span>
+        <span style={{ fontSize: fontPx(15), fontWeight: 600 }}>{title}</span>
+        <span style={{ fontSize: fontPx(13), color: roleCss.muted, overflowWrap: 'anywhere' }}>{detail}</span>
       </span>
     </>
   );

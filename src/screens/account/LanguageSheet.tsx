@@ -2,7 +2,7 @@ import { useId } from 'react';
 import ButtonBase from '@mui/material/ButtonBase';
 import RadioButtonChecked from '@mui/icons-material/RadioButtonChecked';
 import RadioButtonUnchecked from '@mui/icons-material/RadioButtonUnchecked';
-import { headerBlue, ink, radioOff } from '../../core/palette';
+import { headerBlue, radioOff, roleCss } from '../../core/palette';
 import {
   currentLanguage,
   languageChoices,
@@ -13,10 +13,11 @@ import {
   useT,
   type AppLanguage,
 } from '../../i18n';
-import { css, white } from '../../base/colors';
+import { white } from '../../base/colors';
 import { GlyphIcon } from '../../toolkit/GlyphIcon';
 import { useSnackBar } from '../../toolkit/messenger';
 import { useOverlays } from '../../toolkit/overlays';
+import { fontPx } from '../../base/typeScale';
 
 /**
  * Opens the language chooser. A choice closes it at once; the whole app then switches and the
@@ -49,7 +50,7 @@ export function LanguageSheet({ onChosen }: { onChosen: (language: AppLanguage) 
 
   return (
     <div style={{ padding: '20px 8px calc(16px + env(safe-area-inset-bottom))' }}>
-      <h2 id={headingId} style={{ margin: '0 16px 8px', fontSize: 18, fontWeight: 700, color: css(ink) }}>
+      <h2 id={headingId} style={{ margin: '0 16px 8px', fontSize: fontPx(18), fontWeight: 700, color: roleCss.ink }}>
         {t('Language')}
       </h2>
       <div role="radiogroup" aria-labelledby={headingId}>
@@ -71,9 +72,9 @@ export function LanguageSheet({ onChosen }: { onChosen: (language: AppLanguage) 
                 px: 2,
                 borderRadius: '12px',
                 fontFamily: 'inherit',
-                fontSize: 15,
+                fontSize: fontPx(15),
                 fontWeight: 500,
-                color: css(ink),
+                color: roleCss.ink,
                 '&.Mui-focusVisible': { outlineOffset: '-3px' },
               }}
             >

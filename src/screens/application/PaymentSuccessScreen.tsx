@@ -9,18 +9,7 @@ import { useNavigator } from '../../toolkit/navigator';
 import { Scaffold } from '../../toolkit/Scaffold';
 import { assetUrl } from '../../toolkit/assets';
 import { css, white, type Argb } from '../../base/colors';
-import {
-  confetti,
-  ink,
-  linkBlue,
-  muted,
-  onPaleBlue,
-  onPaleBlueMuted,
-  paleBlue,
-  primary,
-  softShadow,
-  successGreen,
-} from '../../core/palette';
+import { confetti, ink, linkBlue, onPaleBlue, softShadow, successGreen, roleCss } from '../../core/palette';
 import { formatDateTime } from '../../data/dateTime';
 import { appointmentIcs } from '../../data/files/appointmentEvent';
 import {
@@ -34,6 +23,7 @@ import type { SubmittedApplication } from '../../data/db/applicationStore';
 import { paymentMethodTitles } from '../../data/payments';
 import { formatFee } from '../../data/serviceTerms';
 import { ApplicationDetailScreen } from '../tracking/ApplicationDetailScreen';
+import { fontPx } from '../../base/typeScale';
 
 /** The receipt's rows for an application as it was stored. */
 export function receiptRows(application: SubmittedApplication): readonly (readonly [string, string])[] {
@@ -65,7 +55,7 @@ export function PaymentSuccessScreen({ application }: { application: SubmittedAp
                 height={32}
                 style={{ objectFit: 'contain' }}
               />
-              <span style={{ color: css(primary), fontSize: 18, fontWeight: 700 }}>TAVIR</span>
+              <span style={{ color: roleCss.primary, fontSize: fontPx(18), fontWeight: 700 }}>TAVIR</span>
             </span>
           }
         />
@@ -102,10 +92,10 @@ export function PaymentSuccessScreen({ application }: { application: SubmittedAp
           <h2
             style={{
               margin: '12px 0 0',
-              fontSize: 20,
+              fontSize: fontPx(20),
               fontWeight: 700,
               textAlign: 'center',
-              color: css(ink),
+              color: roleCss.ink,
             }}
           >
             Payment Successful!
@@ -130,16 +120,16 @@ export function PaymentSuccessScreen({ application }: { application: SubmittedAp
           </section>
           <section
             aria-labelledby={nextStepsId}
-            style={{ marginTop: 12, background: css(paleBlue), borderRadius: 14, padding: 16, flex: 'none' }}
+            style={{ marginTop: 12, background: roleCss.paleBlue, borderRadius: 14, padding: 16, flex: 'none' }}
           >
-            <h3 id={nextStepsId} style={{ margin: 0, fontSize: 14, fontWeight: 600, color: css(ink) }}>
+            <h3 id={nextStepsId} style={{ margin: 0, fontSize: fontPx(14), fontWeight: 600, color: roleCss.ink }}>
               Next Steps
             </h3>
-            <p style={{ margin: '4px 0 0', fontSize: 13, color: css(ink) }}>
+            <p style={{ margin: '4px 0 0', fontSize: fontPx(13), color: roleCss.ink }}>
               Visit TAVIR Center for biometrics
             </p>
             <p
-              style={{ margin: '4px 0 0', fontSize: 12, color: css(onPaleBlueMuted), whiteSpace: 'pre-line' }}
+              style={{ margin: '4px 0 0', fontSize: fontPx(12), color: roleCss.onPaleBlueMuted, whiteSpace: 'pre-line' }}
             >
               {`${formatDateTime(application.appointment)}\nBole TAVIR Center`}
             </p>
@@ -155,7 +145,7 @@ export function PaymentSuccessScreen({ application }: { application: SubmittedAp
             marginTop: '12px',
             height: 50,
             borderRadius: '28px',
-            fontSize: 16,
+            fontSize: fontPx(16),
             fontWeight: 600,
           }}
         >
@@ -165,7 +155,7 @@ export function PaymentSuccessScreen({ application }: { application: SubmittedAp
           variant="text"
           fullWidth
           onClick={() => nav.popUntilFirst()}
-          sx={{ flex: 'none', marginTop: '4px', minHeight: 40, fontWeight: 500, fontSize: 14 }}
+          sx={{ flex: 'none', marginTop: '4px', minHeight: 40, fontWeight: 500, fontSize: fontPx(14) }}
         >
           Back to Home
         </Button>
@@ -177,7 +167,7 @@ export function PaymentSuccessScreen({ application }: { application: SubmittedAp
 function _LabelValueRow({ label, value }: { label: string; value: string }) {
   return (
     <div style={{ display: 'flex', alignItems: 'baseline' }}>
-      <dt style={{ fontSize: 12, color: css(muted) }}>{label}:</dt>
+      <dt style={{ fontSize: fontPx(12), color: roleCss.muted }}>{label}:</dt>
       {/* A long value (the transaction number) breaks inside the card when the text is enlarged. */}
       <dd
         style={{
@@ -186,9 +176,9 @@ function _LabelValueRow({ label, value }: { label: string; value: string }) {
           minWidth: 0,
           overflowWrap: 'anywhere',
           textAlign: 'end',
-          fontSize: 13,
+          fontSize: fontPx(13),
           fontWeight: 600,
-          color: css(ink),
+          color: roleCss.ink,
         }}
       >
         {value}
@@ -364,7 +354,7 @@ function LinkButton({
         minHeight: 40,
         minWidth: 0,
         padding: '0 8px',
-        fontSize: 13,
+        fontSize: fontPx(13),
         fontWeight: 500,
         lineHeight: 1.4,
         textTransform: 'none',

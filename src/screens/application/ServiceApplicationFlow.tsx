@@ -4,7 +4,7 @@ import { useNavigator, usePageInfo } from '../../toolkit/navigator';
 import { useSnackBar } from '../../toolkit/messenger';
 import { prefersReducedMotion, useMounted } from '../../toolkit/lifecycle';
 import { css, white } from '../../base/colors';
-import { ink, muted, softShadow } from '../../core/palette';
+import { softShadow, roleCss } from '../../core/palette';
 import {
   applicationFields,
   ApplicationValidators,
@@ -30,6 +30,7 @@ import {
 } from './flowState';
 import { useElementSize } from '../../toolkit/layout';
 import { ServiceDocumentsScreen } from './ServiceDocumentsScreen';
+import { fontPx } from '../../base/typeScale';
 
 interface _InfoFieldData {
   readonly name: ApplicationField;
@@ -254,15 +255,15 @@ function _InfoColumn({ title, subtitle, fields, form }: _InfoColumnData & { form
       <h2
         style={{
           margin: subtitle !== undefined ? 0 : '0 0 12px',
-          fontSize: 16,
+          fontSize: fontPx(16),
           fontWeight: 700,
-          color: css(ink),
+          color: roleCss.ink,
         }}
       >
         {title}
       </h2>
       {subtitle !== undefined && (
-        <p style={{ margin: '6px 0 12px', fontSize: 12, color: css(muted) }}>{subtitle}</p>
+        <p style={{ margin: '6px 0 12px', fontSize: fontPx(12), color: roleCss.muted }}>{subtitle}</p>
       )}
       {fields.map((f) => (
         <div key={f.label} style={{ marginBottom: 12 }}>

@@ -5,16 +5,7 @@ import { useNavigator } from '../../toolkit/navigator';
 import { useSnackBar } from '../../toolkit/messenger';
 import { useMounted } from '../../toolkit/lifecycle';
 import { css, white } from '../../base/colors';
-import {
-  background,
-  errorRed,
-  fieldBorder,
-  hint as hintGrey,
-  ink,
-  linkBlue,
-  muted,
-  uploadBorder,
-} from '../../core/palette';
+import { hint as hintGrey, linkBlue, roleCss } from '../../core/palette';
 import { maxDocumentBytes } from '../../core/config';
 import { DocumentValidators } from '../../core/validators';
 import { chosenFile, type ChosenFile } from '../../data/db/storedFiles';
@@ -29,6 +20,7 @@ import {
 } from './flowState';
 import { useElementSize } from '../../toolkit/layout';
 import { ServicePaymentScreen } from './ServicePaymentScreen';
+import { fontPx } from '../../base/typeScale';
 
 const _documents: readonly { readonly slot: DocumentSlot; readonly title: string; readonly hint: string }[] =
   [
@@ -81,7 +73,7 @@ export function ServiceDocumentsScreen({
 
   return (
     <_FlowPage title="Required Documents">
-      <p style={{ margin: '0 0 16px', fontSize: 13, color: css(muted), whiteSpace: 'pre-line' }}>
+      <p style={{ margin: '0 0 16px', fontSize: fontPx(13), color: roleCss.muted, whiteSpace: 'pre-line' }}>
         {'Please upload the required documents for your ' +
           location +
           ' - ' +
@@ -103,7 +95,7 @@ export function ServiceDocumentsScreen({
           />
         ))}
       </div>
-      <p style={{ margin: '0 0 20px', fontSize: 12, color: css(muted) }}>
+      <p style={{ margin: '0 0 20px', fontSize: fontPx(12), color: roleCss.muted }}>
         {`Accepted formats: JPG, PNG, PDF. Maximum file size: ${_maxMegabytes}MB`}
       </p>
       <_FlowFooter
@@ -126,7 +118,7 @@ const _blueButtonSx = {
   minHeight: 40,
   padding: '6px 16px',
   borderRadius: '10px',
-  backgroundColor: css(linkBlue),
+  backgroundColor: roleCss.linkBlue,
   color: css(white),
   fontWeight: 600,
 } as const;
@@ -179,15 +171,15 @@ const _DocumentCard = function DocumentCard({
         boxSizing: 'border-box',
         width: width ?? '100%',
         background: css(white),
-        border: `1px solid ${css(fieldBorder)}`,
+        border: `1px solid ${roleCss.fieldBorder}`,
         borderRadius: 16,
         padding: 16,
       }}
     >
-      <h2 id={titleId} style={{ margin: 0, fontSize: 14, fontWeight: 700, color: css(ink) }}>
+      <h2 id={titleId} style={{ margin: 0, fontSize: fontPx(14), fontWeight: 700, color: roleCss.ink }}>
         {title}
       </h2>
-      {hint !== '' && <p style={{ margin: '4px 0 0', fontSize: 11, color: css(muted) }}>{hint}</p>}
+      {hint !== '' && <p style={{ margin: '4px 0 0', fontSize: fontPx(11), color: roleCss.muted }}>{hint}</p>}
       <input
         ref={picker}
         type="file"
@@ -203,8 +195,8 @@ const _DocumentCard = function DocumentCard({
           height: file === undefined ? 120 : undefined,
           minHeight: 120,
           padding: file === undefined ? undefined : '12px 0',
-          background: css(background),
-          border: `1px solid ${css(uploadBorder)}`,
+          background: roleCss.background,
+          border: `1px solid ${roleCss.uploadBorder}`,
           borderRadius: 12,
           display: 'flex',
           flexDirection: 'column',
@@ -216,7 +208,7 @@ const _DocumentCard = function DocumentCard({
           <>
             <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
               <AppIcon name="cloud_upload_outlined" color={hintGrey} />
-              <span style={{ marginTop: 6, fontSize: 11, color: css(muted) }}>
+              <span style={{ marginTop: 6, fontSize: fontPx(11), color: roleCss.muted }}>
                 Drag and drop or click to upload
               </span>
             </div>
@@ -239,9 +231,9 @@ const _DocumentCard = function DocumentCard({
               <div style={{ flex: 1, minWidth: 0 }}>
                 <div
                   style={{
-                    fontSize: 13,
+                    fontSize: fontPx(13),
                     fontWeight: 600,
-                    color: css(ink),
+                    color: roleCss.ink,
                     overflow: 'hidden',
                     textOverflow: 'ellipsis',
                     whiteSpace: 'nowrap',
@@ -250,7 +242,7 @@ const _DocumentCard = function DocumentCard({
                 >
                   {file.name}
                 </div>
-                <div style={{ marginTop: 2, fontSize: 11, color: css(muted) }}>
+                <div style={{ marginTop: 2, fontSize: fontPx(11), color: roleCss.muted }}>
                   {formatFileSize(file.size)}
                 </div>
               </div>
@@ -277,8 +269,8 @@ const _DocumentCard = function DocumentCard({
                   minHeight: 40,
                   borderRadius: '10px',
                   fontWeight: 600,
-                  color: css(ink),
-                  borderColor: css(fieldBorder),
+                  color: roleCss.ink,
+                  borderColor: roleCss.fieldBorder,
                   backgroundColor: css(white),
                 }}
               >
@@ -289,7 +281,7 @@ const _DocumentCard = function DocumentCard({
         )}
       </div>
       {error !== undefined && (
-        <p id={errorId} role="alert" style={{ margin: '8px 0 0', fontSize: 12, color: css(errorRed) }}>
+        <p id={errorId} role="alert" style={{ margin: '8px 0 0', fontSize: fontPx(12), color: roleCss.errorRed }}>
           {error}
         </p>
       )}

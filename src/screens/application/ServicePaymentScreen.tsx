@@ -8,17 +8,7 @@ import type { IconName } from '../../base/glyphs';
 import { useNavigator } from '../../toolkit/navigator';
 import { snackBarClearance, useSnackBar } from '../../toolkit/messenger';
 import { css, white, withOpacity, type Argb } from '../../base/colors';
-import {
-  accent,
-  accentTint,
-  fieldBorder,
-  iconRed,
-  ink,
-  linkBlue,
-  muted,
-  radioOff,
-  successGreen,
-} from '../../core/palette';
+import { accent, accentTint, fieldBorder, iconRed, ink, linkBlue, muted, radioOff, successGreen, roleCss } from '../../core/palette';
 import {
   PaymentValidators,
   type FieldErrors,
@@ -40,6 +30,7 @@ import {
 } from './flowState';
 import { useElementSize } from '../../toolkit/layout';
 import { ServiceReviewScreen } from './ServiceReviewScreen';
+import { fontPx } from '../../base/typeScale';
 
 /** The methods by name; the stores and validators know them by the same ids. */
 const _PaymentMethod = Object.freeze({
@@ -374,10 +365,10 @@ const _PaymentMethodCard = function PaymentMethodCard({
           <span
             style={{ flex: 1, minWidth: 0, marginLeft: 12, display: 'flex', flexDirection: 'column', gap: 4 }}
           >
-            <span id={titleId} style={{ fontSize: 15, fontWeight: 700, color: css(ink) }}>
+            <span id={titleId} style={{ fontSize: fontPx(15), fontWeight: 700, color: roleCss.ink }}>
               {title}
             </span>
-            <span id={subtitleId} style={{ fontSize: 12, color: css(muted) }}>
+            <span id={subtitleId} style={{ fontSize: fontPx(12), color: roleCss.muted }}>
               {subtitle}
             </span>
           </span>
@@ -411,7 +402,7 @@ function _PhoneField(field: {
         autoComplete="tel"
         {...field}
       />
-      <p style={{ margin: '6px 0 0', fontSize: 11, color: css(muted) }}>
+      <p style={{ margin: '6px 0 0', fontSize: fontPx(11), color: roleCss.muted }}>
         You will receive an SMS confirmation code.
       </p>
     </div>
@@ -426,19 +417,19 @@ const _FeeBreakdownCard = function FeeBreakdownCard({ fee }: { fee: number }) {
       aria-labelledby={headingId}
       style={{
         background: css(white),
-        border: `1px solid ${css(fieldBorder)}`,
+        border: `1px solid ${roleCss.fieldBorder}`,
         borderRadius: 16,
         padding: 16,
       }}
     >
-      <h2 id={headingId} style={{ margin: '0 0 12px', fontSize: 16, fontWeight: 700, color: css(ink) }}>
+      <h2 id={headingId} style={{ margin: '0 0 12px', fontSize: fontPx(16), fontWeight: 700, color: roleCss.ink }}>
         Fee Breakdown
       </h2>
       <div style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>
         <_FeeRow label="Service Fee" value={formatFee(fee)} isTotal={false} />
         <_FeeRow label="Processing Fee" value={formatFee(0)} isTotal={false} />
       </div>
-      <hr style={{ margin: '11.5px 0', border: 0, borderTop: `1px solid ${css(fieldBorder)}` }} />
+      <hr style={{ margin: '11.5px 0', border: 0, borderTop: `1px solid ${roleCss.fieldBorder}` }} />
       <_FeeRow label="Total Amount" value={formatFee(fee)} isTotal />
     </section>
   );
@@ -446,7 +437,7 @@ const _FeeBreakdownCard = function FeeBreakdownCard({ fee }: { fee: number }) {
 
 function _FeeRow({ label, value, isTotal }: { label: string; value: string; isTotal: boolean }) {
   return (
-    <div style={{ display: 'flex', justifyContent: 'space-between', gap: 8, fontSize: 13 }}>
+    <div style={{ display: 'flex', justifyContent: 'space-between', gap: 8, fontSize: fontPx(13) }}>
       <span style={{ color: css(isTotal ? ink : muted), fontWeight: isTotal ? 700 : 500 }}>{label}</span>
       <span style={{ color: css(isTotal ? linkBlue : ink), fontWeight: isTotal ? 700 : 600 }}>{value}</span>
     </div>
@@ -468,7 +459,7 @@ const _TermsRow = function TermsRow({
         display: 'flex',
         alignItems: 'center',
         background: css(white),
-        border: `1px solid ${css(fieldBorder)}`,
+        border: `1px solid ${roleCss.fieldBorder}`,
         borderRadius: 12,
         padding: '4px 12px 4px 4px',
         marginBottom: 16,
@@ -479,7 +470,7 @@ const _TermsRow = function TermsRow({
         onChange={(e) => onChanged(e.target.checked)}
         slotProps={{ input: { 'aria-labelledby': textId } }}
       />
-      <span id={textId} style={{ flex: 1, marginLeft: 8, fontSize: 12, color: css(muted) }}>
+      <span id={textId} style={{ flex: 1, marginLeft: 8, fontSize: fontPx(12), color: roleCss.muted }}>
         I agree to the terms and conditions and privacy policy
       </span>
     </div>

@@ -6,7 +6,7 @@ import { useBackHandler, useNavigator, usePageInfo } from '../../toolkit/navigat
 import { useSnackBar } from '../../toolkit/messenger';
 import { prefersReducedMotion, useMounted } from '../../toolkit/lifecycle';
 import { css, white } from '../../base/colors';
-import { amberText, fieldBorder, ink, muted } from '../../core/palette';
+import { amberText, ink, muted, roleCss } from '../../core/palette';
 import {
   ApplicationValidators,
   parseCalendarDate,
@@ -21,6 +21,7 @@ import { formatFee, serviceTerms } from '../../data/serviceTerms';
 import { _FlowPage } from './flowFrame';
 import { useApplicationFlow, useFlowSnapshot, type DocumentSlot, type FlowSnapshot } from './flowState';
 import { PaymentSuccessScreen } from './PaymentSuccessScreen';
+import { fontPx } from '../../base/typeScale';
 
 export interface _ReviewRowData {
   readonly label: string;
@@ -213,10 +214,10 @@ export function ServiceReviewScreen() {
         aria-busy={submitting}
         aria-label="Submit Application"
         onClick={submit}
-        sx={{ marginTop: '16px', height: 52, borderRadius: '28px', fontSize: 16, fontWeight: 600 }}
+        sx={{ marginTop: '16px', height: 52, borderRadius: '28px', fontSize: fontPx(16), fontWeight: 600 }}
       >
         {submitting ? (
-          <CircularProgress aria-hidden="true" size={24} thickness={4} sx={{ color: css(ink) }} />
+          <CircularProgress aria-hidden="true" size={24} thickness={4} sx={{ color: roleCss.ink }} />
         ) : (
           'Submit Application'
         )}
@@ -226,7 +227,7 @@ export function ServiceReviewScreen() {
         fullWidth
         disabled={submitting}
         onClick={() => nav.pop()}
-        sx={{ marginTop: '8px', minHeight: 40, fontWeight: 500, fontSize: 14 }}
+        sx={{ marginTop: '8px', minHeight: 40, fontWeight: 500, fontSize: fontPx(14) }}
       >
         Back
       </Button>
@@ -248,12 +249,12 @@ function _ReviewSection({
       aria-label={title}
       style={{
         background: css(white),
-        border: `1px solid ${css(fieldBorder)}`,
+        border: `1px solid ${roleCss.fieldBorder}`,
         borderRadius: 16,
         padding: 16,
       }}
     >
-      <h2 style={{ margin: '0 0 12px', fontSize: 15, fontWeight: 700, color: css(ink) }}>{title}</h2>
+      <h2 style={{ margin: '0 0 12px', fontSize: fontPx(15), fontWeight: 700, color: roleCss.ink }}>{title}</h2>
       <dl style={{ margin: 0 }}>
         {rows.map((r) => (
           <_ReviewRow key={r.label} row={r} rowRef={(el) => register(r.label, el)} />
@@ -271,9 +272,9 @@ function _ReviewRow({ row, rowRef }: { row: _ReviewRowData; rowRef: (el: HTMLEle
       ref={rowRef}
       tabIndex={-1}
       data-missing={row.missing || undefined}
-      style={{ display: 'flex', justifyContent: 'space-between', gap: 8, marginBottom: 8, fontSize: 12 }}
+      style={{ display: 'flex', justifyContent: 'space-between', gap: 8, marginBottom: 8, fontSize: fontPx(12) }}
     >
-      <dt style={{ color: css(muted), flex: 'none' }}>{row.label}:</dt>
+      <dt style={{ color: roleCss.muted, flex: 'none' }}>{row.label}:</dt>
       <dd style={{ margin: 0, minWidth: 0, overflowWrap: 'anywhere', textAlign: 'end' }}>
         <span
           style={{ display: 'inline-flex', alignItems: 'center', gap: 4, fontWeight: 600, color: css(color) }}
@@ -282,7 +283,7 @@ function _ReviewRow({ row, rowRef }: { row: _ReviewRowData; rowRef: (el: HTMLEle
           {row.value}
         </span>
         {row.problem !== undefined && (
-          <span style={{ display: 'block', marginTop: 2, color: css(amberText) }}>{row.problem}</span>
+          <span style={{ display: 'block', marginTop: 2, color: roleCss.amberText }}>{row.problem}</span>
         )}
       </dd>
     </div>

@@ -4,7 +4,8 @@ import TextField from '@mui/material/TextField';
 import { AppIcon } from '../../toolkit/AppIcon';
 import type { IconName } from '../../base/glyphs';
 import { css, white } from '../../base/colors';
-import { errorRed, hint as hintGrey, ink } from '../../core/palette';
+import { hint as hintGrey, roleCss } from '../../core/palette';
+import { fontPx } from '../../base/typeScale';
 
 export type FlowFieldKind = 'text' | 'date' | 'select';
 
@@ -89,7 +90,7 @@ export const _FlowField = function FlowField({
     <div>
       <label
         htmlFor={id}
-        style={{ display: 'block', fontSize: 12, fontWeight: 600, color: css(ink), marginBottom: 6 }}
+        style={{ display: 'block', fontSize: fontPx(12), fontWeight: 600, color: roleCss.ink, marginBottom: 6 }}
       >
         {label}
       </label>
@@ -108,9 +109,9 @@ export const _FlowField = function FlowField({
         onBlur={() => setFocused(false)}
         sx={{
           '& .MuiOutlinedInput-root': fill === 'white' ? { backgroundColor: css(white) } : {},
-          '& .MuiFormHelperText-root': { marginLeft: 0, marginRight: 0, color: css(errorRed) },
+          '& .MuiFormHelperText-root': { marginLeft: 0, marginRight: 0, color: roleCss.errorRed },
           '& .MuiOutlinedInput-root.Mui-error .MuiOutlinedInput-notchedOutline': {
-            borderColor: css(errorRed),
+            borderColor: roleCss.errorRed,
           },
           // The field's own calendar icon stands for the picker; a tap anywhere on it opens it.
           '& input::-webkit-calendar-picker-indicator': { display: 'none' },
@@ -128,7 +129,7 @@ export const _FlowField = function FlowField({
                   left: 16,
                   pointerEvents: 'none',
                   color: css(hintGrey),
-                  fontSize: 16,
+                  fontSize: fontPx(16),
                 }}
               >
                 {hint}

@@ -6,10 +6,11 @@ import { snackBarClearance } from '../../toolkit/messenger';
 import { useNavigator } from '../../toolkit/navigator';
 import { Scaffold, useScaffold } from '../../toolkit/Scaffold';
 import { css, white } from '../../base/colors';
-import { background, fieldBorder, ink } from '../../core/palette';
+import { background, roleCss } from '../../core/palette';
 import { PageHeader } from '../../widgets/PageHeader';
 import { ProfileEndDrawer } from '../../widgets/ProfileEndDrawer';
 import { AlertsScreen } from '../account/AlertsScreen';
+import { fontPx } from '../../base/typeScale';
 
 /** Pieces the four application steps share. */
 
@@ -73,15 +74,15 @@ const footerButtonSx = {
   minHeight: 48,
   borderRadius: '24px',
   fontWeight: 600,
-  fontSize: 14,
+  fontSize: fontPx(14),
   padding: '12px 20px',
 } as const;
 
 const _outlinedSx = {
   // The border takes a pixel of the padding, so both buttons come out the same height.
   padding: '11px 19px',
-  color: css(ink),
-  borderColor: css(fieldBorder),
+  color: roleCss.ink,
+  borderColor: roleCss.fieldBorder,
   backgroundColor: css(white),
 } as const;
 

@@ -1,8 +1,8 @@
 import { useLayoutEffect, useRef } from 'react';
-import { accent, background, hint, ink, muted } from '../../core/palette';
+import { accent, background, hint, roleCss } from '../../core/palette';
 import { FavoriteServices, useFavoriteServices } from '../../data/models/favoriteServices';
 import { AppIcon } from '../../toolkit/AppIcon';
-import { css, type Argb } from '../../base/colors';
+import { type Argb } from '../../base/colors';
 import { useNavigator } from '../../toolkit/navigator';
 import { useProgressiveCount } from '../../toolkit/progressive';
 import { Scaffold, type ScaffoldHandle } from '../../toolkit/Scaffold';
@@ -11,6 +11,7 @@ import { ProfileEndDrawer } from '../../widgets/ProfileEndDrawer';
 import { AlertsScreen } from '../account/AlertsScreen';
 import styles from './FavoriteServicesScreen.module.css';
 import { ServiceOverviewScreen } from './ServiceOverviewScreen';
+import { fontPx } from '../../base/typeScale';
 
 const savedYellow: Argb = accent;
 
@@ -71,10 +72,10 @@ export function FavoriteServicesScreen() {
           }}
         >
           <AppIcon name="bookmark_border" size={48} color={hint} />
-          <p style={{ margin: '4px 0 0', fontSize: 16, fontWeight: 600, color: css(ink) }}>
+          <p style={{ margin: '4px 0 0', fontSize: fontPx(16), fontWeight: 600, color: roleCss.ink }}>
             No saved services yet.
           </p>
-          <p style={{ margin: 0, fontSize: 13, color: css(muted), textAlign: 'center' }}>
+          <p style={{ margin: 0, fontSize: fontPx(13), color: roleCss.muted, textAlign: 'center' }}>
             Save services from the details list to find them here.
           </p>
         </div>

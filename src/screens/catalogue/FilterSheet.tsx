@@ -3,21 +3,14 @@ import Button from '@mui/material/Button';
 import NativeSelect from '@mui/material/NativeSelect';
 import OutlinedInput from '@mui/material/OutlinedInput';
 import type { SxProps, Theme } from '@mui/material/styles';
-import {
-  fieldBorder,
-  headerBlue,
-  headerBlueDeep,
-  hint as hintGrey,
-  ink,
-  muted,
-  quietOutline,
-} from '../../core/palette';
+import { headerBlue, hint as hintGrey, muted, roleCss } from '../../core/palette';
 import type { CategoryEntry, InstitutionEntry, RegionEntry } from '../../data/serviceCatalog';
 import { AppIcon } from '../../toolkit/AppIcon';
 import { css, white, withOpacity } from '../../base/colors';
 import type { IconName } from '../../base/glyphs';
 import type { Close } from '../../toolkit/overlays';
 import styles from './FilterSheet.module.css';
+import { fontPx } from '../../base/typeScale';
 
 // The services browser's advanced filter: one drop-down per dimension the current tab does not show.
 
@@ -63,11 +56,11 @@ function dropdownDecoration(hint: string): _DropdownDecoration {
       width: '100%',
       backgroundColor: css(white),
       borderRadius: '12px',
-      fontSize: 14,
-      color: css(ink),
-      '& .MuiOutlinedInput-notchedOutline': { borderColor: css(fieldBorder), borderWidth: 1 },
-      '&:hover .MuiOutlinedInput-notchedOutline': { borderColor: css(fieldBorder) },
-      '&.Mui-focused .MuiOutlinedInput-notchedOutline': { borderColor: css(headerBlue), borderWidth: 1.5 },
+      fontSize: fontPx(14),
+      color: roleCss.ink,
+      '& .MuiOutlinedInput-notchedOutline': { borderColor: roleCss.fieldBorder, borderWidth: 1 },
+      '&:hover .MuiOutlinedInput-notchedOutline': { borderColor: roleCss.fieldBorder },
+      '&.Mui-focused .MuiOutlinedInput-notchedOutline': { borderColor: roleCss.headerBlue, borderWidth: 1.5 },
       '& .MuiNativeSelect-select': { padding: '10px 36px 10px 12px', minHeight: 20, borderRadius: '12px' },
       '& .MuiNativeSelect-select[data-hint]': { color: css(hintGrey) },
     },
@@ -227,7 +220,7 @@ export const _FilterSheet = function FilterSheet({
           width: 40,
           height: 4,
           borderRadius: 2,
-          backgroundColor: css(quietOutline),
+          backgroundColor: roleCss.quietOutline,
           margin: '12px auto 0',
         }}
       />
@@ -237,7 +230,7 @@ export const _FilterSheet = function FilterSheet({
           margin: '16px 16px 12px',
           padding: 16,
           borderRadius: 16,
-          background: `linear-gradient(to bottom right, ${css(headerBlue)}, ${css(headerBlueDeep)})`,
+          background: `linear-gradient(to bottom right, ${roleCss.headerBlue}, ${roleCss.headerBlueDeep})`,
           display: 'flex',
           alignItems: 'center',
           gap: 12,
@@ -245,9 +238,9 @@ export const _FilterSheet = function FilterSheet({
       >
         <AppIcon name="tune" size={24} color={white} />
         <div style={{ flex: 1, minWidth: 0 }}>
-          <h2 style={{ margin: 0, color: css(white), fontSize: 16, fontWeight: 700 }}>Advanced Filter</h2>
+          <h2 style={{ margin: 0, color: css(white), fontSize: fontPx(16), fontWeight: 700 }}>Advanced Filter</h2>
           <p
-            style={{ margin: '2px 0 0', color: css(withOpacity(white, 0.7)), fontSize: 12, lineHeight: 1.35 }}
+            style={{ margin: '2px 0 0', color: css(withOpacity(white, 0.7)), fontSize: fontPx(12), lineHeight: 1.35 }}
           >
             Narrow down services by citizen type, provider &amp; location
           </p>
@@ -281,8 +274,8 @@ export const _FilterSheet = function FilterSheet({
               minWidth: 0,
               minHeight: 48,
               borderRadius: '12px',
-              color: css(muted),
-              borderColor: css(quietOutline),
+              color: roleCss.muted,
+              borderColor: roleCss.quietOutline,
               fontWeight: 600,
             }}
           >
@@ -299,7 +292,7 @@ export const _FilterSheet = function FilterSheet({
               minHeight: 48,
               padding: '0 16px',
               borderRadius: '12px',
-              backgroundColor: css(headerBlue),
+              backgroundColor: roleCss.headerBlue,
               color: css(white),
               fontWeight: 600,
             }}

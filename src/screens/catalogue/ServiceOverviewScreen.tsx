@@ -1,6 +1,6 @@
 import { useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import Button from '@mui/material/Button';
-import { background, headerBlue, headerBlueDeep, onPaleBlue } from '../../core/palette';
+import { background, onPaleBlue, roleAlphaCss, roleCss } from '../../core/palette';
 import { AppIcon } from '../../toolkit/AppIcon';
 import { css, white, withOpacity } from '../../base/colors';
 import type { IconName } from '../../base/glyphs';
@@ -12,6 +12,7 @@ import { ProfileEndDrawer } from '../../widgets/ProfileEndDrawer';
 import { AlertsScreen } from '../account/AlertsScreen';
 import { ServiceApplicationFlow } from '../application/ServiceApplicationFlow';
 import styles from './ServiceOverviewScreen.module.css';
+import { fontPx } from '../../base/typeScale';
 
 const defaultDescription =
   'Apply for this service digitally with guided steps, secure payments and real-time tracking.';
@@ -107,14 +108,14 @@ export function ServiceOverviewScreen({
                     <ServiceApplicationFlow serviceTitle={serviceTitle} location={applicationLocation} />,
                   )
                 }
-                sx={{ height: 52, padding: '0 24px', borderRadius: '28px', fontSize: 16, fontWeight: 600 }}
+                sx={{ height: 52, padding: '0 24px', borderRadius: '28px', fontSize: fontPx(16), fontWeight: 600 }}
               >
                 Start application
               </Button>
               <Button
                 variant="text"
                 onClick={() => navigator.pop()}
-                sx={{ fontWeight: 500, fontSize: 14, minHeight: 48 }}
+                sx={{ fontWeight: 500, fontSize: fontPx(14), minHeight: 48 }}
               >
                 Back to services
               </Button>
@@ -150,8 +151,8 @@ const _OverviewHeaderCard = function OverviewHeaderCard({
         gap: 14,
         padding: 20,
         borderRadius: 18,
-        background: `linear-gradient(to bottom right, ${css(headerBlue)}, ${css(headerBlueDeep)})`,
-        boxShadow: `0 10px 24px ${css(withOpacity(headerBlue, 0.28))}`,
+        background: `linear-gradient(to bottom right, ${roleCss.headerBlue}, ${roleCss.headerBlueDeep})`,
+        boxShadow: `0 10px 24px ${roleAlphaCss('headerBlue', 0.28)}`,
       }}
     >
       <span
@@ -169,10 +170,10 @@ const _OverviewHeaderCard = function OverviewHeaderCard({
         <AppIcon name="layers_outlined" size={22} color={white} />
       </span>
       <div style={{ flex: 1, minWidth: 0 }}>
-        <h2 style={{ margin: 0, color: css(white), fontSize: 18, fontWeight: 700, overflowWrap: 'anywhere' }}>
+        <h2 style={{ margin: 0, color: css(white), fontSize: fontPx(18), fontWeight: 700, overflowWrap: 'anywhere' }}>
           {title}
         </h2>
-        <p style={{ margin: '6px 0 0', color: css(withOpacity(white, 0.7)), fontSize: 12, lineHeight: 1.4 }}>
+        <p style={{ margin: '6px 0 0', color: css(withOpacity(white, 0.7)), fontSize: fontPx(12), lineHeight: 1.4 }}>
           {description ?? defaultDescription}
         </p>
       </div>

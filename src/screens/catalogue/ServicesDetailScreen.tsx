@@ -2,7 +2,7 @@ import { useDeferredValue, useRef, useState, type CSSProperties, type RefObject 
 import cardStyles from './ServiceCard.module.css';
 import IconButton from '@mui/material/IconButton';
 import InputBase from '@mui/material/InputBase';
-import { accent, background, fieldFill, hint, muted, titleInk } from '../../core/palette';
+import { accent, background, hint, muted, roleCss } from '../../core/palette';
 import { FavoriteServices, useFavoriteServices } from '../../data/models/favoriteServices';
 import type { ServiceDetailData, ServiceItemData, ServiceTagData } from '../../data/serviceCatalog';
 import { filterServices } from '../../data/serviceSearch';
@@ -16,6 +16,7 @@ import { PageHeader } from '../../widgets/PageHeader';
 import { ProfileEndDrawer } from '../../widgets/ProfileEndDrawer';
 import { AlertsScreen } from '../account/AlertsScreen';
 import { ServiceOverviewScreen } from './ServiceOverviewScreen';
+import { fontPx } from '../../base/typeScale';
 
 const savedYellow: Argb = accent;
 
@@ -62,7 +63,7 @@ export function ServicesDetailScreen({ detail }: { detail: ServiceDetailData }) 
           {_buildSearchBar(query, setQuery, searchInput)}
           {_buildSectionHeader(detail.icon, detail.subtitle)}
           {detail.services.length === 0 ? (
-            <p style={{ margin: '24px 0', textAlign: 'center', color: css(muted), fontSize: 14 }}>
+            <p style={{ margin: '24px 0', textAlign: 'center', color: roleCss.muted, fontSize: fontPx(14) }}>
               No services in this region yet.
             </p>
           ) : services.length === 0 ? (
@@ -71,8 +72,8 @@ export function ServicesDetailScreen({ detail }: { detail: ServiceDetailData }) 
               style={{
                 margin: '24px 0',
                 textAlign: 'center',
-                color: css(muted),
-                fontSize: 14,
+                color: roleCss.muted,
+                fontSize: fontPx(14),
                 overflowWrap: 'anywhere',
               }}
             >
@@ -118,7 +119,7 @@ function _buildSearchBar(
         height: 48,
         padding: query === '' ? '0 16px' : '0 4px 0 16px',
         borderRadius: 30,
-        backgroundColor: css(fieldFill),
+        backgroundColor: roleCss.fieldFill,
         marginBottom: 20,
       }}
     >
@@ -131,8 +132,8 @@ function _buildSearchBar(
         inputProps={{ 'aria-label': 'Search services', enterKeyHint: 'search' }}
         sx={{
           flex: 1,
-          fontSize: 14,
-          '& input::placeholder': { color: css(hint), opacity: 1 },
+          fontSize: fontPx(14),
+          '& input::placeholder': { color: roleCss.hint, opacity: 1 },
         }}
       />
       {query !== '' && (
@@ -156,7 +157,7 @@ function _buildSectionHeader(icon: IconName, subtitle: string) {
   return (
     <div style={{ display: 'flex', alignItems: 'center', gap: 8, marginBottom: 14 }}>
       <AppIcon name={icon} size={24} color={black} />
-      <h2 style={{ margin: 0, fontSize: 18, fontWeight: 700, color: css(titleInk) }}>{subtitle}</h2>
+      <h2 style={{ margin: 0, fontSize: fontPx(18), fontWeight: 700, color: roleCss.titleInk }}>{subtitle}</h2>
     </div>
   );
 }

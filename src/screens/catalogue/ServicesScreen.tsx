@@ -2,7 +2,7 @@ import { useCallback, useId, useState, type CSSProperties, type ReactNode } from
 import Button from '@mui/material/Button';
 import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
-import { background, headerBlue, highlightAmber, ink, muted, regionBlue } from '../../core/palette';
+import { background, headerBlue, regionBlue, roleCss } from '../../core/palette';
 import {
   ServiceCatalog,
   type CategoryEntry,
@@ -12,7 +12,7 @@ import {
 } from '../../data/serviceCatalog';
 import { AppIcon } from '../../toolkit/AppIcon';
 import { assetUrl } from '../../toolkit/assets';
-import { css } from '../../base/colors';
+
 import { HeaderBar } from '../../toolkit/HeaderBar';
 import { useMounted } from '../../toolkit/lifecycle';
 import { useNavigator } from '../../toolkit/navigator';
@@ -24,6 +24,7 @@ import { AlertsScreen } from '../account/AlertsScreen';
 import { _FilterSheet, countSet, noFilters, type _FilterResult, type _Filters } from './FilterSheet';
 import { ServicesDetailScreen } from './ServicesDetailScreen';
 import styles from './ServicesScreen.module.css';
+import { fontPx } from '../../base/typeScale';
 
 const tabLabels = ['Categories', 'Institutions', 'Region'] as const;
 const tabSwitchMs = 300;
@@ -115,7 +116,7 @@ export function ServicesScreen({ onOpenProfile }: { onOpenProfile: () => void })
             '& .MuiTabs-indicator': {
               height: '100%',
               borderRadius: '12px',
-              backgroundColor: css(highlightAmber),
+              backgroundColor: roleCss.highlightAmber,
               zIndex: 0,
             },
           }}
@@ -135,11 +136,11 @@ export function ServicesScreen({ onOpenProfile }: { onOpenProfile: () => void })
                 // under its neighbour.
                 px: 0.5,
                 overflowWrap: 'anywhere',
-                fontSize: 14,
+                fontSize: fontPx(14),
                 textTransform: 'none',
                 fontWeight: 500,
-                color: css(muted),
-                '&.Mui-selected': { color: css(ink), fontWeight: 700 },
+                color: roleCss.muted,
+                '&.Mui-selected': { color: roleCss.ink, fontWeight: 700 },
                 // The tab row clips what lies outside it: the focus ring goes inside the tab.
                 '&.Mui-focusVisible': { outlineOffset: '-3px', borderRadius: '12px' },
               }}
@@ -153,7 +154,7 @@ export function ServicesScreen({ onOpenProfile }: { onOpenProfile: () => void })
             variant="text"
             onClick={() => void openFilterModal()}
             startIcon={<AppIcon name="tune" size={20} />}
-            sx={{ color: css(muted), fontWeight: 600, minHeight: 40 }}
+            sx={{ color: roleCss.muted, fontWeight: 600, minHeight: 40 }}
           >
             Advanced Filter
           </Button>
@@ -162,7 +163,7 @@ export function ServicesScreen({ onOpenProfile }: { onOpenProfile: () => void })
             variant="outlined"
             onClick={() => void openFilterModal()}
             startIcon={<AppIcon name="tune" size={20} />}
-            sx={{ color: css(headerBlue), borderColor: css(headerBlue), fontWeight: 600, minHeight: 40 }}
+            sx={{ color: roleCss.headerBlue, borderColor: roleCss.headerBlue, fontWeight: 600, minHeight: 40 }}
           >
             {`Advanced Filter (${activeFilterCount})`}
           </Button>

@@ -4,10 +4,11 @@ import { AppIcon } from '../../toolkit/AppIcon';
 import { PdfView } from '../../toolkit/PdfView';
 import { assetUrl } from '../../toolkit/assets';
 import { useElementSize } from '../../toolkit/layout';
-import { css } from '../../base/colors';
-import { imageBorder, muted } from '../../core/palette';
+
+import { muted, roleCss } from '../../core/palette';
 import type { ChosenFile } from '../../data/db/storedFiles';
 import { documentFile, previewKind, type LibraryDocument } from './documentFiles';
+import { fontPx } from '../../base/typeScale';
 
 /** The image box's width. */
 export const imageWidth = 320;
@@ -57,8 +58,8 @@ function Placeholder() {
         alignItems: 'center',
         justifyContent: 'center',
         gap: 8,
-        color: css(muted),
-        fontSize: 13,
+        color: roleCss.muted,
+        fontSize: fontPx(13),
       }}
     >
       <AppIcon name="description_outlined" size={48} color={muted} />
@@ -153,7 +154,7 @@ export function DocumentBox({ picture, document }: { picture: string; document: 
         style={{
           boxSizing: 'content-box',
           maxWidth: '100%',
-          border: `1px solid ${css(imageBorder)}`,
+          border: `1px solid ${roleCss.imageBorder}`,
           borderRadius: 8,
           overflow: 'hidden',
           display: 'flex',

@@ -4,12 +4,13 @@ import type { IconName } from '../../base/glyphs';
 import { HeaderBar } from '../../toolkit/HeaderBar';
 import { useNavigator } from '../../toolkit/navigator';
 import { Scaffold } from '../../toolkit/Scaffold';
-import { css } from '../../base/colors';
-import { background, headerBlue, ink, muted } from '../../core/palette';
+
+import { background, headerBlue, roleCss } from '../../core/palette';
 import { _DownloadButton, _StatusPill, _ViewButton, documentBlue, useDocumentDownload } from './documentControls';
 import { DocumentBox } from './DocumentPreview';
 import { DocumentPage } from './DocumentPage';
 import type { LibraryDocument } from './documentFiles';
+import { fontPx } from '../../base/typeScale';
 
 interface _DocumentInfo {
   readonly icon: IconName;
@@ -70,8 +71,8 @@ export function MyDocumentViewerScreen({
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: 16 }}>
         <div style={{ display: 'flex', alignItems: 'flex-start' }}>
           <AppIcon name={doc.icon} size={32} color={documentBlue} />
-          <div style={{ flex: 1, minWidth: 0, marginLeft: 8, fontSize: 12, color: css(muted) }}>
-            <h2 style={{ margin: 0, fontSize: 15, fontWeight: 700, color: css(ink), overflowWrap: 'anywhere' }}>
+          <div style={{ flex: 1, minWidth: 0, marginLeft: 8, fontSize: fontPx(12), color: roleCss.muted }}>
+            <h2 style={{ margin: 0, fontSize: fontPx(15), fontWeight: 700, color: roleCss.ink, overflowWrap: 'anywhere' }}>
               {doc.title}
             </h2>
             <div style={{ marginTop: 4 }}>{doc.type}</div>

@@ -7,7 +7,7 @@ import {
   useState,
 } from 'react';
 import ButtonBase from '@mui/material/ButtonBase';
-import { background, headerBlue, hint } from '../../core/palette';
+import { background, headerBlue, hint, roleCss } from '../../core/palette';
 import { AppIcon } from '../../toolkit/AppIcon';
 import { useBarController } from '../../toolkit/barController';
 import { black, css, white, withOpacity } from '../../base/colors';
@@ -145,7 +145,7 @@ export function MainShell({ onLogout }: { onLogout: () => void }) {
         height: 62,
         borderRadius: '50%',
         overflow: 'hidden',
-        backgroundColor: css(headerBlue),
+        backgroundColor: roleCss.headerBlue,
         boxShadow: `0 4px 10px ${css(withOpacity(black, 0.25))}`,
         color: css(white),
         // Pushed to the far end of the row, beside the bar.
@@ -153,7 +153,7 @@ export function MainShell({ onLogout }: { onLogout: () => void }) {
         marginRight: '12px',
         marginBottom: '20px',
         flex: 'none',
-        '&.Mui-focusVisible': { outline: `2px solid ${css(headerBlue)}`, outlineOffset: 2 },
+        '&.Mui-focusVisible': { outline: `2px solid ${roleCss.headerBlue}`, outlineOffset: 2 },
       }}
     >
       <AiNavIcon color={white} size={30} />

@@ -2,9 +2,10 @@ import ButtonBase from '@mui/material/ButtonBase';
 import CircularProgress from '@mui/material/CircularProgress';
 import Fingerprint from '@mui/icons-material/Fingerprint';
 import { black, css, white, withOpacity } from '../../base/colors';
-import { linkBlue, primary } from '../../core/palette';
+import { linkBlue, roleCss } from '../../core/palette';
 import { useT } from '../../i18n';
 import { GlyphIcon } from '../../toolkit/GlyphIcon';
+import { fontPx } from '../../base/typeScale';
 
 /** The round fingerprint button with its label; while `busy`, a ring takes the glyph's place. */
 export function BiometricButton({
@@ -40,17 +41,17 @@ export function BiometricButton({
           height: 80,
           borderRadius: '50%',
           backgroundColor: css(white),
-          border: `2px solid ${css(linkBlue)}`,
+          border: `2px solid ${roleCss.linkBlue}`,
           boxShadow: `0 4px 12px ${css(withOpacity(black, 0.06))}`,
         }}
       >
         {busy ? (
-          <CircularProgress aria-hidden="true" size={36} thickness={4} sx={{ color: css(linkBlue) }} />
+          <CircularProgress aria-hidden="true" size={36} thickness={4} sx={{ color: roleCss.linkBlue }} />
         ) : (
           <GlyphIcon icon={Fingerprint} name="fingerprint" size={44} color={linkBlue} />
         )}
       </span>
-      <span style={{ color: css(primary), fontSize: 14, fontWeight: 500 }}>{t(label)}</span>
+      <span style={{ color: roleCss.primary, fontSize: fontPx(14), fontWeight: 500 }}>{t(label)}</span>
     </ButtonBase>
   );
 }

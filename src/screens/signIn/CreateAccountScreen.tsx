@@ -3,18 +3,7 @@ import Button from '@mui/material/Button';
 import IconButton from '@mui/material/IconButton';
 import { styled } from '@mui/material/styles';
 import { maxDocumentBytes } from '../../core/config';
-import {
-  accent,
-  errorRed,
-  linkBlue,
-  pageDot,
-  primary,
-  signInBorder,
-  signInFill,
-  signInHeading,
-  signInHint,
-  signInText,
-} from '../../core/palette';
+import { accent, pageDot, signInBorder, signInFill, signInHeading, signInHint, signInText, roleCss } from '../../core/palette';
 import {
   normalizeEthiopianPhone,
   registrationFields,
@@ -34,6 +23,7 @@ import { black, css, white, withOpacity } from '../../base/colors';
 import { CustomPaint } from '../../toolkit/CustomPaint';
 import { visuallyHidden } from '../../toolkit/visuallyHidden';
 import { _DashedCirclePainter } from './painters/dashedCirclePainter';
+import { fontPx } from '../../base/typeScale';
 
 const heading = signInHeading;
 const secondaryText = signInText;
@@ -96,15 +86,15 @@ const _Input = styled('input')({
   boxSizing: 'border-box',
   padding: '14px 16px',
   font: 'inherit',
-  fontSize: 14,
+  fontSize: fontPx(14),
   color: css(heading),
   backgroundColor: css(white),
   border: `1px solid ${css(boxBorder)}`,
   borderRadius: 12,
   outline: 'none',
   '&::placeholder': { color: css(hintText), opacity: 1 },
-  '&:focus-visible': { outline: `2px solid ${css(linkBlue)}`, outlineOffset: 1 },
-  '&[aria-invalid="true"]': { borderColor: css(errorRed) },
+  '&:focus-visible': { outline: `2px solid ${roleCss.linkBlue}`, outlineOffset: 1 },
+  '&[aria-invalid="true"]': { borderColor: roleCss.errorRed },
 });
 
 // The native date field, drawn like the others: its own picker button is stretched, unseen, over
@@ -128,7 +118,7 @@ const _DateInput = styled(_Input)({
 
 const labelStyle = {
   display: 'block',
-  fontSize: 13,
+  fontSize: fontPx(13),
   fontWeight: 600,
   color: css(heading),
   marginBottom: 6,
@@ -137,7 +127,7 @@ const labelStyle = {
 const _FieldError = function FieldError({ id, text }: { id: string; text: string | undefined }) {
   if (text === undefined) return null;
   return (
-    <p id={id} style={{ margin: '6px 4px 0', fontSize: 12, color: css(errorRed) }}>
+    <p id={id} style={{ margin: '6px 4px 0', fontSize: fontPx(12), color: roleCss.errorRed }}>
       {text}
     </p>
   );
@@ -186,7 +176,7 @@ const _PhoneField = function PhoneField({ error, inputRef, onText, ...input }: O
             display: 'flex',
             alignItems: 'center',
             padding: '14px 12px',
-            fontSize: 14,
+            fontSize: fontPx(14),
             fontWeight: 500,
             color: css(heading),
             backgroundColor: css(boxFill),
@@ -282,7 +272,7 @@ const _AddPhoto = function AddPhoto() {
           textAlign: 'center',
           lineHeight: 1.15,
           color: css(heading),
-          fontSize: 13,
+          fontSize: fontPx(13),
           fontWeight: 500,
         }}
       >
@@ -293,7 +283,7 @@ const _AddPhoto = function AddPhoto() {
 };
 
 const _PhotoTarget = styled('label')({
-  '&:has(input:focus-visible)': { outline: `2px solid ${css(linkBlue)}`, outlineOffset: 2 },
+  '&:has(input:focus-visible)': { outline: `2px solid ${roleCss.linkBlue}`, outlineOffset: 2 },
 });
 
 const _PhotoPicker = function PhotoPicker({
@@ -475,10 +465,10 @@ export function CreateAccountScreen({
               alt=""
               style={{ width: 88, height: 88, objectFit: 'contain' }}
             />
-            <span style={{ marginTop: 12, color: css(primary), fontSize: 22, fontWeight: 700 }}>TAVIR</span>
+            <span style={{ marginTop: 12, color: roleCss.primary, fontSize: fontPx(22), fontWeight: 700 }}>TAVIR</span>
           </div>
           <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', marginTop: 18 }}>
-            <span style={{ fontSize: 13, color: css(secondaryText) }}>Step 1 of 4</span>
+            <span style={{ fontSize: fontPx(13), color: css(secondaryText) }}>Step 1 of 4</span>
             <div aria-hidden="true" style={{ display: 'flex', marginTop: 8 }}>
               {[accent, inactiveDot, inactiveDot, inactiveDot].map((color, i) => (
                 <span
@@ -498,7 +488,7 @@ export function CreateAccountScreen({
             style={{
               margin: '10px 0 18px',
               textAlign: 'center',
-              fontSize: 28,
+              fontSize: fontPx(28),
               fontWeight: 800,
               color: css(heading),
             }}
@@ -539,14 +529,14 @@ export function CreateAccountScreen({
             variant="contained"
             onClick={submit}
             fullWidth
-            sx={{ height: 52, borderRadius: '28px', fontSize: 16, fontWeight: 600 }}
+            sx={{ height: 52, borderRadius: '28px', fontSize: fontPx(16), fontWeight: 600 }}
           >
             Continue
           </Button>
         </div>
         <div style={{ display: 'flex', justifyContent: 'center', alignItems: 'center', paddingBottom: 8 }}>
-          <span style={{ color: css(secondaryText), fontSize: 13 }}>Already have account? </span>
-          <Button variant="text" onClick={onLogin} sx={{ fontSize: 13, fontWeight: 600, minHeight: 40 }}>
+          <span style={{ color: css(secondaryText), fontSize: fontPx(13) }}>Already have account? </span>
+          <Button variant="text" onClick={onLogin} sx={{ fontSize: fontPx(13), fontWeight: 600, minHeight: 40 }}>
             Login
           </Button>
         </div>

@@ -1,13 +1,14 @@
 import { useEffect, useRef, useState } from 'react';
 import Button from '@mui/material/Button';
-import { css } from '../../base/colors';
-import { background, errorRed, ink, muted, primary } from '../../core/palette';
+
+import { roleCss } from '../../core/palette';
 import { biometricSignIn } from '../../data/biometricSignIn';
 import { useT } from '../../i18n';
 import { msg } from '../../i18n/msg';
 import { assetUrl } from '../../toolkit/assets';
 import { useMounted } from '../../toolkit/lifecycle';
 import { BiometricButton } from './BiometricButton';
+import { fontPx } from '../../base/typeScale';
 
 export const lockCheckFailed = msg('The check did not pass. Try again, or use your password instead.');
 export const lockCheckUnavailable = msg(
@@ -56,7 +57,7 @@ export function LockScreen({
         inset: 0,
         display: 'flex',
         flexDirection: 'column',
-        backgroundColor: css(background),
+        backgroundColor: roleCss.background,
         padding:
           'env(safe-area-inset-top) env(safe-area-inset-right) env(safe-area-inset-bottom) env(safe-area-inset-left)',
       }}
@@ -81,14 +82,14 @@ export function LockScreen({
             alt=""
             style={{ width: 52, height: 52, objectFit: 'contain' }}
           />
-          <span style={{ color: css(primary), fontSize: 18, fontWeight: 700 }}>TAVIR</span>
+          <span style={{ color: roleCss.primary, fontSize: fontPx(18), fontWeight: 700 }}>TAVIR</span>
         </div>
 
         <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 8 }}>
-          <h1 style={{ margin: 0, fontSize: 22, fontWeight: 700, color: css(ink) }}>
+          <h1 style={{ margin: 0, fontSize: fontPx(22), fontWeight: 700, color: roleCss.ink }}>
             {t("Confirm it's you")}
           </h1>
-          <p style={{ margin: 0, maxWidth: 300, fontSize: 14, lineHeight: 1.45, color: css(muted) }}>
+          <p style={{ margin: 0, maxWidth: 300, fontSize: fontPx(14), lineHeight: 1.45, color: roleCss.muted }}>
             {t('Use your fingerprint, face or screen lock to open TAVIR.')}
           </p>
         </div>
@@ -96,11 +97,11 @@ export function LockScreen({
         <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 12 }}>
           <BiometricButton label={msg('Unlock with Biometrics')} busy={busy} onClick={() => void unlock()} />
           {message !== null && (
-            <p role="alert" style={{ margin: 0, maxWidth: 300, fontSize: 13, color: css(errorRed) }}>
+            <p role="alert" style={{ margin: 0, maxWidth: 300, fontSize: fontPx(13), color: roleCss.errorRed }}>
               {t(message)}
             </p>
           )}
-          <Button variant="text" onClick={onUsePassword} sx={{ fontSize: 14, minHeight: 40 }}>
+          <Button variant="text" onClick={onUsePassword} sx={{ fontSize: fontPx(14), minHeight: 40 }}>
             {t('Use password instead')}
           </Button>
         </div>

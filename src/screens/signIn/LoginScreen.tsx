@@ -5,19 +5,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import { styled } from '@mui/material/styles';
 import { loginMailDomain } from '../../core/config';
-import {
-  accent,
-  background,
-  errorRed,
-  fieldBorder,
-  fieldFill,
-  hint,
-  ink,
-  linkBlue,
-  muted,
-  onAccent,
-  primary,
-} from '../../core/palette';
+import { accent, fieldBorder, ink, linkBlue, muted, onAccent, roleCss } from '../../core/palette';
 import { LoginValidators, pastedEthiopianPhone } from '../../core/validators';
 import { LoginError, MockApi } from '../../data/api/mockApi';
 import { GlyphIcon } from '../../toolkit/GlyphIcon';
@@ -45,6 +33,7 @@ import {
   type AppLanguage,
   type Translate,
 } from '../../i18n';
+import { fontPx } from '../../base/typeScale';
 
 const otpSendingMs = 2000;
 const otpCountdownSeconds = 60;
@@ -70,10 +59,10 @@ const _Input = styled('input')({
   background: 'transparent',
   padding: '14px 16px',
   font: 'inherit',
-  fontSize: 15,
-  color: css(ink),
-  '&::placeholder': { color: css(hint), opacity: 1 },
-  '&:disabled': { color: css(muted) },
+  fontSize: fontPx(15),
+  color: roleCss.ink,
+  '&::placeholder': { color: roleCss.hint, opacity: 1 },
+  '&:disabled': { color: roleCss.muted },
   '&:focus-visible': { outline: 'none' },
 });
 
@@ -83,10 +72,10 @@ const _Box = styled('div')({
   alignItems: 'center',
   minHeight: 52,
   backgroundColor: css(white),
-  border: `1px solid ${css(fieldBorder)}`,
+  border: `1px solid ${roleCss.fieldBorder}`,
   borderRadius: 12,
   overflow: 'hidden',
-  '&:has(input:focus-visible)': { outline: `2px solid ${css(linkBlue)}`, outlineOffset: 1 },
+  '&:has(input:focus-visible)': { outline: `2px solid ${roleCss.linkBlue}`, outlineOffset: 1 },
 });
 
 const _FieldBox = function FieldBox({
@@ -103,7 +92,7 @@ const _FieldBox = function FieldBox({
     <div>
       <_Box>{children}</_Box>
       {error !== null && (
-        <p id={errorId} role="alert" style={{ margin: '6px 12px 0', fontSize: 12, color: css(errorRed) }}>
+        <p id={errorId} role="alert" style={{ margin: '6px 12px 0', fontSize: fontPx(12), color: roleCss.errorRed }}>
           {t(error)}
         </p>
       )}
@@ -131,7 +120,7 @@ const _LanguageSwitch = function LanguageSwitch({
         minHeight: 40,
         px: '6px',
         borderRadius: '8px',
-        fontSize: 15,
+        fontSize: fontPx(15),
         fontWeight: 500,
         // Roboto has no Ethiopic glyphs.
         fontFamily: english ? 'inherit' : "'Noto Sans Ethiopic', Roboto, sans-serif",
@@ -144,7 +133,7 @@ const _LanguageSwitch = function LanguageSwitch({
   return (
     <div role="group" aria-label={t('Language')} style={{ display: 'flex', alignItems: 'center' }}>
       {label('አማ', 'am', false)}
-      <span aria-hidden="true" style={{ fontSize: 15, color: css(muted) }}>
+      <span aria-hidden="true" style={{ fontSize: fontPx(15), color: roleCss.muted }}>
         |
       </span>
       {label('EN', 'en', true)}
@@ -175,7 +164,7 @@ const _MethodSwitch = function MethodSwitch({
           backgroundColor: css(selected ? white : transparent),
           boxShadow: selected ? `0 3px 10px ${css(withOpacity(black, 0.06))}` : 'none',
           color: css(selected ? linkBlue : unselectedChipText),
-          fontSize: 13,
+          fontSize: fontPx(13),
           fontWeight: 600,
           transition: 'background-color 180ms, border-color 180ms, box-shadow 180ms, color 180ms',
         }}
@@ -188,7 +177,7 @@ const _MethodSwitch = function MethodSwitch({
     <div
       role="group"
       aria-label={t('Sign-in method')}
-      style={{ display: 'flex', gap: 6, padding: 4, borderRadius: 14, backgroundColor: css(fieldFill) }}
+      style={{ display: 'flex', gap: 6, padding: 4, borderRadius: 14, backgroundColor: roleCss.fieldFill }}
     >
       {chip(t('Phone Number'), false)}
       {chip(t('National ID'), true)}
@@ -345,7 +334,7 @@ export function LoginScreen({
   const described = (field: keyof typeof errorIds) =>
     fieldErrors[field] !== null ? { 'aria-invalid': true, 'aria-describedby': errorIds[field] } : {};
 
-  const textButton = { fontSize: 14, minHeight: 40 };
+  const textButton = { fontSize: fontPx(14), minHeight: 40 };
 
   return (
     <div
@@ -354,7 +343,7 @@ export function LoginScreen({
         inset: 0,
         display: 'flex',
         flexDirection: 'column',
-        backgroundColor: css(background),
+        backgroundColor: roleCss.background,
         padding:
           'env(safe-area-inset-top) env(safe-area-inset-right) env(safe-area-inset-bottom) env(safe-area-inset-left)',
       }}
@@ -383,10 +372,10 @@ export function LoginScreen({
               alt=""
               style={{ width: 52, height: 52, objectFit: 'contain' }}
             />
-            <span style={{ color: css(primary), fontSize: 18, fontWeight: 700 }}>TAVIR</span>
+            <span style={{ color: roleCss.primary, fontSize: fontPx(18), fontWeight: 700 }}>TAVIR</span>
           </div>
 
-          <h1 style={{ margin: 0, textAlign: 'center', fontSize: 22, fontWeight: 700, color: css(ink) }}>
+          <h1 style={{ margin: 0, textAlign: 'center', fontSize: fontPx(22), fontWeight: 700, color: roleCss.ink }}>
             {t('Welcome Back')}
           </h1>
 
@@ -422,7 +411,7 @@ export function LoginScreen({
                       borderRadius: '12px 0 0 12px',
                       backgroundColor: css(sendActive ? accent : fieldBorder),
                       color: css(sendActive ? onAccent : muted),
-                      fontSize: 12,
+                      fontSize: fontPx(12),
                       fontWeight: 600,
                     }}
                   >
@@ -450,9 +439,9 @@ export function LoginScreen({
                       display: 'flex',
                       alignItems: 'center',
                       paddingLeft: 16,
-                      fontSize: 15,
+                      fontSize: fontPx(15),
                       fontWeight: 500,
-                      color: css(ink),
+                      color: roleCss.ink,
                     }}
                   >
                     +251
@@ -499,7 +488,7 @@ export function LoginScreen({
           </div>
 
           {errorMessage !== null && (
-            <p role="alert" style={{ margin: 0, fontSize: 13, color: css(errorRed) }}>
+            <p role="alert" style={{ margin: 0, fontSize: fontPx(13), color: roleCss.errorRed }}>
               {t(errorMessage)}
             </p>
           )}
@@ -527,13 +516,13 @@ export function LoginScreen({
             disabled={isLoading}
             aria-label={t('Login')}
             aria-busy={isLoading}
-            sx={{ height: 52, borderRadius: '26px', fontSize: 16, fontWeight: 600 }}
+            sx={{ height: 52, borderRadius: '26px', fontSize: fontPx(16), fontWeight: 600 }}
           >
             {isLoading ? ring(24, ink) : t('Login')}
           </Button>
 
           <div style={{ display: 'flex', justifyContent: 'center', alignItems: 'center', flexWrap: 'wrap' }}>
-            <span style={{ color: css(muted), fontSize: 14 }}>{t("Don't have an account? ")}</span>
+            <span style={{ color: roleCss.muted, fontSize: fontPx(14) }}>{t("Don't have an account? ")}</span>
             <Button variant="text" onClick={onCreateAccount} sx={textButton}>
               {t('Register')}
             </Button>

@@ -1,10 +1,11 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import Button from '@mui/material/Button';
-import { accent, ink, muted, primary } from '../../core/palette';
+import { accent, muted, primary, roleCss } from '../../core/palette';
 import { assetUrl } from '../../toolkit/assets';
 import { css, white, withOpacity, type Argb } from '../../base/colors';
 import { Pager, usePagerController } from '../../toolkit/Pager';
 import { ghostTapMs } from '../../toolkit/navigator';
+import { fontPx } from '../../base/typeScale';
 
 const pageCount = 3;
 const lastPage = pageCount - 1;
@@ -50,10 +51,10 @@ const _OnboardingPage = function OnboardingPage({
         style={{ display: 'block', width: '100%', height: 'auto' }}
       />
       <div style={{ margin: '0 24px', padding: `${gapAboveTitle}px 0 24px`, textAlign: align }}>
-        <h1 style={{ margin: '0 0 8px', fontSize: 22, fontWeight: 700, color: css(ink), lineHeight: 1.27 }}>
+        <h1 style={{ margin: '0 0 8px', fontSize: fontPx(22), fontWeight: 700, color: roleCss.ink, lineHeight: 1.27 }}>
           {title}
         </h1>
-        <p style={{ margin: 0, fontSize: 14, color: css(muted), lineHeight: 1.43 }}>{subtitle}</p>
+        <p style={{ margin: 0, fontSize: fontPx(14), color: roleCss.muted, lineHeight: 1.43 }}>{subtitle}</p>
       </div>
     </div>
   );
@@ -181,7 +182,7 @@ export function OnboardingScreen({ onFinished }: { onFinished: () => void }) {
       <div style={{ margin: '16px 24px 24px', flexShrink: 0 }}>
         {!isLast ? (
           <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
-            <Button variant="text" onClick={skip} sx={{ color: css(muted), fontWeight: 500 }}>
+            <Button variant="text" onClick={skip} sx={{ color: roleCss.muted, fontWeight: 500 }}>
               Skip
             </Button>
             <_PageIndicator currentPage={currentPage} />

@@ -3,15 +3,16 @@ import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import InputAdornment from '@mui/material/InputAdornment';
 import TextField from '@mui/material/TextField';
-import { errorRed, ink, muted, quietOutline } from '../../core/palette';
+import { roleCss } from '../../core/palette';
 import { LoginValidators, pastedEthiopianPhone, RegistrationValidators } from '../../core/validators';
 import { accountStore, type Account } from '../../data/db/accountStore';
 import { StorageWriteError } from '../../data/db/storage';
-import { css, white } from '../../base/colors';
+import { white } from '../../base/colors';
 import { useMounted, useTimers } from '../../toolkit/lifecycle';
 import { useSnackBar } from '../../toolkit/messenger';
 import { useOverlays } from '../../toolkit/overlays';
 import { filterInput } from '../../toolkit/textFilters';
+import { fontPx } from '../../base/typeScale';
 
 export const resetPasswordTitle = 'Reset Password';
 export const noAccountText = 'No account on this device uses this number.';
@@ -141,11 +142,11 @@ export function ResetPasswordSheet({ onChanged }: { onChanged: () => void }) {
           width: 40,
           height: 4,
           borderRadius: 2,
-          backgroundColor: css(quietOutline),
+          backgroundColor: roleCss.quietOutline,
           margin: '12px auto 0',
         }}
       />
-      <h2 style={{ margin: '4px 0 0', fontSize: 18, fontWeight: 700, color: css(ink) }}>
+      <h2 style={{ margin: '4px 0 0', fontSize: fontPx(18), fontWeight: 700, color: roleCss.ink }}>
         {resetPasswordTitle}
       </h2>
       <TextField
@@ -161,8 +162,8 @@ export function ResetPasswordSheet({ onChanged }: { onChanged: () => void }) {
       />
       {step.kind === 'unknown' && (
         <div role="status" style={{ display: 'flex', flexDirection: 'column', gap: 6 }}>
-          <p style={{ margin: 0, fontSize: 14, color: css(ink) }}>{noAccountText}</p>
-          <p style={{ margin: 0, fontSize: 13, color: css(muted) }}>{demoRuleText}</p>
+          <p style={{ margin: 0, fontSize: fontPx(14), color: roleCss.ink }}>{noAccountText}</p>
+          <p style={{ margin: 0, fontSize: fontPx(13), color: roleCss.muted }}>{demoRuleText}</p>
         </div>
       )}
       {step.kind !== 'code' && (
@@ -205,7 +206,7 @@ export function ResetPasswordSheet({ onChanged }: { onChanged: () => void }) {
             {...fieldProps('confirm')}
           />
           {saveError !== null && (
-            <p role="alert" style={{ margin: 0, fontSize: 13, color: css(errorRed) }}>
+            <p role="alert" style={{ margin: 0, fontSize: fontPx(13), color: roleCss.errorRed }}>
               {saveError}
             </p>
           )}

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
-import { splashBlue } from '../../core/palette';
+import { splashBlue, roleAlphaCss, roleCss } from '../../core/palette';
 import { assetUrl } from '../../toolkit/assets';
 import { css, transparent, white, withOpacity } from '../../base/colors';
 import { useElementSize } from '../../toolkit/layout';
@@ -8,6 +8,7 @@ import { CustomPaint } from '../../toolkit/CustomPaint';
 import { _DoubleCircleSpinnerPainter, spinnerRotationAt } from './painters/doubleCircleSpinnerPainter';
 import { versionTextOpacity } from './contrast';
 import { splashLayout } from './splashLayout';
+import { fontPx } from '../../base/typeScale';
 
 const splashDurationMs = 2500;
 const spinnerPeriodMs = 2000;
@@ -79,7 +80,7 @@ export function SplashScreen({ onFinished }: { onFinished: () => void }) {
   return (
     <div
       ref={rootRef}
-      style={{ position: 'absolute', inset: 0, overflow: 'hidden', backgroundColor: css(splashBlue) }}
+      style={{ position: 'absolute', inset: 0, overflow: 'hidden', backgroundColor: roleCss.splashBlue }}
     >
       <div aria-hidden="true">
         {faint({ width: 0.5 * W, height: 0.5 * W, left: -0.25 * W, top: -0.05 * H })}
@@ -135,7 +136,7 @@ export function SplashScreen({ onFinished }: { onFinished: () => void }) {
               borderRadius: 10,
               // Very large text may pass the box's edge: the word stays whole and centred.
               overflow: 'visible',
-              background: `radial-gradient(circle closest-side at center, ${css(withOpacity(splashBlue, 0.05))} 0%, ${css(
+              background: `radial-gradient(circle closest-side at center, ${roleAlphaCss('splashBlue', 0.05)} 0%, ${css(
                 withOpacity(splashBlue, 0.02),
               )} 100%, ${css(transparent)} 200%)`,
               backdropFilter: 'blur(1.5px)',
@@ -150,7 +151,7 @@ export function SplashScreen({ onFinished }: { onFinished: () => void }) {
                 justifyContent: 'center',
                 whiteSpace: 'nowrap',
                 color: css(white),
-                fontSize: 56,
+                fontSize: fontPx(56),
                 fontWeight: 800,
                 letterSpacing: 6,
                 lineHeight: 1.17,
@@ -162,7 +163,7 @@ export function SplashScreen({ onFinished }: { onFinished: () => void }) {
               style={{
                 margin: 0,
                 color: css(withOpacity(white, 0.95)),
-                fontSize: 26,
+                fontSize: fontPx(26),
                 fontWeight: 500,
                 lineHeight: 1.17,
               }}
@@ -179,7 +180,7 @@ export function SplashScreen({ onFinished }: { onFinished: () => void }) {
           style={{
             margin: `auto 0 ${0.06 * H}px`,
             color: css(withOpacity(white, versionTextOpacity)),
-            fontSize: 12,
+            fontSize: fontPx(12),
           }}
         >
           v2.1.0

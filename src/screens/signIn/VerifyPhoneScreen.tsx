@@ -3,7 +3,7 @@ import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import { styled } from '@mui/material/styles';
-import { errorRed, ink, signInBorder, signInHeading, signInText, verifyBlue } from '../../core/palette';
+import { signInBorder, signInHeading, signInText, verifyBlue, roleCss } from '../../core/palette';
 import { formatEthiopianPhone } from '../../core/validators';
 import { MockApi } from '../../data/api/mockApi';
 import { AccountExistsError, type NewAccount } from '../../data/db/accountStore';
@@ -16,6 +16,7 @@ import { useCountdown } from '../../toolkit/countdown';
 import { useMounted } from '../../toolkit/lifecycle';
 import { digitCharacters } from '../../toolkit/textFilters';
 import type { RegistrationRefusal } from './CreateAccountScreen';
+import { fontPx } from '../../base/typeScale';
 
 const heading = signInHeading;
 const secondaryText = signInText;
@@ -71,7 +72,7 @@ const _BoxInput = styled('input')({
   padding: 0,
   textAlign: 'center',
   font: 'inherit',
-  fontSize: 22,
+  fontSize: fontPx(22),
   fontWeight: 700,
   color: css(heading),
   backgroundColor: css(white),
@@ -234,13 +235,13 @@ export function VerifyPhoneScreen({
             alt=""
             style={{ width: 210, height: 210, marginTop: 20, objectFit: 'contain' }}
           />
-          <h1 style={{ margin: '24px 0 0', fontSize: 26, fontWeight: 800, color: css(heading) }}>
+          <h1 style={{ margin: '24px 0 0', fontSize: fontPx(26), fontWeight: 800, color: css(heading) }}>
             Verify Phone Number
           </h1>
-          <p style={{ margin: '8px 0 0', fontSize: 14, color: css(secondaryText) }}>
+          <p style={{ margin: '8px 0 0', fontSize: fontPx(14), color: css(secondaryText) }}>
             Enter the 6-digit code sent to
           </p>
-          <p style={{ margin: '4px 0 0', fontSize: 16, fontWeight: 700, color: css(numberBlue) }}>
+          <p style={{ margin: '4px 0 0', fontSize: fontPx(16), fontWeight: 700, color: css(numberBlue) }}>
             {formatEthiopianPhone(account.phone)}
           </p>
         </div>
@@ -272,15 +273,15 @@ export function VerifyPhoneScreen({
         {failure !== null && (
           <p
             role="alert"
-            style={{ margin: '-8px 0 16px', textAlign: 'center', fontSize: 13, color: css(errorRed) }}
+            style={{ margin: '-8px 0 16px', textAlign: 'center', fontSize: fontPx(13), color: roleCss.errorRed }}
           >
             {failure}
           </p>
         )}
         <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', marginBottom: 28 }}>
-          <span style={{ fontSize: 13, color: css(secondaryText) }}>{resendLine(resendSeconds)}</span>
+          <span style={{ fontSize: fontPx(13), color: css(secondaryText) }}>{resendLine(resendSeconds)}</span>
           <div style={{ display: 'flex', alignItems: 'center', marginTop: 2 }}>
-            <span style={{ fontSize: 13, color: css(secondaryText) }}>Didn&apos;t receive? </span>
+            <span style={{ fontSize: fontPx(13), color: css(secondaryText) }}>Didn&apos;t receive? </span>
             <Button
               variant="text"
               disabled={resendSeconds !== 0}
@@ -303,12 +304,12 @@ export function VerifyPhoneScreen({
             marginBottom: '24px',
             height: 52,
             borderRadius: '10px',
-            fontSize: 16,
+            fontSize: fontPx(16),
             fontWeight: 900,
           }}
         >
           {isRegistering ? (
-            <CircularProgress aria-hidden="true" size={24} thickness={4} sx={{ color: css(ink) }} />
+            <CircularProgress aria-hidden="true" size={24} thickness={4} sx={{ color: roleCss.ink }} />
           ) : (
             'Verify'
           )}

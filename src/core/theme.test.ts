@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
-import { paletteCssVariables } from './palette';
+import { darkRoles, paletteCssVariables } from './palette';
 import { AppTheme, fontStack, generateColorScheme } from './theme';
 
 describe('AppTheme.lightTheme', () => {
@@ -35,6 +35,58 @@ describe('AppTheme.lightTheme', () => {
       unknown
     >;
     expect(baseline[':root']).toEqual(paletteCssVariables());
+  });
+});
+
+describe('AppTheme.darkTheme', () => {
+  it('is a dark MUI theme built from the dark roles', () => {
+    const { palette } = AppTheme.darkTheme;
+    expect(palette.mode).toBe('dark');
+    expect(palette.primary.main).toBe('#b7c4ff');
+    // Text on the primary is the scheme's dark on-primary, not white.
+    expect(palette.primary.contrastText).toBe('#012682');
+    expect(palette.background.default).toBe('#1b1b1f');
+    expect(palette.background.paper).toBe('#2a2a2d');
+    expect(palette.text.primary).toBe('#e4e1e6');
+    expect(palette.text.secondary).toBe('#aaaab4');
+  });
+
+  it('fixes the same four roles, from the dark table', () => {
+    expect(generateColorScheme('dark')).toMatchObject({
+      primary: darkRoles.primary,
+      primaryContainer: darkRoles.accent,
+      surface: darkRoles.background,
+      onSurface: darkRoles.ink,
+    });
+  });
+
+  it('draws its sheets and dialogs in the card role, with no lightening overlay', () => {
+    const paper = AppTheme.darkTheme.components?.MuiPaper?.styleOverrides?.root;
+    expect(paper).toEqual({ backgroundImage: 'none' });
+    expect(AppTheme.lightTheme.components?.MuiPaper).toBeUndefined();
+  });
+
+  it.each([
+    ['lightTheme', AppTheme.lightTheme],
+    ['darkTheme', AppTheme.darkTheme],
+  ] as const)('%s sets both themes\' roles, the dark ones under data-theme="dark"', (_name, theme) => {
+    const baseline = theme.components?.MuiCssBaseline?.styleOverrides as Record<string, unknown>;
+    expect(baseline[':root']).toEqual(paletteCssVariables());
+    expect(baseline[":root[data-theme='dark']"]).toEqual(paletteCssVariables(darkRoles));
+  });
+});
+
+describe('the text size', () => {
+  it("scales the theme's own body sizes through --text-scale", () => {
+    const { typography } = AppTheme.lightTheme;
+    expect(typography.body1.fontSize).toBe('calc(14px * var(--text-scale, 1))');
+    expect(typography.body2.fontSize).toBe('calc(12px * var(--text-scale, 1))');
+  });
+
+  it("reaches MUI's rem sizes through the root font size", () => {
+    const globalCss = readFileSync(resolve(__dirname, '../app/global.css'), 'utf8');
+    expect(globalCss).toMatch(/html \{\s*font-size: calc\(100% \* var\(--text-scale\)\);/);
+    expect(globalCss).toMatch(/:root \{[^}]*--text-scale: 1;/);
   });
 });
 

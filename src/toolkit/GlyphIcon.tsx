@@ -9,8 +9,11 @@ export interface GlyphIconProps {
   readonly name: string;
   /** Edge of the square glyph box in px. */
   readonly size?: number;
-  /** ARGB colour; without one the glyph takes the surrounding text colour. */
-  readonly color?: Argb;
+  /**
+   * ARGB colour, or a CSS colour such as a palette role's custom property (which follows the
+   * theme); without one the glyph takes the surrounding text colour.
+   */
+  readonly color?: Argb | string;
   /** Gives the glyph a name for assistive technology; without it the glyph is decorative. */
   readonly 'aria-label'?: string;
   readonly className?: string;
@@ -61,7 +64,7 @@ export function GlyphIcon({
     fontSize: size,
     width: size,
     height: size,
-    color: color === undefined ? undefined : css(color),
+    color: typeof color === 'number' ? css(color) : color,
     ...style,
   };
   if (drawing) {

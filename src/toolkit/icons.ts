@@ -54,6 +54,7 @@ import ContentCopyOutlined from '@mui/icons-material/ContentCopyOutlined';
 import CreditCard from '@mui/icons-material/CreditCard';
 import DashboardCustomize from '@mui/icons-material/DashboardCustomize';
 import DashboardCustomizeOutlined from '@mui/icons-material/DashboardCustomizeOutlined';
+import DarkModeOutlined from '@mui/icons-material/DarkModeOutlined';
 import DeleteOutlineOutlined from '@mui/icons-material/DeleteOutlineOutlined';
 import Description from '@mui/icons-material/Description';
 import DescriptionOutlined from '@mui/icons-material/DescriptionOutlined';
@@ -73,6 +74,7 @@ import FactCheckOutlined from '@mui/icons-material/FactCheckOutlined';
 import Fingerprint from '@mui/icons-material/Fingerprint';
 import Flight from '@mui/icons-material/Flight';
 import FlightTakeoff from '@mui/icons-material/FlightTakeoff';
+import FormatSize from '@mui/icons-material/FormatSize';
 import FolderOpen from '@mui/icons-material/FolderOpen';
 import ForumOutlined from '@mui/icons-material/ForumOutlined';
 import GavelOutlined from '@mui/icons-material/GavelOutlined';
@@ -191,6 +193,7 @@ export const icons: Readonly<Record<IconName, IconComponent>> = {
   credit_card: CreditCard,
   dashboard_customize: DashboardCustomize,
   dashboard_customize_outlined: DashboardCustomizeOutlined,
+  dark_mode_outlined: DarkModeOutlined,
   delete_outline: DeleteOutlineOutlined, // MUI has no `*Outline` glyphs; same drawing
   description_outlined: DescriptionOutlined,
   directions_car_filled_outlined: DirectionsCarFilledOutlined,
@@ -206,6 +209,7 @@ export const icons: Readonly<Record<IconName, IconComponent>> = {
   flight: Flight,
   flight_takeoff: FlightTakeoff,
   folder_open: FolderOpen,
+  format_size: FormatSize,
   forum_outlined: ForumOutlined,
   gavel_outlined: GavelOutlined,
   groups_outlined: GroupsOutlined,

@@ -1,7 +1,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { MockApi } from '../data/api/mockApi';
 import type { User } from '../data/models/user';
-import { hint } from '../core/palette';
+import { roleCss } from '../core/palette';
 import { formatEthiopianPhone } from '../core/validators';
 import { AppIcon } from '../toolkit/AppIcon';
 import { assetUrl } from '../toolkit/assets';
@@ -65,7 +65,7 @@ export function ProfileEndDrawer({ onLogout }: ProfileEndDrawerProps) {
           <div className={styles.head}>
             <div className={styles.avatar}>
               {isGuest ? (
-                <AppIcon name="person" size={28} color={hint} />
+                <AppIcon name="person" size={28} color={roleCss.hint} />
               ) : (
                 <img src={assetUrl('assets/image/zarel.jpg')} alt="" className={styles.photo} />
               )}

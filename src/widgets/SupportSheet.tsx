@@ -1,6 +1,6 @@
 import ListItemButton from '@mui/material/ListItemButton';
 import { supportPhoneNumber } from '../core/config';
-import { primary, roleCss } from '../core/palette';
+import { roleCss } from '../core/palette';
 import { telHref } from '../core/tel';
 import { white } from '../base/colors';
 import type { IconName } from '../base/glyphs';
@@ -76,7 +76,7 @@ function _RowText({ icon, title, detail }: { icon: IconName; title: string; deta
           justifyContent: 'center',
         }}
       >
-        <AppIcon name={icon} size={22} color={primary} />
+        <AppIcon name={icon} size={22} color={roleCss.primary} />
       </span>
       <span style={{ display: 'flex', flexDirection: 'column', minWidth: 0 }}>
         <span style={{ fontSize: fontPx(15), fontWeight: 600 }}>{title}</span>

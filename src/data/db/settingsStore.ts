@@ -18,7 +18,8 @@ export interface DeviceSettings {
 export const defaultSettings: DeviceSettings = Object.freeze({
   pushNotifications: true,
   language: 'en',
-  theme: 'light',
+  // The phone's own light or dark setting.
+  theme: 'system',
   textScale: 1,
 });
 

@@ -309,7 +309,7 @@ describe('settings', () => {
     expect(settingsStore.settings.value).toEqual({
       pushNotifications: false,
       language: 'en',
-      theme: 'light',
+      theme: 'system',
       textScale: 1,
     });
   });

@@ -1,27 +1,21 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useState, type CSSProperties } from 'react';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import { MockApi } from '../../data/api/mockApi';
 import { alertsStore, useReadAlerts } from '../../data/db/alertsStore';
 import { NotificationLevel, type NotificationItem } from '../../data/models/notificationItem';
-import {
-  accent,
-  background,
-  ink,
-  linkBlue,
-  muted,
-  softShadow,
-  successGreen,
-  warningAmber,
-} from '../../core/palette';
+import { background, linkBlue, successGreen, warningAmber } from '../../core/palette';
 import { AppIcon } from '../../toolkit/AppIcon';
 import { css, white, withOpacity, type Argb } from '../../base/colors';
 import type { IconName } from '../../base/glyphs';
 import { useMounted } from '../../toolkit/lifecycle';
 import { useSnackBar } from '../../toolkit/messenger';
+import { useProgressiveCount } from '../../toolkit/progressive';
 import { PullToRefresh } from '../../toolkit/PullToRefresh';
 import { Scaffold } from '../../toolkit/Scaffold';
 import { _BackHeader } from './backHeader';
+import styles from './AlertsScreen.module.css';
+import { fontPx } from '../../core/typeScale';
 
 const _levelLook: Readonly<Record<NotificationLevel, { color: Argb; icon: IconName }>> = {
   [NotificationLevel.info]: { color: linkBlue, icon: 'info_outline' },
@@ -36,6 +30,7 @@ export function AlertsScreen() {
   const [loading, setLoading] = useState(true);
   const read = useReadAlerts();
   const snackBar = useSnackBar();
+  const shown = useProgressiveCount(notifications.length);
 
   // The dots go at once; a write the device refused brings them back and says so.
   const markAllRead = () =>
@@ -67,7 +62,7 @@ export function AlertsScreen() {
             <Button
               variant="text"
               onClick={markAllRead}
-              sx={{ color: css(white), fontSize: 13, fontWeight: 500, textTransform: 'none' }}
+              sx={{ color: css(white), fontSize: fontPx(13), fontWeight: 500, textTransform: 'none' }}
             >
               Mark all as read
             </Button>
@@ -81,24 +76,11 @@ export function AlertsScreen() {
         </div>
       ) : (
         <PullToRefresh onRefresh={load} strokeWidth={2.5}>
-          <ul style={{ listStyle: 'none', margin: 0, padding: '16px 16px 24px' }}>
-            {notifications.map((item, i) => (
-              <li
-                key={`${i}-${item.id}`}
-                style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch', paddingBottom: 8 }}
-              >
+          <ul className={styles.list}>
+            {notifications.slice(0, shown).map((item, i) => (
+              <li key={`${i}-${item.id}`} className={styles.item}>
                 {(i === 0 || item.dayGroup !== notifications[i - 1].dayGroup) && (
-                  <h2
-                    style={{
-                      margin: i > 0 ? '16px 0 8px' : '0 0 8px',
-                      color: css(muted),
-                      fontSize: 12,
-                      fontWeight: 600,
-                      lineHeight: 'normal',
-                    }}
-                  >
-                    {item.dayGroup}
-                  </h2>
+                  <h2 className={i > 0 ? styles.day : styles.firstDay}>{item.dayGroup}</h2>
                 )}
                 <_NotificationCard item={item} unread={item.isUnread && !read.has(item.id)} />
               </li>
@@ -114,51 +96,16 @@ export function AlertsScreen() {
 function _NotificationCard({ item, unread }: { item: NotificationItem; unread: boolean }) {
   const look = _levelLook[item.level];
   return (
-    <div
-      data-level={item.level}
-      style={{
-        backgroundColor: css(white),
-        borderRadius: 18,
-        boxShadow: softShadow,
-        display: 'flex',
-        alignItems: 'center',
-        gap: 16,
-        padding: '8px 24px 8px 16px',
-        minHeight: 72,
-        boxSizing: 'border-box',
-      }}
-    >
-      <span
-        style={{
-          width: 40,
-          height: 40,
-          flex: 'none',
-          borderRadius: '50%',
-          backgroundColor: css(withOpacity(look.color, 0.12)),
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
+    <div data-level={item.level} className={styles.card}>
+      <span className={styles.mark} style={{ '--tint': css(withOpacity(look.color, 0.12)) } as CSSProperties}>
         <AppIcon name={look.icon} color={look.color} />
       </span>
-      <div style={{ flex: 1, minWidth: 0 }}>
-        <h3 style={{ margin: 0, color: css(ink), fontSize: 14, fontWeight: 600, lineHeight: 1.43 }}>
-          {item.title}
-        </h3>
-        <p style={{ margin: '4px 0 0', color: css(muted), fontSize: 12, lineHeight: 1.33 }}>{item.message}</p>
-        <p style={{ margin: '4px 0 0', color: css(muted), fontSize: 11, lineHeight: 1.33 }}>
-          {item.timeLabel}
-        </p>
+      <div className={styles.text}>
+        <h3 className={styles.title}>{item.title}</h3>
+        <p className={styles.message}>{item.message}</p>
+        <p className={styles.time}>{item.timeLabel}</p>
       </div>
-      {unread && (
-        <span
-          role="img"
-          aria-label="Unread"
-          data-unread=""
-          style={{ width: 10, height: 10, flex: 'none', borderRadius: '50%', backgroundColor: css(accent) }}
-        />
-      )}
+      {unread && <span role="img" aria-label="Unread" data-unread="" className={styles.unread} />}
     </div>
   );
 }

@@ -28,41 +28,41 @@ afterEach(() => vi.useRealTimers());
 const row = (title: string) => screen.getByText(title).closest('li')!;
 
 describe('PayScreen', () => {
+  // A row's style sheet reads its colours from the row's own custom properties, set to roles.
   it.each([
-    [
-      'ID Replacement Fee',
-      'arrow_outward',
-      '- ETB 150.00',
-      'rgb(30, 41, 59)',
-      'Completed',
-      'rgb(100, 116, 139)',
-    ],
+    ['ID Replacement Fee', 'arrow_outward', '- ETB 150.00', 'Completed', 'debit-fill', 'title-ink', 'muted'],
     [
       'Business License Renewal',
       'arrow_outward',
       '- ETB 1,200.00',
-      'rgb(30, 41, 59)',
       'Completed',
-      'rgb(100, 116, 139)',
+      'debit-fill',
+      'title-ink',
+      'muted',
     ],
     [
       'Parking Fine Refund',
       'arrow_downward',
       '+ ETB 250.00',
-      'rgb(4, 120, 87)',
       'Refunded',
-      'rgb(100, 116, 139)',
+      'credit-fill',
+      'done-green-text',
+      'muted',
     ],
-    ['Health Insurance Payment', 'close', '- ETB 500.00', 'rgb(220, 38, 38)', 'Failed', 'rgb(220, 38, 38)'],
+    ['Health Insurance Payment', 'close', '- ETB 500.00', 'Failed', 'failed-fill', 'error-red', 'error-red'],
   ])(
-    'shows "%s" with %s, "%s" in %s and "%s" in %s',
-    (title, icon, amount, amountColour, status, statusColour) => {
+    'shows "%s" with %s, "%s" and "%s" (fill %s, amount in %s, status in %s)',
+    (title, icon, amount, status, fill, amountColour, statusColour) => {
       const r = row(title);
       expect(r.querySelector<HTMLElement>('[data-icon]')!.dataset.icon).toBe(icon);
-      const amountLine = within(r).getByTestId('amount');
-      expect(amountLine).toHaveTextContent(amount);
-      expect(amountLine.style.color).toBe(amountColour);
-      expect(within(r).getByText(status).style.color).toBe(statusColour);
+      expect(within(r).getByTestId('amount')).toHaveTextContent(amount);
+      expect(within(r).getByText(status)).toBeInTheDocument();
+      const colour = (name: string) => r.style.getPropertyValue(name);
+      expect([colour('--fill'), colour('--amount'), colour('--status')]).toEqual([
+        `var(--tavir-${fill})`,
+        `var(--tavir-${amountColour})`,
+        `var(--tavir-${statusColour})`,
+      ]);
     },
   );
 

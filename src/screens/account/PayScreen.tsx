@@ -1,26 +1,14 @@
-import { useRef } from 'react';
-import {
-  background,
-  creditFill,
-  debitFill,
-  doneGreen,
-  doneGreenText,
-  errorRed,
-  failedFill,
-  fieldFill,
-  headerBlue,
-  iconRed,
-  muted,
-  titleInk,
-} from '../../core/palette';
+import { useRef, type CSSProperties } from 'react';
+import { background, doneGreen, headerBlue, iconRed, roleCss, type ColorRole } from '../../core/palette';
 import { AppIcon } from '../../toolkit/AppIcon';
-import { css, white, type Argb } from '../../base/colors';
+import type { Argb } from '../../base/colors';
 import type { IconName } from '../../base/glyphs';
 import { useNavigator } from '../../toolkit/navigator';
 import { Scaffold, type ScaffoldHandle } from '../../toolkit/Scaffold';
 import { PageHeader } from '../../widgets/PageHeader';
 import { ProfileEndDrawer } from '../../widgets/ProfileEndDrawer';
 import { AlertsScreen } from './AlertsScreen';
+import styles from './PayScreen.module.css';
 
 interface _TransactionItem {
   readonly title: string;
@@ -69,40 +57,40 @@ const _transactions: readonly _TransactionItem[] = [
 ];
 
 interface _KindLook {
-  readonly fill: Argb;
+  readonly fill: ColorRole;
   readonly icon: IconName;
   readonly iconColor: Argb;
-  readonly amountColor: Argb;
-  readonly statusColor: Argb;
+  readonly amountColor: ColorRole;
+  readonly statusColor: ColorRole;
 }
 
 const red: Argb = iconRed;
 const green: Argb = doneGreen;
 // As text on white, that red (3.8:1) and green (2.5:1) are too faint at 14 and 11 px; the icons keep
 // them, the amount and status lines take shades that keep 4.5:1.
-const redText: Argb = errorRed;
-const greenText: Argb = doneGreenText;
+const redText: ColorRole = 'errorRed';
+const greenText: ColorRole = 'doneGreenText';
 
 // A failure is decided before a credit.
 function _lookOf(t: _TransactionItem): _KindLook {
   if (t.isFailed) {
-    return { fill: failedFill, icon: 'close', iconColor: red, amountColor: redText, statusColor: redText };
+    return { fill: 'failedFill', icon: 'close', iconColor: red, amountColor: redText, statusColor: redText };
   }
   if (t.isCredit) {
     return {
-      fill: creditFill,
+      fill: 'creditFill',
       icon: 'arrow_downward',
       iconColor: green,
       amountColor: greenText,
-      statusColor: muted,
+      statusColor: 'muted',
     };
   }
   return {
-    fill: debitFill,
+    fill: 'debitFill',
     icon: 'arrow_outward',
     iconColor: headerBlue,
-    amountColor: titleInk,
-    statusColor: muted,
+    amountColor: 'titleInk',
+    statusColor: 'muted',
   };
 }
 
@@ -125,16 +113,7 @@ export function PayScreen() {
         />
       }
     >
-      <ul
-        style={{
-          flex: 1,
-          minHeight: 0,
-          overflowY: 'auto',
-          listStyle: 'none',
-          margin: 0,
-          padding: '12px 16px',
-        }}
-      >
+      <ul className={styles.list}>
         {_transactions.map((t) => (
           <_TransactionRow key={t.title} item={t} />
         ))}
@@ -145,57 +124,27 @@ export function PayScreen() {
 
 function _TransactionRow({ item }: { item: _TransactionItem }) {
   const look = _lookOf(item);
+  const colors = {
+    '--fill': roleCss[look.fill],
+    '--amount': roleCss[look.amountColor],
+    '--status': roleCss[look.statusColor],
+  } as CSSProperties;
   return (
-    <li
-      style={{
-        display: 'flex',
-        // With large text the amount moves under the title rather than squeezing it to nothing.
-        flexWrap: 'wrap',
-        alignItems: 'center',
-        backgroundColor: css(white),
-        borderRadius: 12,
-        border: `1px solid ${css(fieldFill)}`,
-        padding: 16,
-        marginBottom: 12,
-      }}
-    >
-      <span
-        style={{
-          width: 40,
-          height: 40,
-          flex: 'none',
-          borderRadius: 8,
-          backgroundColor: css(look.fill),
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
+    <li className={styles.row} style={colors}>
+      <span className={styles.mark}>
         <AppIcon name={look.icon} size={20} color={look.iconColor} />
       </span>
-      {/* 6em of the title's size: room for a word or two beside the icon before the amount wraps. */}
-      <div style={{ flex: '1 1 0', minWidth: '6em', marginLeft: 12, fontSize: 14 }}>
-        <div style={{ color: css(titleInk), fontSize: 14, fontWeight: 600 }}>{item.title}</div>
-        <div style={{ marginTop: 2, color: css(muted), fontSize: 12 }}>
+      <div className={styles.what}>
+        <div className={styles.title}>{item.title}</div>
+        <div className={styles.when}>
           <_DateTime text={item.dateTime} />
         </div>
       </div>
-      <div
-        style={{
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'flex-end',
-          flex: 'none',
-          maxWidth: '100%',
-          marginLeft: 'auto',
-        }}
-      >
-        <div data-testid="amount" style={{ color: css(look.amountColor), fontSize: 14, fontWeight: 700 }}>
+      <div className={styles.sum}>
+        <div data-testid="amount" className={styles.amount}>
           {(item.isCredit ? '+ ' : '- ') + item.amount}
         </div>
-        <div style={{ marginTop: 2, color: css(look.statusColor), fontSize: 11, fontWeight: 500 }}>
-          {item.status}
-        </div>
+        <div className={styles.status}>{item.status}</div>
       </div>
     </li>
   );
@@ -207,8 +156,8 @@ function _DateTime({ text }: { text: string }) {
   if (rest.length === 0) return text;
   return (
     <>
-      <span style={{ whiteSpace: 'nowrap' }}>{date} •</span>{' '}
-      <span style={{ whiteSpace: 'nowrap' }}>{rest.join(' • ')}</span>
+      <span className={styles.nowrap}>{date} •</span>{' '}
+      <span className={styles.nowrap}>{rest.join(' • ')}</span>
     </>
   );
 }

@@ -1,40 +1,39 @@
-import { Fragment, useEffect, useState, type ReactNode } from 'react';
+import { Fragment, useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import CircularProgress from '@mui/material/CircularProgress';
-import ListItemButton from '@mui/material/ListItemButton';
 import { formatEthiopianPhone } from '../../core/validators';
 import { MockApi } from '../../data/api/mockApi';
 import { useApplications } from '../../data/db/applicationStore';
 import type { User } from '../../data/models/user';
-import {
-  amberText,
-  background,
-  divider,
-  doneGreenText,
-  fieldBorder,
-  headerBlue,
-  highlightAmber,
-  ink,
-  muted,
-  softShadow,
-  titleInk,
-} from '../../core/palette';
+import { background, roleCss, type ColorRole } from '../../core/palette';
 import { AppIcon } from '../../toolkit/AppIcon';
 import { assetUrl } from '../../toolkit/assets';
-import { black, css, white, withOpacity, type Argb } from '../../base/colors';
+import { black, css, white, withOpacity } from '../../base/colors';
 import type { IconName } from '../../base/glyphs';
 import { useMounted } from '../../toolkit/lifecycle';
 import { Scaffold } from '../../toolkit/Scaffold';
 import { _BackHeader } from './backHeader';
+import styles from './ProfileScreen.module.css';
+import { languageNames, useLanguage } from '../../i18n';
+import { fontPx } from '../../core/typeScale';
 
 // The counters' `doneGreen` and `warningAmber` are 2.5:1 and 2.2:1 on white: too faint for 18 px
 // text. The same hues a few shades deeper keep 4.5:1.
-const completedGreen: Argb = doneGreenText;
-const pendingAmber: Argb = amberText;
+const completedGreen: ColorRole = 'doneGreenText';
+const pendingAmber: ColorRole = 'amberText';
 
 interface _ProfileMenuItem {
   readonly icon: IconName;
   readonly title: string;
   readonly trailing?: ReactNode;
+}
+
+function CurrentLanguageName() {
+  const language = useLanguage();
+  return (
+    <span lang={language} style={{ color: roleCss.muted, fontSize: fontPx(13) }}>
+      {languageNames[language]}
+    </span>
+  );
 }
 
 const _menu: readonly _ProfileMenuItem[] = [
@@ -43,12 +42,10 @@ const _menu: readonly _ProfileMenuItem[] = [
   {
     icon: 'language_outlined',
     title: 'Language',
-    trailing: <span style={{ color: css(muted), fontSize: 13 }}>English</span>,
+    trailing: <CurrentLanguageName />,
   },
   { icon: 'help_outline', title: 'Help & Support' },
 ];
-
-const cardShadow = (blur: number) => `0 4px ${blur}px ${css(withOpacity(black, 0.04))}`;
 
 /** The signed-in user's photo, name, phone number, counters and profile menu. */
 export function ProfileScreen() {
@@ -117,41 +114,28 @@ export function ProfileScreen() {
                   bottom: 0,
                   padding: 8,
                   borderRadius: '50%',
-                  backgroundColor: css(highlightAmber),
+                  backgroundColor: roleCss.highlightAmber,
                   border: `2px solid ${css(white)}`,
                   display: 'flex',
                 }}
               >
-                <AppIcon name="edit_outlined" size={16} color={titleInk} />
+                <AppIcon name="edit_outlined" size={16} color={roleCss.titleInk} />
               </span>
             </div>
             <h2
               style={{
                 margin: '16px 0 0',
-                color: css(titleInk),
-                fontSize: 22,
+                color: roleCss.titleInk,
+                fontSize: fontPx(22),
                 fontWeight: 700,
                 textAlign: 'center',
               }}
             >
               {name}
             </h2>
-            <p style={{ margin: '6px 0 0', color: css(muted), fontSize: 14 }}>{phone}</p>
-            <section
-              aria-label="Applications"
-              style={{
-                alignSelf: 'stretch',
-                marginTop: 32,
-                backgroundColor: css(white),
-                borderRadius: 18,
-                boxShadow: cardShadow(10),
-                padding: '16px 0',
-                display: 'flex',
-                justifyContent: 'space-evenly',
-                alignItems: 'center',
-              }}
-            >
-              <_StatItem label="Applications" value={String((isGuest ? 0 : 12) + own)} color={headerBlue} />
+            <p style={{ margin: '6px 0 0', color: roleCss.muted, fontSize: fontPx(14) }}>{phone}</p>
+            <section aria-label="Applications" className={styles.counters}>
+              <_StatItem label="Applications" value={String((isGuest ? 0 : 12) + own)} color="headerBlue" />
               <_StatDivider />
               <_StatItem label="Completed" value={isGuest ? '0' : '8'} color={completedGreen} />
               <_StatDivider />
@@ -165,42 +149,33 @@ export function ProfileScreen() {
   );
 }
 
-function _StatItem({ label, value, color }: { label: string; value: string; color: Argb }) {
+function _StatItem({ label, value, color }: { label: string; value: string; color: ColorRole }) {
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-      <span style={{ color: css(color), fontSize: 18, fontWeight: 700 }}>{value}</span>
-      <span style={{ marginTop: 2, color: css(muted), fontSize: 12 }}>{label}</span>
+    <div className={styles.stat}>
+      <span className={styles.statValue} style={{ '--tone': roleCss[color] } as CSSProperties}>
+        {value}
+      </span>
+      <span className={styles.statLabel}>{label}</span>
     </div>
   );
 }
 
 function _StatDivider() {
-  return <div aria-hidden style={{ width: 1, height: 40, backgroundColor: css(fieldBorder) }} />;
+  return <div aria-hidden className={styles.statDivider} />;
 }
 
 function _ProfileMenuCard({ items }: { items: readonly _ProfileMenuItem[] }) {
   return (
-    <div
-      style={{
-        alignSelf: 'stretch',
-        margin: '24px 0 32px',
-        backgroundColor: css(white),
-        borderRadius: 18,
-        boxShadow: softShadow,
-        overflow: 'hidden',
-      }}
-    >
+    <div className={styles.menu}>
       {items.map((item, i) => (
         <Fragment key={item.title}>
-          {i > 0 && (
-            <div role="separator" style={{ height: 1, margin: '0 16px', backgroundColor: css(divider) }} />
-          )}
-          {/* No function yet: the row answers a tap with its splash only. */}
-          <ListItemButton sx={{ minHeight: 56, pl: 2, pr: 3, gap: 2, color: 'text.primary' }}>
-            <AppIcon name={item.icon} color={ink} />
-            <span style={{ flex: 1, fontSize: 14, fontWeight: 500 }}>{item.title}</span>
-            {item.trailing ?? <AppIcon name="chevron_right" size={20} color={muted} />}
-          </ListItemButton>
+          {i > 0 && <div role="separator" className={styles.separator} />}
+          {/* No function yet: the row answers a tap with its press look only. */}
+          <button type="button" className={styles.row}>
+            <AppIcon name={item.icon} color={roleCss.ink} />
+            <span className={styles.rowTitle}>{item.title}</span>
+            {item.trailing ?? <AppIcon name="chevron_right" size={20} color={roleCss.muted} />}
+          </button>
         </Fragment>
       ))}
     </div>

@@ -9,7 +9,7 @@ import { useNavigator } from '../../toolkit/navigator';
 import { Scaffold } from '../../toolkit/Scaffold';
 import { assetUrl } from '../../toolkit/assets';
 import { css, white, type Argb } from '../../base/colors';
-import { confetti, ink, linkBlue, onPaleBlue, softShadow, successGreen, roleCss } from '../../core/palette';
+import { confetti, ink, linkBlue, onPaleBlue, softShadow, roleCss } from '../../core/palette';
 import { formatDateTime } from '../../data/dateTime';
 import { appointmentIcs } from '../../data/files/appointmentEvent';
 import {
@@ -120,16 +120,30 @@ export function PaymentSuccessScreen({ application }: { application: SubmittedAp
           </section>
           <section
             aria-labelledby={nextStepsId}
-            style={{ marginTop: 12, background: roleCss.paleBlue, borderRadius: 14, padding: 16, flex: 'none' }}
+            style={{
+              marginTop: 12,
+              background: roleCss.paleBlue,
+              borderRadius: 14,
+              padding: 16,
+              flex: 'none',
+            }}
           >
-            <h3 id={nextStepsId} style={{ margin: 0, fontSize: fontPx(14), fontWeight: 600, color: roleCss.ink }}>
+            <h3
+              id={nextStepsId}
+              style={{ margin: 0, fontSize: fontPx(14), fontWeight: 600, color: roleCss.ink }}
+            >
               Next Steps
             </h3>
             <p style={{ margin: '4px 0 0', fontSize: fontPx(13), color: roleCss.ink }}>
               Visit TAVIR Center for biometrics
             </p>
             <p
-              style={{ margin: '4px 0 0', fontSize: fontPx(12), color: roleCss.onPaleBlueMuted, whiteSpace: 'pre-line' }}
+              style={{
+                margin: '4px 0 0',
+                fontSize: fontPx(12),
+                color: roleCss.onPaleBlueMuted,
+                whiteSpace: 'pre-line',
+              }}
             >
               {`${formatDateTime(application.appointment)}\nBole TAVIR Center`}
             </p>
@@ -415,7 +429,7 @@ function _SuccessIconWithConfetti() {
         <AppIcon
           name="check_circle"
           size={90}
-          color={successGreen}
+          color={roleCss.successGreen}
           style={{ position: 'absolute', left: 30, top: 20 }}
         />
       </div>

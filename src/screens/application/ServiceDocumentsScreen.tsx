@@ -5,7 +5,7 @@ import { useNavigator } from '../../toolkit/navigator';
 import { useSnackBar } from '../../toolkit/messenger';
 import { useMounted } from '../../toolkit/lifecycle';
 import { css, white } from '../../base/colors';
-import { hint as hintGrey, linkBlue, roleCss } from '../../core/palette';
+import { hint as hintGrey, roleCss } from '../../core/palette';
 import { maxDocumentBytes } from '../../core/config';
 import { DocumentValidators } from '../../core/validators';
 import { chosenFile, type ChosenFile } from '../../data/db/storedFiles';
@@ -227,7 +227,7 @@ const _DocumentCard = function DocumentCard({
         ) : (
           <>
             <div style={{ display: 'flex', alignItems: 'center', gap: 10, margin: '0 16px' }}>
-              <AppIcon name="description_outlined" color={linkBlue} />
+              <AppIcon name="description_outlined" color={roleCss.linkBlue} />
               <div style={{ flex: 1, minWidth: 0 }}>
                 <div
                   style={{
@@ -281,7 +281,11 @@ const _DocumentCard = function DocumentCard({
         )}
       </div>
       {error !== undefined && (
-        <p id={errorId} role="alert" style={{ margin: '8px 0 0', fontSize: fontPx(12), color: roleCss.errorRed }}>
+        <p
+          id={errorId}
+          role="alert"
+          style={{ margin: '8px 0 0', fontSize: fontPx(12), color: roleCss.errorRed }}
+        >
           {error}
         </p>
       )}

@@ -254,7 +254,9 @@ function _ReviewSection({
         padding: 16,
       }}
     >
-      <h2 style={{ margin: '0 0 12px', fontSize: fontPx(15), fontWeight: 700, color: roleCss.ink }}>{title}</h2>
+      <h2 style={{ margin: '0 0 12px', fontSize: fontPx(15), fontWeight: 700, color: roleCss.ink }}>
+        {title}
+      </h2>
       <dl style={{ margin: 0 }}>
         {rows.map((r) => (
           <_ReviewRow key={r.label} row={r} rowRef={(el) => register(r.label, el)} />
@@ -272,14 +274,20 @@ function _ReviewRow({ row, rowRef }: { row: _ReviewRowData; rowRef: (el: HTMLEle
       ref={rowRef}
       tabIndex={-1}
       data-missing={row.missing || undefined}
-      style={{ display: 'flex', justifyContent: 'space-between', gap: 8, marginBottom: 8, fontSize: fontPx(12) }}
+      style={{
+        display: 'flex',
+        justifyContent: 'space-between',
+        gap: 8,
+        marginBottom: 8,
+        fontSize: fontPx(12),
+      }}
     >
       <dt style={{ color: roleCss.muted, flex: 'none' }}>{row.label}:</dt>
       <dd style={{ margin: 0, minWidth: 0, overflowWrap: 'anywhere', textAlign: 'end' }}>
         <span
           style={{ display: 'inline-flex', alignItems: 'center', gap: 4, fontWeight: 600, color: css(color) }}
         >
-          {row.missing && <AppIcon name="error_outline" size={14} color={amberText} />}
+          {row.missing && <AppIcon name="error_outline" size={14} color={roleCss.amberText} />}
           {row.value}
         </span>
         {row.problem !== undefined && (

@@ -26,6 +26,7 @@ import {
   loadFailedText,
   muted,
   primary,
+  roleCss,
 } from '../../core/palette';
 import { generateColorScheme } from '../../core/theme';
 import { ServiceCatalog } from '../../data/serviceCatalog';
@@ -469,7 +470,7 @@ const _ChatBubble = function ChatBubble({ message, onActionTap }: _BubbleProps) 
               '&.Mui-focusVisible': { outline: `2px solid ${css(headerBlue)}`, outlineOffset: 2 },
             }}
           >
-            <AppIcon name="open_in_new" size={16} color={headerBlue} />
+            <AppIcon name="open_in_new" size={16} color={roleCss.headerBlue} />
             <span>{action.label}</span>
           </ButtonBase>
         )}

@@ -1,5 +1,5 @@
 import { useLayoutEffect, useRef } from 'react';
-import { accent, background, hint, roleCss } from '../../core/palette';
+import { accent, background, roleCss } from '../../core/palette';
 import { FavoriteServices, useFavoriteServices } from '../../data/models/favoriteServices';
 import { AppIcon } from '../../toolkit/AppIcon';
 import { type Argb } from '../../base/colors';
@@ -71,7 +71,7 @@ export function FavoriteServicesScreen() {
             gap: 8,
           }}
         >
-          <AppIcon name="bookmark_border" size={48} color={hint} />
+          <AppIcon name="bookmark_border" size={48} color={roleCss.hint} />
           <p style={{ margin: '4px 0 0', fontSize: fontPx(16), fontWeight: 600, color: roleCss.ink }}>
             No saved services yet.
           </p>
@@ -105,7 +105,7 @@ export function FavoriteServicesScreen() {
                   data-remove
                   onClick={() => remove(title, index)}
                 >
-                  <AppIcon name="close" size={18} color={hint} />
+                  <AppIcon name="close" size={18} color={roleCss.hint} />
                 </button>
                 <button
                   type="button"

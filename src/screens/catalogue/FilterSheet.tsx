@@ -3,7 +3,7 @@ import Button from '@mui/material/Button';
 import NativeSelect from '@mui/material/NativeSelect';
 import OutlinedInput from '@mui/material/OutlinedInput';
 import type { SxProps, Theme } from '@mui/material/styles';
-import { headerBlue, hint as hintGrey, muted, roleCss } from '../../core/palette';
+import { hint as hintGrey, roleCss } from '../../core/palette';
 import type { CategoryEntry, InstitutionEntry, RegionEntry } from '../../data/serviceCatalog';
 import { AppIcon } from '../../toolkit/AppIcon';
 import { css, white, withOpacity } from '../../base/colors';
@@ -72,7 +72,7 @@ function buildSectionLabel(label: string, icon: IconName, forId?: string) {
   return (
     <label htmlFor={forId} className={styles.label}>
       <span className={styles.labelIcon}>
-        <AppIcon name={icon} size={16} color={headerBlue} />
+        <AppIcon name={icon} size={16} color={roleCss.headerBlue} />
       </span>
       <span className={styles.labelText}>{label}</span>
     </label>
@@ -88,7 +88,7 @@ const hintOption = '__hint__';
 function _Chevron({ className }: { className?: string }) {
   return (
     <span className={className} style={{ display: 'flex', right: 8 }}>
-      <AppIcon name="keyboard_arrow_down" size={22} color={muted} />
+      <AppIcon name="keyboard_arrow_down" size={22} color={roleCss.muted} />
     </span>
   );
 }
@@ -238,9 +238,16 @@ export const _FilterSheet = function FilterSheet({
       >
         <AppIcon name="tune" size={24} color={white} />
         <div style={{ flex: 1, minWidth: 0 }}>
-          <h2 style={{ margin: 0, color: css(white), fontSize: fontPx(16), fontWeight: 700 }}>Advanced Filter</h2>
+          <h2 style={{ margin: 0, color: css(white), fontSize: fontPx(16), fontWeight: 700 }}>
+            Advanced Filter
+          </h2>
           <p
-            style={{ margin: '2px 0 0', color: css(withOpacity(white, 0.7)), fontSize: fontPx(12), lineHeight: 1.35 }}
+            style={{
+              margin: '2px 0 0',
+              color: css(withOpacity(white, 0.7)),
+              fontSize: fontPx(12),
+              lineHeight: 1.35,
+            }}
           >
             Narrow down services by citizen type, provider &amp; location
           </p>

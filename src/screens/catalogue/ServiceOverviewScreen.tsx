@@ -1,6 +1,6 @@
 import { useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import Button from '@mui/material/Button';
-import { background, onPaleBlue, roleAlphaCss, roleCss } from '../../core/palette';
+import { background, roleAlphaCss, roleCss } from '../../core/palette';
 import { AppIcon } from '../../toolkit/AppIcon';
 import { css, white, withOpacity } from '../../base/colors';
 import type { IconName } from '../../base/glyphs';
@@ -108,7 +108,13 @@ export function ServiceOverviewScreen({
                     <ServiceApplicationFlow serviceTitle={serviceTitle} location={applicationLocation} />,
                   )
                 }
-                sx={{ height: 52, padding: '0 24px', borderRadius: '28px', fontSize: fontPx(16), fontWeight: 600 }}
+                sx={{
+                  height: 52,
+                  padding: '0 24px',
+                  borderRadius: '28px',
+                  fontSize: fontPx(16),
+                  fontWeight: 600,
+                }}
               >
                 Start application
               </Button>
@@ -170,10 +176,25 @@ const _OverviewHeaderCard = function OverviewHeaderCard({
         <AppIcon name="layers_outlined" size={22} color={white} />
       </span>
       <div style={{ flex: 1, minWidth: 0 }}>
-        <h2 style={{ margin: 0, color: css(white), fontSize: fontPx(18), fontWeight: 700, overflowWrap: 'anywhere' }}>
+        <h2
+          style={{
+            margin: 0,
+            color: css(white),
+            fontSize: fontPx(18),
+            fontWeight: 700,
+            overflowWrap: 'anywhere',
+          }}
+        >
           {title}
         </h2>
-        <p style={{ margin: '6px 0 0', color: css(withOpacity(white, 0.7)), fontSize: fontPx(12), lineHeight: 1.4 }}>
+        <p
+          style={{
+            margin: '6px 0 0',
+            color: css(withOpacity(white, 0.7)),
+            fontSize: fontPx(12),
+            lineHeight: 1.4,
+          }}
+        >
           {description ?? defaultDescription}
         </p>
       </div>
@@ -198,7 +219,7 @@ function _SectionCard({ title, icon, children }: { title: string; icon: IconName
     <section className={styles.section}>
       <div className={styles.sectionHead}>
         <span className={styles.sectionIcon}>
-          <AppIcon name={icon} size={18} color={onPaleBlue} />
+          <AppIcon name={icon} size={18} color={roleCss.onPaleBlue} />
         </span>
         <h3 className={styles.sectionTitle}>{title}</h3>
       </div>

@@ -2,7 +2,7 @@ import { useDeferredValue, useRef, useState, type CSSProperties, type RefObject 
 import cardStyles from './ServiceCard.module.css';
 import IconButton from '@mui/material/IconButton';
 import InputBase from '@mui/material/InputBase';
-import { accent, background, hint, muted, roleCss } from '../../core/palette';
+import { accent, background, hint, roleCss } from '../../core/palette';
 import { FavoriteServices, useFavoriteServices } from '../../data/models/favoriteServices';
 import type { ServiceDetailData, ServiceItemData, ServiceTagData } from '../../data/serviceCatalog';
 import { filterServices } from '../../data/serviceSearch';
@@ -123,7 +123,7 @@ function _buildSearchBar(
         marginBottom: 20,
       }}
     >
-      <AppIcon name="search" size={22} color={hint} />
+      <AppIcon name="search" size={22} color={roleCss.hint} />
       <InputBase
         placeholder="Search services..."
         value={query}
@@ -146,7 +146,7 @@ function _buildSearchBar(
           }}
           sx={{ width: 40, height: 40 }}
         >
-          <AppIcon name="close" size={20} color={muted} />
+          <AppIcon name="close" size={20} color={roleCss.muted} />
         </IconButton>
       )}
     </div>
@@ -157,7 +157,9 @@ function _buildSectionHeader(icon: IconName, subtitle: string) {
   return (
     <div style={{ display: 'flex', alignItems: 'center', gap: 8, marginBottom: 14 }}>
       <AppIcon name={icon} size={24} color={black} />
-      <h2 style={{ margin: 0, fontSize: fontPx(18), fontWeight: 700, color: roleCss.titleInk }}>{subtitle}</h2>
+      <h2 style={{ margin: 0, fontSize: fontPx(18), fontWeight: 700, color: roleCss.titleInk }}>
+        {subtitle}
+      </h2>
     </div>
   );
 }

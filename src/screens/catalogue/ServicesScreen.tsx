@@ -2,7 +2,7 @@ import { useCallback, useId, useState, type CSSProperties, type ReactNode } from
 import Button from '@mui/material/Button';
 import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
-import { background, headerBlue, regionBlue, roleCss } from '../../core/palette';
+import { background, headerBlue, roleCss } from '../../core/palette';
 import {
   ServiceCatalog,
   type CategoryEntry,
@@ -163,7 +163,12 @@ export function ServicesScreen({ onOpenProfile }: { onOpenProfile: () => void })
             variant="outlined"
             onClick={() => void openFilterModal()}
             startIcon={<AppIcon name="tune" size={20} />}
-            sx={{ color: roleCss.headerBlue, borderColor: roleCss.headerBlue, fontWeight: 600, minHeight: 40 }}
+            sx={{
+              color: roleCss.headerBlue,
+              borderColor: roleCss.headerBlue,
+              fontWeight: 600,
+              minHeight: 40,
+            }}
           >
             {`Advanced Filter (${activeFilterCount})`}
           </Button>
@@ -282,7 +287,7 @@ const _RegionsTab = function RegionsTab({ entries, onTap }: _TabProps<RegionEntr
               {entry.flagAsset !== undefined ? (
                 <img src={assetUrl(entry.flagAsset)} alt="" className={styles.flag} />
               ) : (
-                <AppIcon name="place_outlined" size={28} color={regionBlue} />
+                <AppIcon name="place_outlined" size={28} color={roleCss.regionBlue} />
               )}
             </span>
             <span className={styles.regionText}>

@@ -62,7 +62,7 @@ function Placeholder() {
         fontSize: fontPx(13),
       }}
     >
-      <AppIcon name="description_outlined" size={48} color={muted} />
+      <AppIcon name="description_outlined" size={48} color={roleCss.muted} />
       <span aria-hidden>Preview not available</span>
     </div>
   );

@@ -133,4 +133,34 @@ describe('MyDocumentsScreen', () => {
     expect(within(viewer).getByRole('img', { name: 'me.jpg' })).toHaveAttribute('src', 'blob:tavir/1');
     expect(URL.createObjectURL).toHaveBeenCalledWith(photo.blob);
   });
+  it('shows a long library in full, every section with all of its files', async () => {
+    const file = (name: string) => chosenFile(new File(['x'], name, { type: 'image/jpeg' }));
+    const services = ['ID Renewal', 'Duplicate ID', 'Lost ID Replacement'];
+    for (const [i, serviceTitle] of services.entries()) {
+      await applicationStore.add(
+        {
+          serviceTitle,
+          values: {},
+          files: {
+            passportPhoto: file(`photo${i}.jpg`),
+            idFront: file(`front${i}.jpg`),
+            idBack: file(`back${i}.jpg`),
+          },
+          method: 'telebirr',
+        },
+        new Date(Date.UTC(2026, 11, 10 + i)),
+      );
+    }
+    const { settle } = renderScreen(<MyDocumentsScreen />);
+    await settle();
+    expect(screen.getAllByRole('article')).toHaveLength(6 + 9);
+    for (const [i, serviceTitle] of services.entries()) {
+      const section = screen.getByRole('region', { name: 'Uploaded for ' + serviceTitle });
+      expect(
+        within(section)
+          .getAllByRole('heading', { level: 3 })
+          .map((h) => h.textContent),
+      ).toEqual([`photo${i}.jpg`, `front${i}.jpg`, `back${i}.jpg`]);
+    }
+  });
 });

@@ -3,13 +3,20 @@ import { AppIcon } from '../../toolkit/AppIcon';
 import type { IconName } from '../../base/glyphs';
 import { HeaderBar } from '../../toolkit/HeaderBar';
 import { useNavigator } from '../../toolkit/navigator';
+import { useProgressiveCount } from '../../toolkit/progressive';
 import { Scaffold } from '../../toolkit/Scaffold';
-import { css, white } from '../../base/colors';
-import { background, headerBlue, ink, muted, softShadow } from '../../core/palette';
+import { background, headerBlue } from '../../core/palette';
 import { useApplications } from '../../data/db/applicationStore';
-import { _DownloadButton, _StatusPill, _ViewButton, documentBlue, useDocumentDownload } from './documentControls';
+import {
+  _DownloadButton,
+  _StatusPill,
+  _ViewButton,
+  documentBlue,
+  useDocumentDownload,
+} from './documentControls';
 import { uploadGroups, type LibraryDocument } from './documentFiles';
 import { MyDocumentViewerScreen } from './MyDocumentViewerScreen';
+import styles from './MyDocumentsScreen.module.css';
 
 /** A stored document: five named entries; the file behind it is made from them. */
 const _example = (title: string, type: string, size: string, date: string, icon: IconName): LibraryDocument =>
@@ -33,8 +40,13 @@ export function MyDocumentsScreen() {
   const download = useDocumentDownload();
   const applications = useApplications();
   const groups = useMemo(() => uploadGroups(applications), [applications]);
+  // Each submitted application adds its files: a long library mounts a screenful of cards first,
+  // counted across the sections in order.
+  const shown = useProgressiveCount(groups.reduce((n, g) => n + g.documents.length, _documents.length));
+  const startOf = (index: number) =>
+    groups.slice(0, index).reduce((n, g) => n + g.documents.length, _documents.length);
   const cards = (documents: readonly LibraryDocument[], level: 2 | 3) => (
-    <ul style={{ listStyle: 'none', margin: 0, padding: 0 }}>
+    <ul className={styles.cards}>
       {documents.map((d, i) => (
         <li key={`${i}:${d.title}`}>
           <_DocumentCard
@@ -53,27 +65,39 @@ export function MyDocumentsScreen() {
       backgroundColor={background}
       label="My Documents"
     >
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: 16 }}>
-        {cards(_documents, 2)}
-        {groups.map((g) => (
-          <UploadSection key={g.reference} serviceTitle={g.serviceTitle} reference={g.reference}>
-            {cards(g.documents, 3)}
-          </UploadSection>
-        ))}
+      <div className={styles.scroller}>
+        {cards(_documents.slice(0, shown), 2)}
+        {groups.map((g, i) => {
+          const start = startOf(i);
+          if (start >= shown) return null;
+          return (
+            <UploadSection key={g.reference} serviceTitle={g.serviceTitle} reference={g.reference}>
+              {cards(g.documents.slice(0, shown - start), 3)}
+            </UploadSection>
+          );
+        })}
       </div>
     </Scaffold>
   );
 }
 
 /** The files one submitted application carries, under its service and reference. */
-function UploadSection({ serviceTitle, reference, children }: { serviceTitle: string; reference: string; children: ReactNode }) {
+function UploadSection({
+  serviceTitle,
+  reference,
+  children,
+}: {
+  serviceTitle: string;
+  reference: string;
+  children: ReactNode;
+}) {
   const headingId = useId();
   return (
-    <section aria-labelledby={headingId} style={{ marginTop: 8 }}>
-      <h2 id={headingId} style={{ margin: 0, fontSize: 14, fontWeight: 700, color: css(ink), overflowWrap: 'anywhere' }}>
+    <section aria-labelledby={headingId} className={styles.section}>
+      <h2 id={headingId} className={styles.sectionTitle}>
         {'Uploaded for ' + serviceTitle}
       </h2>
-      <p style={{ margin: '4px 0 12px', fontSize: 12, color: css(muted), overflowWrap: 'anywhere' }}>{'# ' + reference}</p>
+      <p className={styles.reference}>{'# ' + reference}</p>
       {children}
     </section>
   );
@@ -93,31 +117,20 @@ const _DocumentCard = function DocumentCard({
   const nameId = useId();
   const Heading = headingLevel === 2 ? 'h2' : 'h3';
   return (
-    <article
-      aria-labelledby={nameId}
-      style={{
-        background: css(white),
-        borderRadius: 12,
-        boxShadow: softShadow,
-        padding: 16,
-        marginBottom: 16,
-        display: 'flex',
-        alignItems: 'flex-start',
-      }}
-    >
+    <article aria-labelledby={nameId} className={styles.card}>
       <AppIcon name={document.icon} size={32} color={documentBlue} />
-      <div style={{ flex: 1, minWidth: 0, marginLeft: 4, fontSize: 12, color: css(muted) }}>
-        <Heading id={nameId} style={{ margin: '0 0 8px', fontSize: 14, fontWeight: 700, color: css(ink), overflowWrap: 'anywhere' }}>
+      <div className={styles.details}>
+        <Heading id={nameId} className={styles.name}>
           {document.title}
         </Heading>
         <div>{document.type}</div>
-        <div style={{ marginTop: 4 }}>{document.size}</div>
-        <div style={{ marginTop: 4 }}>{'Uploaded on ' + document.date}</div>
+        <div className={styles.more}>{document.size}</div>
+        <div className={styles.more}>{'Uploaded on ' + document.date}</div>
       </div>
-      <div style={{ flex: 'none', marginLeft: 8, display: 'flex', flexDirection: 'column', alignItems: 'flex-end', maxWidth: '45%' }}>
+      <div className={styles.side}>
         {document.issued && <_StatusPill />}
-        <div style={{ maxWidth: '100%', marginTop: document.issued ? 8 : 0, overflowX: 'auto' }}>
-          <div style={{ display: 'flex', flexDirection: 'column', gap: 8, alignItems: 'stretch' }}>
+        <div className={document.issued ? styles.belowPill : styles.buttonsBox}>
+          <div className={styles.buttons}>
             <_ViewButton onClick={onView} describedBy={nameId} />
             <_DownloadButton onClick={onDownload} describedBy={nameId} />
           </div>

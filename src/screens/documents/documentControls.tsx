@@ -1,52 +1,49 @@
-import { useCallback, useRef } from 'react';
-import Button from '@mui/material/Button';
+import { useCallback, useRef, type ReactNode } from 'react';
 import Visibility from '@mui/icons-material/Visibility';
 import { useSnackBar } from '../../toolkit/messenger';
 import { useMounted } from '../../toolkit/lifecycle';
 import { AppIcon } from '../../toolkit/AppIcon';
 import { GlyphIcon } from '../../toolkit/GlyphIcon';
-import { css, type Argb } from '../../base/colors';
-import { doneGreen, headerBlue, ink, muted, quietOutline } from '../../core/palette';
+import { headerBlue } from '../../core/palette';
 import { downloadDocument, type LibraryDocument } from './documentFiles';
+import styles from './documentControls.module.css';
 
 /** Pieces the document library and the viewer share. */
 
 export const documentBlue = headerBlue;
 
-/** Green status pill. Its text is dark: white on this green reads at 2.5 : 1. */
+/** Green status pill, dark text. */
 export function _StatusPill() {
-  return (
-    <span
-      style={{
-        display: 'inline-block',
-        padding: '4px 10px',
-        borderRadius: 12,
-        backgroundColor: css(doneGreen),
-        color: css(ink),
-        fontSize: 11,
-        fontWeight: 600,
-        whiteSpace: 'nowrap',
-      }}
-    >
-      COMPLETED
-    </span>
-  );
+  return <span className={styles.pill}>COMPLETED</span>;
 }
 
-/** Compact outlined buttons keep the material stadium ends. */
-const _compactSx = {
-  minHeight: 40,
-  padding: '4px 12px',
-  borderRadius: '20px',
-  fontSize: 13,
-  fontWeight: 600,
-  whiteSpace: 'nowrap',
-  flex: 'none',
-  '& .MuiButton-startIcon': { marginLeft: 0, marginRight: '8px' },
-} as const;
-
-function _side(color: Argb) {
-  return { borderColor: css(color) };
+function _CompactButton({
+  className,
+  icon,
+  label,
+  onClick,
+  describedBy,
+  disabled,
+}: {
+  className: string;
+  icon: ReactNode;
+  label: string;
+  onClick: () => void;
+  describedBy?: string;
+  disabled: boolean;
+}) {
+  return (
+    <button
+      type="button"
+      className={className}
+      aria-describedby={describedBy}
+      disabled={disabled}
+      onClick={onClick}
+    >
+      <span className={styles.startIcon}>{icon}</span>
+      {label}
+    </button>
+  );
 }
 
 export function _ViewButton({
@@ -59,16 +56,14 @@ export function _ViewButton({
   disabled?: boolean;
 }) {
   return (
-    <Button
-      variant="outlined"
-      aria-describedby={describedBy}
-      disabled={disabled}
-      startIcon={<GlyphIcon icon={Visibility} name="visibility" size={18} />}
+    <_CompactButton
+      className={styles.view}
+      icon={<GlyphIcon icon={Visibility} name="visibility" size={18} />}
+      label="View"
       onClick={onClick}
-      sx={{ ..._compactSx, color: css(documentBlue), ..._side(documentBlue) }}
-    >
-      View
-    </Button>
+      describedBy={describedBy}
+      disabled={disabled}
+    />
   );
 }
 
@@ -82,16 +77,14 @@ export function _DownloadButton({
   disabled?: boolean;
 }) {
   return (
-    <Button
-      variant="outlined"
-      aria-describedby={describedBy}
-      disabled={disabled}
-      startIcon={<AppIcon name="download" size={18} />}
+    <_CompactButton
+      className={styles.download}
+      icon={<AppIcon name="download" size={18} />}
+      label="Download"
       onClick={onClick}
-      sx={{ ..._compactSx, color: css(muted), ..._side(quietOutline) }}
-    >
-      Download
-    </Button>
+      describedBy={describedBy}
+      disabled={disabled}
+    />
   );
 }
 

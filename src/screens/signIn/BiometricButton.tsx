@@ -2,7 +2,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import CircularProgress from '@mui/material/CircularProgress';
 import Fingerprint from '@mui/icons-material/Fingerprint';
 import { black, css, white, withOpacity } from '../../base/colors';
-import { linkBlue, roleCss } from '../../core/palette';
+import { roleCss } from '../../core/palette';
 import { useT } from '../../i18n';
 import { GlyphIcon } from '../../toolkit/GlyphIcon';
 import { fontPx } from '../../base/typeScale';
@@ -48,7 +48,7 @@ export function BiometricButton({
         {busy ? (
           <CircularProgress aria-hidden="true" size={36} thickness={4} sx={{ color: roleCss.linkBlue }} />
         ) : (
-          <GlyphIcon icon={Fingerprint} name="fingerprint" size={44} color={linkBlue} />
+          <GlyphIcon icon={Fingerprint} name="fingerprint" size={44} color={roleCss.linkBlue} />
         )}
       </span>
       <span style={{ color: roleCss.primary, fontSize: fontPx(14), fontWeight: 500 }}>{t(label)}</span>

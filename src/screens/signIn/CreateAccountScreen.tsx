@@ -3,7 +3,16 @@ import Button from '@mui/material/Button';
 import IconButton from '@mui/material/IconButton';
 import { styled } from '@mui/material/styles';
 import { maxDocumentBytes } from '../../core/config';
-import { accent, pageDot, signInBorder, signInFill, signInHeading, signInHint, signInText, roleCss } from '../../core/palette';
+import {
+  accent,
+  pageDot,
+  signInBorder,
+  signInFill,
+  signInHeading,
+  signInHint,
+  signInText,
+  roleCss,
+} from '../../core/palette';
 import {
   normalizeEthiopianPhone,
   registrationFields,
@@ -23,6 +32,7 @@ import { black, css, white, withOpacity } from '../../base/colors';
 import { CustomPaint } from '../../toolkit/CustomPaint';
 import { visuallyHidden } from '../../toolkit/visuallyHidden';
 import { _DashedCirclePainter } from './painters/dashedCirclePainter';
+import { roleTables, useShownTheme } from '../../core/shownTheme';
 import { fontPx } from '../../base/typeScale';
 
 const heading = signInHeading;
@@ -32,7 +42,11 @@ const boxBorder = signInBorder;
 const boxFill = signInFill;
 const hintText = signInHint;
 
-const dashedRing = new _DashedCirclePainter({ color: heading });
+// The canvas cannot read the theme's custom properties: one painter per theme.
+const dashedRing = {
+  light: new _DashedCirclePainter({ color: roleTables.light.signInHeading }),
+  dark: new _DashedCirclePainter({ color: roleTables.dark.signInHeading }),
+} as const;
 
 /** The verification sent the user back: this field's number or ID already has an account here. */
 export interface RegistrationRefusal {
@@ -297,11 +311,12 @@ const _PhotoPicker = function PhotoPicker({
 }) {
   const id = useId();
   const url = usePhotoUrl(photo);
+  const theme = useShownTheme();
   return (
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
       <div style={{ position: 'relative', width: 120, height: 120 }}>
         <div aria-hidden="true" style={{ position: 'absolute', inset: 0 }}>
-          <CustomPaint painter={dashedRing} width={120} height={120} />
+          <CustomPaint painter={dashedRing[theme]} width={120} height={120} />
         </div>
         {/* The label is the tap target; phones offer the camera and the files for an image input. */}
         <_PhotoTarget
@@ -465,7 +480,9 @@ export function CreateAccountScreen({
               alt=""
               style={{ width: 88, height: 88, objectFit: 'contain' }}
             />
-            <span style={{ marginTop: 12, color: roleCss.primary, fontSize: fontPx(22), fontWeight: 700 }}>TAVIR</span>
+            <span style={{ marginTop: 12, color: roleCss.primary, fontSize: fontPx(22), fontWeight: 700 }}>
+              TAVIR
+            </span>
           </div>
           <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', marginTop: 18 }}>
             <span style={{ fontSize: fontPx(13), color: css(secondaryText) }}>Step 1 of 4</span>
@@ -536,7 +553,11 @@ export function CreateAccountScreen({
         </div>
         <div style={{ display: 'flex', justifyContent: 'center', alignItems: 'center', paddingBottom: 8 }}>
           <span style={{ color: css(secondaryText), fontSize: fontPx(13) }}>Already have account? </span>
-          <Button variant="text" onClick={onLogin} sx={{ fontSize: fontPx(13), fontWeight: 600, minHeight: 40 }}>
+          <Button
+            variant="text"
+            onClick={onLogin}
+            sx={{ fontSize: fontPx(13), fontWeight: 600, minHeight: 40 }}
+          >
             Login
           </Button>
         </div>

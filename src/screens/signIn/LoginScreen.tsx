@@ -92,7 +92,11 @@ const _FieldBox = function FieldBox({
     <div>
       <_Box>{children}</_Box>
       {error !== null && (
-        <p id={errorId} role="alert" style={{ margin: '6px 12px 0', fontSize: fontPx(12), color: roleCss.errorRed }}>
+        <p
+          id={errorId}
+          role="alert"
+          style={{ margin: '6px 12px 0', fontSize: fontPx(12), color: roleCss.errorRed }}
+        >
           {t(error)}
         </p>
       )}
@@ -375,7 +379,15 @@ export function LoginScreen({
             <span style={{ color: roleCss.primary, fontSize: fontPx(18), fontWeight: 700 }}>TAVIR</span>
           </div>
 
-          <h1 style={{ margin: 0, textAlign: 'center', fontSize: fontPx(22), fontWeight: 700, color: roleCss.ink }}>
+          <h1
+            style={{
+              margin: 0,
+              textAlign: 'center',
+              fontSize: fontPx(22),
+              fontWeight: 700,
+              color: roleCss.ink,
+            }}
+          >
             {t('Welcome Back')}
           </h1>
 
@@ -445,7 +457,12 @@ export function LoginScreen({
                     }}
                   >
                     +251
-                    <GlyphIcon icon={KeyboardArrowDown} name="keyboard_arrow_down" size={20} color={muted} />
+                    <GlyphIcon
+                      icon={KeyboardArrowDown}
+                      name="keyboard_arrow_down"
+                      size={20}
+                      color={roleCss.muted}
+                    />
                   </span>
                   <_Input
                     key="phone"
@@ -479,7 +496,7 @@ export function LoginScreen({
                     <GlyphIcon
                       icon={obscurePassword ? VisibilityOffOutlined : VisibilityOutlined}
                       name={obscurePassword ? 'visibility_off_outlined' : 'visibility_outlined'}
-                      color={muted}
+                      color={roleCss.muted}
                     />
                   </IconButton>
                 </_FieldBox>

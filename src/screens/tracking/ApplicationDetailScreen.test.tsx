@@ -1,6 +1,4 @@
 import { act, screen, within } from '@testing-library/react';
-import { css } from '../../base/colors';
-import { successGreen } from '../../core/palette';
 import { MockApi } from '../../data/api/mockApi';
 import { applicationStore } from '../../data/db/applicationStore';
 import { ApplicationDetail, ApplicationStep, ApplicationStepState } from '../../data/models';
@@ -9,6 +7,7 @@ import { supportPhoneNumber } from '../../core/config';
 import { telHref } from '../../core/tel';
 import { renderScreen, stubDestinations } from '../../test/renderScreen';
 import { ApplicationDetailScreen, appointmentOf, calendarMessages } from './ApplicationDetailScreen';
+import styles from './ApplicationDetailScreen.module.css';
 
 vi.mock('../account/AlertsScreen', () => ({ AlertsScreen: () => <h1>Alerts page</h1> }));
 vi.mock('../../data/files/save', () => ({ saveFile: vi.fn() }));
@@ -29,10 +28,11 @@ const detailPage = () => screen.getByRole('main', { name: 'Track Application' })
 const drawnSteps = () =>
   within(screen.getByRole('list', { name: 'Application steps' }))
     .getAllByRole('listitem')
-    .map(
-      (li) =>
-        `${li.querySelector('span[style*="position: absolute"]')!.textContent}${li.querySelector('div[style*="font-size: 16px"]')!.textContent}`,
-    );
+    .map((li) => {
+      // The hidden state word, then the title beside it.
+      const state = li.querySelector('span[style*="position: absolute"]')!;
+      return `${state.textContent}${state.nextElementSibling!.textContent}`;
+    });
 
 async function openDetail(applicationId: string) {
   const hosted = renderScreen(<ApplicationDetailScreen applicationId={applicationId} />);
@@ -153,12 +153,28 @@ describe('ApplicationDetailScreen steps', () => {
     expect(within(detailPage()).getByText('Feb 2, 2024')).toBeInTheDocument();
   });
 
-  it('marks the current step with the halo and the amber subtitle', async () => {
+  it('draws each step in the look of its state: check, halo and amber subtitle, ring and muted title', async () => {
     await openDetail('TAVIR-ID-2024-001234');
-    const current = screen.getByText('Scheduled: Jan 25, 2024, 2:00 PM');
-    expect(current).toHaveStyle({ fontWeight: '600' });
-    const marker = current.closest('li')!.querySelector('[data-marker]');
-    expect((marker as HTMLElement).style.boxShadow).toMatch(/^0 0 0 8px rgba\(250, 204, 21, 0\.25/);
+    const items = within(screen.getByRole('list', { name: 'Application steps' })).getAllByRole('listitem');
+    const looks = items.map((li) => {
+      const title = li.querySelector('span[style*="position: absolute"]')!.nextElementSibling!;
+      return [
+        li.querySelector('[data-marker]')!.className,
+        title.className,
+        title.nextElementSibling!.className,
+      ];
+    });
+    expect(looks).toEqual([
+      [styles.markerCompleted, styles.title, styles.subtitle],
+      [styles.markerCompleted, styles.title, styles.subtitle],
+      [styles.markerCurrent, styles.title, styles.subtitleCurrent],
+      [styles.markerUpcoming, styles.titleUpcoming, styles.subtitle],
+      [styles.markerUpcoming, styles.titleUpcoming, styles.subtitle],
+    ]);
+    expect(screen.getByText('Scheduled: Jan 25, 2024, 2:00 PM')).toHaveClass(styles.subtitleCurrent);
+    expect(
+      items.map((li) => li.querySelector('[data-marker] svg')?.getAttribute('data-icon') ?? null),
+    ).toEqual(['check', 'check', null, null, null]);
   });
 
   it('draws connectors under every step but the last, green under a completed one', async () => {
@@ -167,8 +183,8 @@ describe('ApplicationDetailScreen steps', () => {
     const connectors = items.map((li) => li.querySelector<HTMLElement>('[data-connector]'));
     expect(connectors.at(-1)).toBeNull();
     // "Payment Confirmed" is completed and followed by the current step.
-    expect(connectors[1]).toHaveStyle({ backgroundColor: css(successGreen) });
-    expect(connectors[2]).not.toHaveStyle({ backgroundColor: css(successGreen) });
+    expect(connectors[1]).toHaveClass(styles.connectorDone);
+    expect(connectors[2]).toHaveClass(styles.connector);
   });
 });
 

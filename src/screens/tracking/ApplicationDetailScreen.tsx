@@ -9,21 +9,8 @@ import { useMounted } from '../../toolkit/lifecycle';
 import { useSnackBar } from '../../toolkit/messenger';
 import { assetUrl } from '../../toolkit/assets';
 import { visuallyHidden } from '../../toolkit/visuallyHidden';
-import { css, white, withOpacity } from '../../base/colors';
-import {
-  accent,
-  amberText,
-  background,
-  fieldBorder,
-  ink,
-  muted,
-  paleBlue,
-  primary,
-  quietOutline,
-  softShadow,
-  successGreen,
-  titleInk,
-} from '../../core/palette';
+import { css, white } from '../../base/colors';
+import { background, roleCss } from '../../core/palette';
 import { generateColorScheme } from '../../core/theme';
 import { MockApi } from '../../data/api/mockApi';
 import { applicationStore } from '../../data/db/applicationStore';
@@ -35,6 +22,8 @@ import { ProfileEndDrawer } from '../../widgets/ProfileEndDrawer';
 import { useSupportSheet } from '../../widgets/SupportSheet';
 import { AlertsScreen } from '../account/AlertsScreen';
 import { MyDocumentViewerScreen } from '../documents/MyDocumentViewerScreen';
+import styles from './ApplicationDetailScreen.module.css';
+import { fontPx } from '../../core/typeScale';
 
 const _drivingLicenceId = 'TAVIR-DL-2024-000756';
 
@@ -191,30 +180,12 @@ const _DetailBody = function DetailBody({
     if (mounted()) snackBar.show(saved ? calendarMessages.saved : calendarMessages.notSaved);
   };
   return (
-    <div style={{ padding: '8px 24px 16px' }}>
-      <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-        <img
-          src={assetUrl('assets/image/logo.png')}
-          alt=""
-          width={70}
-          height={70}
-          style={{ objectFit: 'contain' }}
-        />
-        <span
-          style={{
-            marginTop: 12,
-            padding: '6px 14px',
-            borderRadius: 999,
-            background: css(paleBlue),
-            color: css(primary),
-            fontSize: 13,
-            fontWeight: 600,
-          }}
-        >
-          {'# ' + applicationId}
-        </span>
+    <div className={styles.body}>
+      <div className={styles.top}>
+        <img src={assetUrl('assets/image/logo.png')} alt="" width={70} height={70} className={styles.logo} />
+        <span className={styles.reference}>{'# ' + applicationId}</span>
       </div>
-      <ol aria-label="Application steps" style={{ listStyle: 'none', margin: '16px 0', padding: 0 }}>
+      <ol aria-label="Application steps" className={styles.steps}>
         {steps.map((s) => {
           const appointment = appointmentOf(s, own?.appointment ?? null);
           return (
@@ -226,27 +197,16 @@ const _DetailBody = function DetailBody({
           );
         })}
       </ol>
-      <div
-        style={{
-          display: 'flex',
-          alignItems: 'center',
-          marginBottom: 16,
-          padding: 16,
-          borderRadius: 16,
-          background: css(white),
-          boxShadow: softShadow,
-          fontSize: 13,
-        }}
-      >
-        <AppIcon name="calendar_today_outlined" size={20} color={muted} />
+      <div className={styles.estimate}>
+        <AppIcon name="calendar_today_outlined" size={20} color={roleCss.muted} />
         {/* Spacers, not margins: they give way first when enlarged text fills the row. */}
-        <span style={{ width: 8 }} />
-        <span style={{ color: css(muted) }}>Estimated:</span>
-        <span style={{ width: 4 }} />
-        <span style={{ fontWeight: 600, color: css(ink) }}>{detail.estimatedCompletion}</span>
+        <span className={styles.gap8} />
+        <span className={styles.estimateLabel}>Estimated:</span>
+        <span className={styles.gap4} />
+        <span className={styles.estimateValue}>{detail.estimatedCompletion}</span>
       </div>
       {showActions && (
-        <div style={{ display: 'flex', gap: 12 }}>
+        <div className={styles.actions}>
           <Button variant="outlined" onClick={onViewResult} sx={_actionSx}>
             View Result
           </Button>
@@ -265,19 +225,20 @@ const _actionSx = {
   minHeight: 40,
   borderRadius: '20px',
   borderColor: css(_outline),
-  color: css(primary),
+  color: roleCss.primary,
   fontWeight: 500,
 } as const;
-
-const _titleDark = titleInk;
-const _upcomingBorder = quietOutline;
-/** Subtitle of the current step: a plain amber reads at 3 : 1 on the page background. */
-const _currentSubtitle = amberText;
 
 const _stateText: Readonly<Record<ApplicationStepState, string>> = {
   [ApplicationStepState.completed]: 'Completed',
   [ApplicationStepState.current]: 'Current step',
   [ApplicationStepState.upcoming]: 'Upcoming',
+};
+
+const _markerClass: Readonly<Record<ApplicationStepState, string>> = {
+  [ApplicationStepState.completed]: styles.markerCompleted,
+  [ApplicationStepState.current]: styles.markerCurrent,
+  [ApplicationStepState.upcoming]: styles.markerUpcoming,
 };
 
 /** One timeline row: the marker (with its connector unless last) and the step's texts. */
@@ -292,67 +253,34 @@ function _TimelineStep({
   const current = step.state === ApplicationStepState.current;
   const upcoming = step.state === ApplicationStepState.upcoming;
   return (
-    <li data-state={step.state} style={{ display: 'flex', alignItems: 'flex-start' }}>
-      <div style={{ flex: 'none', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-        <div
-          data-marker
-          style={{
-            boxSizing: 'border-box',
-            width: 48,
-            height: 48,
-            borderRadius: '50%',
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            background: completed ? css(successGreen) : current ? css(accent) : 'transparent',
-            border: upcoming ? `2px solid ${css(_upcomingBorder)}` : undefined,
-            boxShadow: current ? `0 0 0 8px ${css(withOpacity(accent, 0.25))}` : undefined,
-          }}
-        >
+    <li data-state={step.state} className={styles.step}>
+      <div className={styles.rail}>
+        <div data-marker className={_markerClass[step.state]}>
           {completed && <AppIcon name="check" size={28} color={white} />}
         </div>
         {!step.isLast && (
-          <div
-            data-connector
-            style={{
-              width: 2,
-              height: 48,
-              margin: '4px 0',
-              background: css(completed ? successGreen : fieldBorder),
-            }}
-          />
+          <div data-connector className={completed ? styles.connectorDone : styles.connector} />
         )}
       </div>
-      <div style={{ flex: 1, minWidth: 0, marginLeft: 16, paddingTop: 10, paddingBottom: 20 }}>
+      <div className={styles.texts}>
         <span style={visuallyHidden}>{_stateText[step.state] + ': '}</span>
-        <div style={{ fontSize: 16, fontWeight: 700, color: css(upcoming ? muted : _titleDark) }}>
-          {step.title}
-        </div>
-        <div
-          style={{
-            marginTop: 4,
-            fontSize: 13,
-            fontWeight: current ? 600 : 400,
-            color: css(current ? _currentSubtitle : muted),
-          }}
-        >
-          {step.subtitle}
-        </div>
+        <div className={upcoming ? styles.titleUpcoming : styles.title}>{step.title}</div>
+        <div className={current ? styles.subtitleCurrent : styles.subtitle}>{step.subtitle}</div>
         {onAddToCalendar && (
           // The bottom margin gives back most of the button's height, so the row still meets
           // the connector below.
           <Button
             variant="text"
             onClick={onAddToCalendar}
-            startIcon={<AppIcon name="event" size={18} color={primary} />}
+            startIcon={<AppIcon name="event" size={18} color={roleCss.primary} />}
             sx={{
               margin: '2px 0 -12px -8px',
               minHeight: 40,
               padding: '0 8px',
-              fontSize: 13,
+              fontSize: fontPx(13),
               fontWeight: 500,
               textTransform: 'none',
-              color: css(primary),
+              color: roleCss.primary,
               '& .MuiButton-startIcon': { marginRight: '4px', marginLeft: 0 },
             }}
           >

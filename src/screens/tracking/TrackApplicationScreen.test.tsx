@@ -1,5 +1,4 @@
 import { act, screen, within } from '@testing-library/react';
-import { css } from '../../base/colors';
 import { MockApi } from '../../data/api/mockApi';
 import { applicationStore, type SubmittedApplication } from '../../data/db/applicationStore';
 import { draftStore } from '../../data/db/draftStore';
@@ -32,6 +31,8 @@ const cardTitles = () =>
     .map((li) => li.querySelector('span span span')?.textContent);
 const card = (title: string) => screen.getByRole('button', { name: new RegExp('^' + title) });
 const chip = (title: string) => within(card(title)).getByText(/^(Pending|In Progress|Completed)$/);
+/** The status colour the card's chip and bar take: its style sheet reads the card's `--tone`. */
+const tone = (title: string) => card(title).style.getPropertyValue('--tone');
 
 describe('TrackApplicationScreen filter', () => {
   it.each([
@@ -71,13 +72,13 @@ describe('TrackApplicationScreen cards', () => {
   });
 
   it.each([
-    ['Driving License Application', 'grey', 0xff94a3b8],
-    ['National ID Renewal', 'amber', 0xffffc107],
-    ['Business License Renewal', 'green', 0xff10b981],
-    ['Tax Certificate', 'green', 0xff10b981],
+    ['Driving License Application', 'grey', 'var(--tavir-hint)'],
+    ['National ID Renewal', 'amber', 'var(--tavir-highlight-amber)'],
+    ['Business License Renewal', 'green', 'var(--tavir-done-green)'],
+    ['Tax Certificate', 'green', 'var(--tavir-done-green)'],
   ])('colours the status of %s %s', (title, _name, color) => {
     renderScreen(<TrackApplicationScreen onOpenProfile={() => {}} />);
-    expect(chip(title)).toHaveStyle({ backgroundColor: css(color) });
+    expect(tone(title)).toBe(color);
   });
 
   it('opens the detail of the tapped application', async () => {
@@ -159,7 +160,7 @@ describe("TrackApplicationScreen with the user's own applications and drafts", (
     const own = card('Duplicate ID');
     expect(within(own).getByText(refOf(newer))).toBeInTheDocument();
     expect(chip('Duplicate ID')).toHaveTextContent('Pending');
-    expect(chip('Duplicate ID')).toHaveStyle({ backgroundColor: css(0xff94a3b8) });
+    expect(tone('Duplicate ID')).toBe('var(--tavir-hint)');
     // Submitted and paid: two of its five steps.
     expect(within(own).getByText('40%')).toBeInTheDocument();
     expect(within(card('ID Renewal')).getByText(refOf(older))).toBeInTheDocument();
@@ -181,6 +182,17 @@ describe("TrackApplicationScreen with the user's own applications and drafts", (
     const { user } = renderScreen(<TrackApplicationScreen onOpenProfile={() => {}} />);
     await user.click(screen.getByRole('button', { name: tab }));
     expect(cardTitles()).toEqual(titles);
+  });
+
+  it('lists a long history in full, newest draft first', async () => {
+    await signIn();
+    const titles = Array.from({ length: 12 }, (_, i) => `Service ${i + 1}`);
+    for (const [i, title] of titles.entries()) {
+      await draftStore.save(title, { values: {} }, new Date(Date.UTC(2026, 11, 1 + i)));
+    }
+    const { settle } = renderScreen(<TrackApplicationScreen onOpenProfile={() => {}} />);
+    await settle();
+    expect(cardTitles()).toEqual([...titles.reverse(), ...fixedTitles]);
   });
 
   it('shows an application as soon as it is submitted, on the open list', async () => {

@@ -1,28 +1,23 @@
-import { useId, useRef, useState } from 'react';
+import { useId, useRef, useState, type CSSProperties } from 'react';
 import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
-import IconButton from '@mui/material/IconButton';
 import { AppIcon } from '../../toolkit/AppIcon';
 import { useNavigator } from '../../toolkit/navigator';
 import { useSnackBar } from '../../toolkit/messenger';
 import { useOverlays } from '../../toolkit/overlays';
+import { useProgressiveCount } from '../../toolkit/progressive';
 import { Scaffold, type ScaffoldHandle } from '../../toolkit/Scaffold';
 import { assetUrl } from '../../toolkit/assets';
-import { css, white, type Argb } from '../../base/colors';
+import { css, white } from '../../base/colors';
 import {
   background,
   doneGreen,
-  emptyIcon,
-  fieldBorder,
-  fieldFill,
-  headerBlue,
   highlightAmber,
   hint,
-  ink,
   muted,
-  primary,
-  softShadow,
+  roleCss,
   titleInk,
+  type ColorRole,
 } from '../../core/palette';
 import { useApplications } from '../../data/db/applicationStore';
 import { draftStore, useDrafts, type Draft } from '../../data/db/draftStore';
@@ -33,6 +28,8 @@ import { AlertsScreen } from '../account/AlertsScreen';
 import { ServiceApplicationFlow } from '../application/ServiceApplicationFlow';
 import { ApplicationDetailScreen } from './ApplicationDetailScreen';
 import { _tabs, _trackedItems, type _AppEntry } from './trackingEntries';
+import styles from './TrackApplicationScreen.module.css';
+import { fontPx } from '../../core/typeScale';
 
 const _completedGreen = doneGreen;
 const _pendingGrey = hint;
@@ -40,10 +37,10 @@ const _amber = highlightAmber;
 const _cardTitle = titleInk;
 
 /** Exact text comparisons: anything other than the two known statuses is amber. */
-function _statusColor(status: string): Argb {
-  if (status === 'Completed') return _completedGreen;
-  if (status === 'Pending') return _pendingGrey;
-  return _amber;
+function _statusRole(status: string): ColorRole {
+  if (status === 'Completed') return 'doneGreen';
+  if (status === 'Pending') return 'hint';
+  return 'highlightAmber';
 }
 
 /** Grey of the empty state text; a plain mid grey reads at only 2.6 : 1 on the page background. */
@@ -64,6 +61,8 @@ export function TrackApplicationScreen({ onOpenProfile }: { onOpenProfile?: () =
   const snackBar = useSnackBar();
   const [selectedTab, setSelectedTab] = useState(0);
   const items = _trackedItems(selectedTab, useApplications(), useDrafts());
+  // Every submission and draft adds a card: a long history mounts a screenful first.
+  const shown = useProgressiveCount(items.length);
 
   const deleteDraft = async (serviceTitle: string) => {
     const answer = await overlays.showDialog<boolean>(
@@ -113,24 +112,18 @@ export function TrackApplicationScreen({ onOpenProfile }: { onOpenProfile?: () =
             justifyContent: 'center',
           }}
         >
-          <AppIcon name="inbox_outlined" size={52} color={emptyIcon} />
-          <p style={{ margin: '12px 0 0', fontSize: 15, fontWeight: 500, color: css(_emptyText) }}>
+          <AppIcon name="inbox_outlined" size={52} color={roleCss.emptyIcon} />
+          <p style={{ margin: '12px 0 0', fontSize: fontPx(15), fontWeight: 500, color: css(_emptyText) }}>
             No applications found.
           </p>
         </div>
       ) : (
         <ul
-          style={{
-            flex: 1,
-            minHeight: 0,
-            overflowY: 'auto',
-            listStyle: 'none',
-            margin: 0,
-            // As a shell tab the bottom bar floats over the list's end: leave room to scroll past it.
-            padding: `0 16px ${onOpenProfile ? _shellBarRoom : 0}px`,
-          }}
+          className={styles.list}
+          // As a shell tab the bottom bar floats over the list's end: leave room to scroll past it.
+          style={onOpenProfile ? { paddingBottom: _shellBarRoom } : undefined}
         >
-          {items.map((item) =>
+          {items.slice(0, shown).map((item) =>
             item.kind === 'draft' ? (
               <li key={'draft:' + item.draft.serviceTitle}>
                 <_DraftCard
@@ -185,7 +178,7 @@ function _Tabs({ selected, onSelect }: { selected: number; onSelect: (index: num
               border: `1px solid ${css(on ? _amber : _pendingGrey)}`,
               backgroundColor: on ? css(_amber) : 'transparent',
               color: css(on ? _cardTitle : muted),
-              fontSize: 14,
+              fontSize: fontPx(14),
               fontWeight: 600,
               whiteSpace: 'nowrap',
             }}
@@ -198,76 +191,35 @@ function _Tabs({ selected, onSelect }: { selected: number; onSelect: (index: num
   );
 }
 
-/**
- * One application. The status chip takes dark text: white on these fills reads below 3 : 1.
- */
+/** One application. */
 function _ApplicationCard({ entry, onTap }: { entry: _AppEntry; onTap: () => void }) {
   const { icon, iconColor, reference, status, title, progress } = entry;
-  const statusColor = _statusColor(status);
   const percent = Math.round(progress * 100);
   return (
-    <ButtonBase
+    <button
+      type="button"
+      className={styles.application}
+      style={{ '--tone': roleCss[_statusRole(status)] } as CSSProperties}
       onClick={onTap}
-      sx={{
-        display: 'block',
-        width: '100%',
-        textAlign: 'start',
-        boxSizing: 'border-box',
-        marginBottom: '16px',
-        padding: '16px',
-        borderRadius: '16px',
-        backgroundColor: css(white),
-        boxShadow: softShadow,
-      }}
     >
-      <span style={{ display: 'flex', alignItems: 'flex-start' }}>
+      <span className={styles.head}>
         <AppIcon name={icon} size={32} color={iconColor} />
-        <span
-          style={{ flex: 1, minWidth: 0, marginLeft: 12, display: 'flex', flexDirection: 'column', gap: 4 }}
-        >
-          <span style={{ fontSize: 16, fontWeight: 700, color: css(_cardTitle) }}>{title}</span>
-          <span style={{ fontSize: 13, color: css(muted) }}>{'# ' + reference}</span>
+        <span className={styles.text}>
+          <span className={styles.title}>{title}</span>
+          <span className={styles.line}>{'# ' + reference}</span>
         </span>
-        <span
-          style={{
-            flex: 'none',
-            marginLeft: 8,
-            padding: '4px 10px',
-            borderRadius: 12,
-            backgroundColor: css(statusColor),
-            color: css(ink),
-            fontSize: 11,
-            fontWeight: 600,
-            whiteSpace: 'nowrap',
-          }}
-        >
-          {status}
-        </span>
+        <span className={styles.chip}>{status}</span>
       </span>
-      <span style={{ display: 'flex', alignItems: 'center', marginTop: 16 }}>
+      <span className={styles.progressRow}>
         <span
           role="progressbar"
           aria-label={title + ' progress'}
           aria-valuemin={0}
           aria-valuemax={100}
           aria-valuenow={percent}
-          style={{
-            flex: 1,
-            height: 6,
-            borderRadius: 4,
-            backgroundColor: css(fieldFill),
-            overflow: 'hidden',
-          }}
+          className={styles.track}
         >
-          <span
-            style={{
-              display: 'block',
-              height: '100%',
-              width: `${Math.min(100, Math.max(0, progress * 100))}%`,
-              borderRadius: 4,
-              backgroundColor: css(statusColor),
-            }}
-          />
+          <span className={styles.fill} style={{ width: `${Math.min(100, Math.max(0, progress * 100))}%` }} />
         </span>
         {status === 'Completed' ? (
           <AppIcon
@@ -275,13 +227,13 @@ function _ApplicationCard({ entry, onTap }: { entry: _AppEntry; onTap: () => voi
             size={20}
             color={_completedGreen}
             aria-label="Completed"
-            style={{ marginLeft: 12 }}
+            className={styles.done}
           />
         ) : (
-          <span style={{ marginLeft: 12, fontSize: 13, fontWeight: 600, color: css(ink) }}>{percent}%</span>
+          <span className={styles.percent}>{percent}%</span>
         )}
       </span>
-    </ButtonBase>
+    </button>
   );
 }
 
@@ -298,71 +250,31 @@ const _DraftCard = function DraftCard({
   // Every bin has the same name; its description tells which draft it deletes.
   const titleId = useId();
   return (
-    <div style={{ position: 'relative', marginBottom: 16 }}>
-      <ButtonBase
-        onClick={onTap}
-        sx={{
-          display: 'block',
-          width: '100%',
-          textAlign: 'start',
-          boxSizing: 'border-box',
-          // Room at the end for the delete button, which lies over the card.
-          padding: '16px 60px 16px 16px',
-          borderRadius: '16px',
-          backgroundColor: css(white),
-          boxShadow: softShadow,
-        }}
-      >
-        <span style={{ display: 'flex', alignItems: 'flex-start' }}>
-          <AppIcon name="edit_outlined" size={32} color={muted} />
-          <span
-            style={{ flex: 1, minWidth: 0, marginLeft: 12, display: 'flex', flexDirection: 'column', gap: 4 }}
-          >
-            <span id={titleId} style={{ fontSize: 16, fontWeight: 700, color: css(_cardTitle) }}>
+    <div className={styles.draftBox}>
+      <button type="button" className={styles.draft} onClick={onTap}>
+        <span className={styles.head}>
+          <AppIcon name="edit_outlined" size={32} color={roleCss.muted} />
+          <span className={styles.text}>
+            <span id={titleId} className={styles.title}>
               {draft.serviceTitle}
             </span>
-            <span style={{ fontSize: 13, color: css(muted) }}>
-              {'Last saved ' + formatDateTime(draft.updatedAt)}
-            </span>
+            <span className={styles.line}>{'Last saved ' + formatDateTime(draft.updatedAt)}</span>
           </span>
-          <span
-            style={{
-              flex: 'none',
-              marginLeft: 8,
-              padding: '4px 10px',
-              borderRadius: 12,
-              backgroundColor: css(_draftGrey),
-              color: css(ink),
-              fontSize: 11,
-              fontWeight: 600,
-              whiteSpace: 'nowrap',
-            }}
-          >
-            Draft
-          </span>
+          <span className={styles.draftChip}>Draft</span>
         </span>
-      </ButtonBase>
-      <IconButton
+      </button>
+      <button
+        type="button"
+        className={styles.delete}
         aria-label="Delete draft"
         aria-describedby={titleId}
         onClick={onDelete}
-        sx={{
-          position: 'absolute',
-          top: '50%',
-          right: 8,
-          transform: 'translateY(-50%)',
-          width: 44,
-          height: 44,
-        }}
       >
-        <AppIcon name="delete_outline" size={22} color={muted} />
-      </IconButton>
+        <AppIcon name="delete_outline" size={22} color={roleCss.muted} />
+      </button>
     </div>
   );
 };
-
-/** Lighter than the "Pending" grey, so that a draft is not taken for a submitted application. */
-const _draftGrey = fieldBorder;
 
 const _DeleteDraftDialog = function DeleteDraftDialog({
   serviceTitle,
@@ -375,16 +287,22 @@ const _DeleteDraftDialog = function DeleteDraftDialog({
     <div style={{ boxSizing: 'border-box', minWidth: 280, maxWidth: 310, padding: 24 }}>
       <h2
         id={_deleteTitleId}
-        style={{ margin: '0 0 16px', fontSize: 24, fontWeight: 400, lineHeight: 1.33, color: css(ink) }}
+        style={{
+          margin: '0 0 16px',
+          fontSize: fontPx(24),
+          fontWeight: 400,
+          lineHeight: 1.33,
+          color: roleCss.ink,
+        }}
       >
         Delete draft?
       </h2>
       <p
         style={{
           margin: '0 0 24px',
-          fontSize: 14,
+          fontSize: fontPx(14),
           lineHeight: 1.43,
-          color: css(muted),
+          color: roleCss.muted,
           overflowWrap: 'anywhere',
         }}
       >
@@ -394,7 +312,7 @@ const _DeleteDraftDialog = function DeleteDraftDialog({
         <Button
           variant="text"
           onClick={() => close(false)}
-          sx={{ color: css(primary), minHeight: 40, padding: '8px 12px', borderRadius: '20px' }}
+          sx={{ color: roleCss.primary, minHeight: 40, padding: '8px 12px', borderRadius: '20px' }}
         >
           Cancel
         </Button>
@@ -402,7 +320,7 @@ const _DeleteDraftDialog = function DeleteDraftDialog({
           variant="contained"
           onClick={() => close(true)}
           sx={{
-            backgroundColor: css(headerBlue),
+            backgroundColor: roleCss.headerBlue,
             color: css(white),
             borderRadius: '10px',
             minHeight: 40,

@@ -215,7 +215,8 @@ test.describe('monkey', () => {
       await page.waitForTimeout(1500);
       await shot(page, testInfo, `monkey-seed-${seed}`);
       if (!leftTheApp(page, origin)) await expect(page.locator('#root')).not.toBeEmpty();
-      expectClean(watch);
+      // The refused tel: launches may also come from the last taps.
+      expectClean({ ...watch, errors: watch.errors.filter((e) => !/^Not allowed to launch 'tel:/.test(e)) });
     });
   }
 });

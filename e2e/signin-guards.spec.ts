@@ -195,6 +195,8 @@ test.describe('narrow, short and large-text screens', () => {
       await page.addInitScript(installTextZoom, 2);
       await openApp(page);
       await advance(page, 400);
+      // The app's own splash, not the page's boot picture it replaces.
+      await expect(page.getByRole('progressbar', { name: 'Loading' })).toBeVisible();
       const subtitle = (await page.getByText('One Stop Center').boundingBox())!;
       const spinner = (await page.getByRole('progressbar', { name: 'Loading' }).boundingBox())!;
       expect(subtitle.y + subtitle.height).toBeLessThanOrEqual(spinner.y);

@@ -32,8 +32,14 @@ import {
  */
 async function audit(page: Page, testInfo: TestInfo, name: string): Promise<void> {
   await settleAnimations(page);
-  await shot(page, testInfo, `a11y-${name}`);
+  await schemeShot(page, testInfo, name);
   await expectAccessible(page);
+}
+
+/** A screenshot named after the screen, and after the theme when it is dark. */
+async function schemeShot(page: Page, testInfo: TestInfo, name: string): Promise<void> {
+  const dark = await page.evaluate(() => matchMedia('(prefers-color-scheme: dark)').matches);
+  await shot(page, testInfo, `a11y-${dark ? 'dark-' : ''}${name}`);
 }
 
 async function press(page: Page, target: Locator, ms = 600): Promise<void> {
@@ -60,216 +66,243 @@ async function fillPaymentPhone(page: Page): Promise<void> {
 // ---------------------------------------------------------------------------------------------
 // 1. axe on every screen and every open sheet, dialog and drawer
 
-test.describe('axe finds nothing serious on', () => {
-  test('the sign-in road: splash, onboarding, login by both methods, account creation, verification', async ({
-    page,
-  }, testInfo) => {
-    const watch = await openApp(page);
-    await advance(page, 400);
-    await shot(page, testInfo, 'a11y-splash');
-    await expectAccessible(page);
+// The same walk with the phone in light and in dark mode: the app follows it.
+for (const scheme of ['light', 'dark'] as const) {
+  test.describe(
+    scheme === 'light' ? 'axe finds nothing serious on' : 'in dark, axe finds nothing serious on',
+    () => {
+      test.use({ colorScheme: scheme });
 
-    await pastSplash(page);
-    await audit(page, testInfo, 'onboarding-1');
-    for (const [n, heading] of [
-      [2, /Digital Identity/],
-      [3, /Fast & Convenient/],
-    ] as const) {
-      await press(page, page.getByRole('button', { name: 'Next' }), 500);
-      await expect(page.getByRole('heading', { name: heading })).toBeInViewport();
-      await audit(page, testInfo, `onboarding-${n}`);
-    }
-    await press(page, page.getByRole('button', { name: 'Get Started' }), 400);
+      test('the sign-in road: splash, onboarding, login by both methods, account creation, verification', async ({
+        page,
+      }, testInfo) => {
+        const watch = await openApp(page);
+        await advance(page, 400);
+        await schemeShot(page, testInfo, 'splash');
+        await expectAccessible(page);
 
-    await expect(page.getByRole('heading', { name: 'Welcome Back' })).toBeVisible();
-    await audit(page, testInfo, 'login-phone');
-    await page.getByRole('button', { name: 'Login', exact: true }).click();
-    await expect(page.getByText('Enter phone number')).toBeVisible();
-    await audit(page, testInfo, 'login-phone-errors');
+        await pastSplash(page);
+        await audit(page, testInfo, 'onboarding-1');
+        for (const [n, heading] of [
+          [2, /Digital Identity/],
+          [3, /Fast & Convenient/],
+        ] as const) {
+          await press(page, page.getByRole('button', { name: 'Next' }), 500);
+          await expect(page.getByRole('heading', { name: heading })).toBeInViewport();
+          await audit(page, testInfo, `onboarding-${n}`);
+        }
+        await press(page, page.getByRole('button', { name: 'Get Started' }), 400);
 
-    await press(page, page.getByRole('button', { name: 'National ID' }), 300);
-    await audit(page, testInfo, 'login-national-id');
-    await page.getByLabel('National ID', { exact: true }).fill('123456789012');
-    await page.getByRole('button', { name: 'Send' }).click();
-    await advance(page, 2000);
-    await expect(page.getByLabel('OTP', { exact: true })).toBeEnabled();
-    await audit(page, testInfo, 'login-national-id-code-sent');
+        await expect(page.getByRole('heading', { name: 'Welcome Back' })).toBeVisible();
+        await audit(page, testInfo, 'login-phone');
+        await page.getByRole('button', { name: 'Login', exact: true }).click();
+        await expect(page.getByText('Enter phone number')).toBeVisible();
+        await audit(page, testInfo, 'login-phone-errors');
 
-    await press(page, page.getByRole('button', { name: 'Register' }));
-    await expect(page.getByRole('heading', { name: 'Create Account' })).toBeVisible();
-    await audit(page, testInfo, 'create-account');
+        await press(page, page.getByRole('button', { name: 'National ID' }), 300);
+        await audit(page, testInfo, 'login-national-id');
+        await page.getByLabel('National ID', { exact: true }).fill('123456789012');
+        await page.getByRole('button', { name: 'Send' }).click();
+        await advance(page, 2000);
+        await expect(page.getByLabel('OTP', { exact: true })).toBeEnabled();
+        await audit(page, testInfo, 'login-national-id-code-sent');
 
-    await fillRegistration(page);
-    await press(page, page.getByRole('button', { name: 'Continue' }));
-    await expect(page.getByRole('heading', { name: 'Verify Phone Number' })).toBeVisible();
-    await audit(page, testInfo, 'verify-phone');
-    expectClean(watch);
-  });
+        await press(page, page.getByRole('button', { name: 'Register' }));
+        await expect(page.getByRole('heading', { name: 'Create Account' })).toBeVisible();
+        await audit(page, testInfo, 'create-account');
 
-  test('home, the drawer, the catalogue with its filter sheet, and the application flow to the receipt', async ({
-    page,
-  }, testInfo) => {
-    // The longest walks: every screen of the road, each audited; on a loaded machine they pass 60 s.
-    test.slow();
-    const watch = await openApp(page);
-    await signInWithPassword(page);
-    await expect(title(page, 'TAVIR')).toBeVisible();
-    await audit(page, testInfo, 'home');
+        await fillRegistration(page);
+        await press(page, page.getByRole('button', { name: 'Continue' }));
+        await expect(page.getByRole('heading', { name: 'Verify Phone Number' })).toBeVisible();
+        await audit(page, testInfo, 'verify-phone');
+        expectClean(watch);
+      });
 
-    await press(page, homeHeader(page).getByRole('button', { name: 'Profile' }));
-    await expect(drawer(page)).toBeVisible();
-    await audit(page, testInfo, 'profile-drawer');
-    await page.keyboard.press('Escape');
-    await settleAnimations(page);
-    await expect(drawer(page)).toBeHidden();
+      test('home, the drawer, the catalogue with its filter sheet, and the application flow to the receipt', async ({
+        page,
+      }, testInfo) => {
+        // The longest walks: every screen of the road, each audited; on a loaded machine they pass 60 s.
+        test.slow();
+        const watch = await openApp(page);
+        await signInWithPassword(page);
+        await expect(title(page, 'TAVIR')).toBeVisible();
+        await audit(page, testInfo, 'home');
 
-    await press(page, tab(page, 'Services'));
-    await audit(page, testInfo, 'services-categories');
-    for (const tab of ['Institutions', 'Region']) {
-      await press(page, page.getByRole('tab', { name: tab }));
-      await expect(page.getByRole('tab', { name: tab })).toHaveAttribute('aria-selected', 'true');
-      await audit(page, testInfo, `services-${tab.toLowerCase()}`);
-    }
-    await press(page, page.getByRole('button', { name: /^Advanced Filter/ }));
-    const sheet = page.getByRole('dialog', { name: 'Advanced Filter' });
-    await expect(sheet).toBeVisible();
-    await audit(page, testInfo, 'filter-sheet');
-    await sheet.getByLabel('Citizen type').selectOption({ label: 'Guests' });
-    await audit(page, testInfo, 'filter-sheet-pending');
-    await page.keyboard.press('Escape');
-    await settleAnimations(page);
-    await expect(sheet).toHaveCount(0);
+        await press(page, homeHeader(page).getByRole('button', { name: 'Profile' }));
+        await expect(drawer(page)).toBeVisible();
+        await audit(page, testInfo, 'profile-drawer');
+        await page.keyboard.press('Escape');
+        await settleAnimations(page);
+        await expect(drawer(page)).toBeHidden();
 
-    await press(page, page.getByRole('tab', { name: 'Categories' }));
-    await press(
-      page,
-      page.getByRole('tabpanel', { name: 'Categories' }).getByRole('button', { name: 'Documents & ID' }),
-    );
-    await expect(title(page, 'Documents & ID')).toBeVisible();
-    await audit(page, testInfo, 'service-list');
+        await press(page, tab(page, 'Services'));
+        await audit(page, testInfo, 'services-categories');
+        for (const tab of ['Institutions', 'Region']) {
+          await press(page, page.getByRole('tab', { name: tab }));
+          await expect(page.getByRole('tab', { name: tab })).toHaveAttribute('aria-selected', 'true');
+          await audit(page, testInfo, `services-${tab.toLowerCase()}`);
+        }
+        await press(page, page.getByRole('button', { name: /^Advanced Filter/ }));
+        const sheet = page.getByRole('dialog', { name: 'Advanced Filter' });
+        await expect(sheet).toBeVisible();
+        await audit(page, testInfo, 'filter-sheet');
+        await sheet.getByLabel('Citizen type').selectOption({ label: 'Guests' });
+        await audit(page, testInfo, 'filter-sheet-pending');
+        await page.keyboard.press('Escape');
+        await settleAnimations(page);
+        await expect(sheet).toHaveCount(0);
 
-    await press(page, page.getByRole('button', { name: /^ID Renewal/ }), 900);
-    await expect(title(page, 'Service details')).toBeVisible();
-    await audit(page, testInfo, 'overview');
+        await press(page, page.getByRole('tab', { name: 'Categories' }));
+        await press(
+          page,
+          page.getByRole('tabpanel', { name: 'Categories' }).getByRole('button', { name: 'Documents & ID' }),
+        );
+        await expect(title(page, 'Documents & ID')).toBeVisible();
+        await audit(page, testInfo, 'service-list');
 
-    await press(page, page.getByRole('button', { name: 'Start application' }));
-    await expect(title(page, 'Addis Ababa - ID Renewal Application')).toBeVisible();
-    await audit(page, testInfo, 'flow-form');
-    // An empty form stays, its problems shown on the fields.
-    await press(page, page.getByRole('button', { name: 'Continue to Documents' }));
-    await expect(topPage(page).getByText('Enter current ID number')).toBeVisible();
-    await audit(page, testInfo, 'flow-form-errors');
-    await fillApplicationForm(page);
-    await press(page, page.getByRole('button', { name: 'Continue to Documents' }));
-    await expect(title(page, 'Required Documents')).toBeVisible();
-    await audit(page, testInfo, 'flow-documents');
-    await attachDocuments(page);
-    await audit(page, testInfo, 'flow-documents-attached');
-    await press(page, page.getByRole('button', { name: 'Continue to Payment' }));
-    await expect(title(page, 'Select Payment Method')).toBeVisible();
-    await audit(page, testInfo, 'flow-payment');
-    await fillPaymentPhone(page);
-    await page.getByRole('checkbox').check();
-    await press(page, page.getByRole('button', { name: 'Continue to Review' }));
-    await expect(title(page, 'Review Your Application')).toBeVisible();
-    await audit(page, testInfo, 'flow-review');
-    await press(page, page.getByRole('button', { name: 'Submit Application' }));
-    await expect(page.getByRole('heading', { name: 'Payment Successful!' })).toBeVisible();
-    await audit(page, testInfo, 'receipt');
-    expectClean(watch);
-  });
+        await press(page, page.getByRole('button', { name: /^ID Renewal/ }), 900);
+        await expect(title(page, 'Service details')).toBeVisible();
+        await audit(page, testInfo, 'overview');
 
-  test('tracking, an application, its document, and the document library', async ({ page }, testInfo) => {
-    const watch = await openApp(page);
-    await signInAsGuest(page);
-    await press(page, tab(page, 'Track'));
-    await expect(title(page, 'My Applications')).toBeVisible();
-    await audit(page, testInfo, 'track');
+        await press(page, page.getByRole('button', { name: 'Start application' }));
+        await expect(title(page, 'Addis Ababa - ID Renewal Application')).toBeVisible();
+        await audit(page, testInfo, 'flow-form');
+        // An empty form stays, its problems shown on the fields.
+        await press(page, page.getByRole('button', { name: 'Continue to Documents' }));
+        await expect(topPage(page).getByText('Enter current ID number')).toBeVisible();
+        await audit(page, testInfo, 'flow-form-errors');
+        await fillApplicationForm(page);
+        await press(page, page.getByRole('button', { name: 'Continue to Documents' }));
+        await expect(title(page, 'Required Documents')).toBeVisible();
+        await audit(page, testInfo, 'flow-documents');
+        await attachDocuments(page);
+        await audit(page, testInfo, 'flow-documents-attached');
+        await press(page, page.getByRole('button', { name: 'Continue to Payment' }));
+        await expect(title(page, 'Select Payment Method')).toBeVisible();
+        await audit(page, testInfo, 'flow-payment');
+        await fillPaymentPhone(page);
+        await page.getByRole('checkbox').check();
+        await press(page, page.getByRole('button', { name: 'Continue to Review' }));
+        await expect(title(page, 'Review Your Application')).toBeVisible();
+        await audit(page, testInfo, 'flow-review');
+        await press(page, page.getByRole('button', { name: 'Submit Application' }));
+        await expect(page.getByRole('heading', { name: 'Payment Successful!' })).toBeVisible();
+        await audit(page, testInfo, 'receipt');
+        expectClean(watch);
+      });
 
-    await press(page, page.getByRole('button', { name: /^National ID Renewal/ }), 900);
-    await expect(
-      page.getByRole('main', { name: 'Track Application' }).getByText('# TAVIR-ID-2024-001234'),
-    ).toBeVisible();
-    await audit(page, testInfo, 'application-detail');
-    await press(page, page.getByRole('button', { name: 'View Result' }));
-    await expect(page.getByRole('heading', { level: 2, name: 'National ID Copy.pdf' })).toBeVisible();
-    await audit(page, testInfo, 'document-viewer');
+      test('tracking, an application, its document, and the document library', async ({ page }, testInfo) => {
+        const watch = await openApp(page);
+        await signInAsGuest(page);
+        await press(page, tab(page, 'Track'));
+        await expect(title(page, 'My Applications')).toBeVisible();
+        await audit(page, testInfo, 'track');
 
-    await press(page, page.getByRole('button', { name: 'Back', exact: true }));
-    await press(page, page.getByRole('button', { name: 'Back', exact: true }));
-    await expect(title(page, 'My Applications')).toBeVisible();
-    await press(
-      page,
-      page.locator('header').filter({ hasText: 'My Applications' }).getByRole('button', { name: 'Profile' }),
-    );
-    await expect(drawer(page)).toBeVisible();
-    await press(page, drawer(page).getByRole('button', { name: 'My Documents' }), 800);
-    await expect(title(page, 'My Documents')).toBeVisible();
-    await audit(page, testInfo, 'my-documents');
-    expectClean(watch);
-  });
+        await press(page, page.getByRole('button', { name: /^National ID Renewal/ }), 900);
+        await expect(
+          page.getByRole('main', { name: 'Track Application' }).getByText('# TAVIR-ID-2024-001234'),
+        ).toBeVisible();
+        await audit(page, testInfo, 'application-detail');
+        await press(page, page.getByRole('button', { name: 'View Result' }));
+        await expect(page.getByRole('heading', { level: 2, name: 'National ID Copy.pdf' })).toBeVisible();
+        await audit(page, testInfo, 'document-viewer');
 
-  test('alerts, profile, settings, payments and saved services', async ({ page }, testInfo) => {
-    const watch = await openApp(page);
-    await signInWithPassword(page);
+        await press(page, page.getByRole('button', { name: 'Back', exact: true }));
+        await press(page, page.getByRole('button', { name: 'Back', exact: true }));
+        await expect(title(page, 'My Applications')).toBeVisible();
+        await press(
+          page,
+          page
+            .locator('header')
+            .filter({ hasText: 'My Applications' })
+            .getByRole('button', { name: 'Profile' }),
+        );
+        await expect(drawer(page)).toBeVisible();
+        await press(page, drawer(page).getByRole('button', { name: 'My Documents' }), 800);
+        await expect(title(page, 'My Documents')).toBeVisible();
+        await audit(page, testInfo, 'my-documents');
+        expectClean(watch);
+      });
 
-    await press(page, homeHeader(page).getByRole('button', { name: 'Notifications' }), 1000);
-    await expect(
-      page.getByRole('main').getByRole('heading', { level: 3, name: 'Application Approved' }),
-    ).toBeVisible();
-    await audit(page, testInfo, 'alerts');
-    await press(page, page.getByRole('button', { name: 'Back' }));
+      test('alerts, profile, settings, payments and saved services', async ({ page }, testInfo) => {
+        const watch = await openApp(page);
+        await signInWithPassword(page);
 
-    for (const [row, screen] of [
-      ['My Profile', 'Profile'],
-      ['App Settings', 'Settings'],
-      ['Payments & Dues', 'Payment'],
-    ] as const) {
-      await fromDrawer(page, row);
-      await expect(title(page, screen)).toBeVisible();
-      await audit(page, testInfo, screen.toLowerCase());
-      await page.keyboard.press('Escape');
-      await settleAnimations(page);
-    }
+        await press(page, homeHeader(page).getByRole('button', { name: 'Notifications' }), 1000);
+        await expect(
+          page.getByRole('main').getByRole('heading', { level: 3, name: 'Application Approved' }),
+        ).toBeVisible();
+        await audit(page, testInfo, 'alerts');
+        await press(page, page.getByRole('button', { name: 'Back' }));
 
-    await fromDrawer(page, 'Saved Services');
-    await expect(page.getByText('No saved services yet.')).toBeVisible();
-    await audit(page, testInfo, 'saved-services-empty');
-    await page.keyboard.press('Escape');
-    await settleAnimations(page);
+        for (const [row, screen] of [
+          ['My Profile', 'Profile'],
+          ['App Settings', 'Settings'],
+          ['Payments & Dues', 'Payment'],
+        ] as const) {
+          await fromDrawer(page, row);
+          await expect(title(page, screen)).toBeVisible();
+          await audit(page, testInfo, screen.toLowerCase());
+          await page.keyboard.press('Escape');
+          await settleAnimations(page);
+        }
 
-    // One saved service, so the list has a row.
-    await press(page, tab(page, 'Services'));
-    await press(
-      page,
-      page.getByRole('tabpanel', { name: 'Categories' }).getByRole('button', { name: 'Documents & ID' }),
-    );
-    await page.getByRole('button', { name: 'Save ID Renewal' }).click();
-    await press(page, page.getByRole('button', { name: 'Profile' }));
-    await press(page, drawer(page).getByRole('button', { name: 'Saved Services' }), 800);
-    await expect(page.getByRole('listitem')).toHaveCount(1);
-    await audit(page, testInfo, 'saved-services');
-    expectClean(watch);
-  });
+        // The settings' own sheets.
+        await fromDrawer(page, 'App Settings');
+        for (const [row, name] of [
+          ['Appearance', 'appearance-sheet'],
+          ['Text size', 'text-size-sheet'],
+        ] as const) {
+          await press(page, page.getByRole('button', { name: new RegExp(`^${row}`) }));
+          await expect(page.getByRole('dialog', { name: row })).toBeVisible();
+          await audit(page, testInfo, name);
+          await page.keyboard.press('Escape');
+          await settleAnimations(page);
+          await expect(page.getByRole('dialog', { name: row })).toHaveCount(0);
+        }
+        await page.keyboard.press('Escape');
+        await settleAnimations(page);
 
-  test('the assistant chat and its clear dialog', async ({ page }, testInfo) => {
-    const watch = await openApp(page);
-    await signInAsGuest(page);
-    await press(page, page.getByRole('button', { name: 'AI assistant' }));
-    const field = page.getByRole('textbox', { name: 'Message' });
-    await expect(field).toBeVisible();
-    await audit(page, testInfo, 'assistant-empty');
-    await field.fill('I lost my passport, what should I do?');
-    await field.press('Enter');
-    await expect(page.getByRole('button', { name: 'View ICS services' })).toBeVisible();
-    await audit(page, testInfo, 'assistant-chat');
+        await fromDrawer(page, 'Saved Services');
+        await expect(page.getByText('No saved services yet.')).toBeVisible();
+        await audit(page, testInfo, 'saved-services-empty');
+        await page.keyboard.press('Escape');
+        await settleAnimations(page);
 
-    await press(page, page.getByRole('button', { name: 'Clear chat' }));
-    await expect(page.getByRole('dialog', { name: 'Clear chat?' })).toBeVisible();
-    await audit(page, testInfo, 'assistant-clear-dialog');
-    expectClean(watch);
-  });
-});
+        // One saved service, so the list has a row.
+        await press(page, tab(page, 'Services'));
+        await press(
+          page,
+          page.getByRole('tabpanel', { name: 'Categories' }).getByRole('button', { name: 'Documents & ID' }),
+        );
+        await page.getByRole('button', { name: 'Save ID Renewal' }).click();
+        await press(page, page.getByRole('button', { name: 'Profile' }));
+        await press(page, drawer(page).getByRole('button', { name: 'Saved Services' }), 800);
+        await expect(page.getByRole('listitem')).toHaveCount(1);
+        await audit(page, testInfo, 'saved-services');
+        expectClean(watch);
+      });
+
+      test('the assistant chat and its clear dialog', async ({ page }, testInfo) => {
+        const watch = await openApp(page);
+        await signInAsGuest(page);
+        await press(page, page.getByRole('button', { name: 'AI assistant' }));
+        const field = page.getByRole('textbox', { name: 'Message' });
+        await expect(field).toBeVisible();
+        await audit(page, testInfo, 'assistant-empty');
+        await field.fill('I lost my passport, what should I do?');
+        await field.press('Enter');
+        await expect(page.getByRole('button', { name: 'View ICS services' })).toBeVisible();
+        await audit(page, testInfo, 'assistant-chat');
+
+        await press(page, page.getByRole('button', { name: 'Clear chat' }));
+        await expect(page.getByRole('dialog', { name: 'Clear chat?' })).toBeVisible();
+        await audit(page, testInfo, 'assistant-clear-dialog');
+        expectClean(watch);
+      });
+    },
+  );
+}
 
 // ---------------------------------------------------------------------------------------------
 // 2. Keyboard alone

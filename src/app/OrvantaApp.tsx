@@ -2,6 +2,7 @@ import { Suspense, useCallback, useEffect, useMemo, useRef, useState } from 'rea
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
 import { AppTheme } from '../core/theme';
+import { startAppearance, useShownTheme } from './appearance';
 import { BackProvider } from '../toolkit/back';
 import { NavigatorProvider, TouchGuard } from '../toolkit/navigator';
 import { OverlayProvider } from '../toolkit/overlays';
@@ -152,7 +153,9 @@ const _AppRouter = function AppRouter() {
 };
 
 export function OrvantaApp() {
-  const theme = useMemo(() => AppTheme.lightTheme, []);
+  const shown = useShownTheme();
+  const theme = useMemo(() => (shown === 'dark' ? AppTheme.darkTheme : AppTheme.lightTheme), [shown]);
+  useEffect(() => startAppearance(), []);
   useEffect(() => {
     document.title = 'TAVIR';
     document.documentElement.lang = 'en-US';

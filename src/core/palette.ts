@@ -1,4 +1,5 @@
 import { black, css, white, withOpacity, type Argb } from '../base/colors';
+import { baselineDark } from './colorSchemes';
 
 /**
  * Every colour role the app draws, with its light value. A dark table gives each role a second
@@ -21,6 +22,11 @@ export const lightRoles = {
   headerBlueDeep: 0xff2d4380,
   /** `headerBlue` at 10 %: the squares behind the filter sheet's section icons. */
   headerBlueWash: 0x1a3c58a5,
+  /**
+   * `headerBlue` as text and icons on cards and the page. The same blue in light; in dark a bar's
+   * blue cannot both carry white text and read on a dark card, so text takes a lighter one.
+   */
+  headerBlueText: 0xff3c58a5,
   linkBlue: 0xff2563eb,
   hint: 0xff94a3b8,
   errorRed: 0xffdc2626,
@@ -113,6 +119,7 @@ export const {
   fieldBorder,
   headerBlue,
   headerBlueDeep,
+  headerBlueText,
   linkBlue,
   hint,
   errorRed,
@@ -156,6 +163,89 @@ export const {
   signInHint,
   verifyBlue,
 }: RoleTable = lightRoles;
+
+/**
+ * Every role's dark value. Neutrals and the brand blue come from the seed's dark scheme (or its
+ * tonal palettes: `tN` is tone N); the fixed colours keep their hue and meaning, lifted a step so
+ * they read on the dark surfaces (palette.test.ts holds the pairs to their contrast).
+ */
+export const darkRoles: RoleTable = {
+  primary: baselineDark.primary,
+  // A shade deeper: the bright yellow glares on a dark page.
+  accent: 0xffeab308,
+  onAccent: 0xff0f172a,
+  background: baselineDark.background,
+  ink: baselineDark.onSurface,
+  onInk: baselineDark.inverseOnSurface,
+  // Neutral variant t70.
+  muted: 0xffaaaab4,
+  // Neutral t22: a field stands out from the card it lies on.
+  fieldFill: 0xff343438,
+  fieldBorder: baselineDark.outlineVariant,
+  // The seed's t50, a shade deeper: white keeps 4.5 : 1 on it and it keeps 3 : 1 on the card.
+  headerBlue: 0xff5570c9,
+  headerBlueDeep: baselineDark.primaryContainer,
+  headerBlueWash: 0x1f5570c9,
+  // Primary t70.
+  headerBlueText: 0xff91a7ff,
+  linkBlue: 0xff60a5fa,
+  hint: baselineDark.outline,
+  errorRed: 0xfff87171,
+  // White marks on it keep 3 : 1 and it keeps 4.3 : 1 on the dark card: no change needed.
+  successGreen: 0xff16a34a,
+  // The splash is the brand blue in both themes.
+  splashBlue: 0xff3353a6,
+
+  // Neutral t17.
+  card: 0xff2a2a2d,
+  titleInk: baselineDark.onSurface,
+  divider: 0x1fffffff,
+  // Neutral variant t50 and t40.
+  quietOutline: 0xff767680,
+  pageDot: 0xff5d5e67,
+  imageBorder: baselineDark.outlineVariant,
+  emptyIcon: 0xff767680,
+  // Neutral t30: lighter than the page, white text stays 9 : 1.
+  floatingSnack: 0xff47464a,
+
+  highlightAmber: 0xffffca28,
+  accentTint: 0xff3b3524,
+  warningAmber: 0xfff59e0b,
+  amberText: 0xfffbbf24,
+  doneGreen: 0xff34d399,
+  doneGreenText: 0xff34d399,
+  missingValueGreen: 0xff4ade80,
+  pendingOrange: 0xfffb923c,
+  iconRed: 0xfff87171,
+
+  paleBlue: 0xff25304f,
+  onPaleBlue: baselineDark.primary,
+  onPaleBlueMuted: baselineDark.secondary,
+
+  debitFill: 0xff23264a,
+  creditFill: 0xff12372a,
+  failedFill: 0xff451a1d,
+
+  homeWashMiddle: 0xff4d66bd,
+  homeWashEnd: 0x005570c9,
+  homeGold: 0xfff0c75e,
+  // Blue shadows vanish on a dark page; a plain one still lifts the card.
+  homeCardShadow: 0x66000000,
+
+  regionBlue: 0xff38bdf8,
+  // Secondary t60.
+  radioOff: 0xff8c90a6,
+  uploadBorder: baselineDark.inversePrimary,
+  drawerIcon: baselineDark.onSurfaceVariant,
+  loadFailedText: 0xffacaaaf,
+
+  signInHeading: baselineDark.onSurface,
+  signInText: 0xffaaaab4,
+  signInBorder: 0xff5d5e67,
+  signInFill: 0xff343438,
+  signInHint: baselineDark.outline,
+  verifyBlue: baselineDark.primary,
+};
 
 /** `titleInk` → `--tavir-title-ink`. */
 export const cssVariableName = (role: ColorRole): string =>

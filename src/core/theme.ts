@@ -1,18 +1,9 @@
 import { createTheme, type Theme } from '@mui/material/styles';
-import { baselineLight, schemeSeed } from './colorSchemes';
-import { css, white } from '../base/colors';
-import {
-  accent,
-  background,
-  fieldBorder,
-  fieldFill,
-  ink,
-  linkBlue,
-  muted,
-  onAccent,
-  paletteCssVariables,
-  primary,
-} from './palette';
+import { baselineDark, baselineLight, schemeSeed, type BaselineScheme } from './colorSchemes';
+import { css } from '../base/colors';
+import { darkRoles, lightRoles, paletteCssVariables } from './palette';
+import { roleTables, type ShownTheme } from './shownTheme';
+import { fontPx } from './typeScale';
 
 export * from './palette';
 
@@ -44,14 +35,17 @@ export const seedColor = schemeSeed;
  */
 export const fontStack = "Roboto, 'Noto Sans Ethiopic', system-ui, sans-serif";
 
-/** The light scheme of the seed (precomputed in colorSchemes.ts), with four roles fixed. */
-export function generateColorScheme(): AppColorScheme {
-  const s = baselineLight;
+const baselines: Readonly<Record<ShownTheme, BaselineScheme>> = { light: baselineLight, dark: baselineDark };
+
+/** The seed's scheme (precomputed in colorSchemes.ts) for a theme, with four roles fixed. */
+export function generateColorScheme(mode: ShownTheme = 'light'): AppColorScheme {
+  const s = baselines[mode];
+  const roles = roleTables[mode];
   const role = (argb: number) => argb >>> 0;
   return {
-    primary: primary,
+    primary: roles.primary,
     onPrimary: role(s.onPrimary),
-    primaryContainer: accent,
+    primaryContainer: roles.accent,
     onPrimaryContainer: role(s.onPrimaryContainer),
     secondary: role(s.secondary),
     onSecondary: role(s.onSecondary),
@@ -59,38 +53,48 @@ export function generateColorScheme(): AppColorScheme {
     tertiary: role(s.tertiary),
     error: role(s.error),
     onError: role(s.onError),
-    surface: background,
-    onSurface: ink,
+    surface: roles.background,
+    onSurface: roles.ink,
     onSurfaceVariant: role(s.onSurfaceVariant),
     outline: role(s.outline),
     outlineVariant: role(s.outlineVariant),
   };
 }
 
-function buildLightTheme(): Theme {
-  const scheme = generateColorScheme();
+/** The custom properties of both themes: the page's `data-theme` picks one, before React renders. */
+const baselineStyles = {
+  ':root': paletteCssVariables(lightRoles),
+  ":root[data-theme='dark']": paletteCssVariables(darkRoles),
+};
+
+function buildTheme(mode: ShownTheme): Theme {
+  const scheme = generateColorScheme(mode);
+  const roles = roleTables[mode];
+  const { accent, background, card, fieldBorder, fieldFill, ink, linkBlue, muted, onAccent, primary } = roles;
   return createTheme({
     palette: {
-      mode: 'light',
+      mode,
       primary: { main: css(scheme.primary), contrastText: css(scheme.onPrimary) },
       secondary: { main: css(scheme.secondary), contrastText: css(scheme.onSecondary) },
       error: { main: css(scheme.error), contrastText: css(scheme.onError) },
-      background: { default: css(background), paper: css(white) },
+      background: { default: css(background), paper: css(card) },
       text: { primary: css(ink), secondary: css(muted) },
       divider: css(fieldBorder),
     },
     shape: { borderRadius: 12 },
     typography: {
       fontFamily: fontStack,
-      body1: { fontSize: 14, color: css(ink) },
-      body2: { fontSize: 12, color: css(muted) },
+      body1: { fontSize: fontPx(14), color: css(ink) },
+      body2: { fontSize: fontPx(12), color: css(muted) },
       button: { textTransform: 'none' },
     } as never,
     transitions: { duration: { standard: 200 } },
     components: {
       MuiCssBaseline: {
-        styleOverrides: { ':root': paletteCssVariables(), body: { backgroundColor: css(background) } },
+        styleOverrides: { ...baselineStyles, body: { backgroundColor: css(background) } },
       },
+      // Dark surfaces lifted by a white overlay would no longer be the card role.
+      ...(mode === 'dark' && { MuiPaper: { styleOverrides: { root: { backgroundImage: 'none' } } } }),
       // The three button looks. A tap leaves :hover set on touch screens, so the filled and outlined
       // looks keep their fill and side on hover: both are set outright, not through MUI's hover
       // variables.
@@ -136,11 +140,15 @@ function buildLightTheme(): Theme {
   });
 }
 
-/** Holder of the app's one theme; each read builds a new theme object. */
+/** Holder of the app's two themes; each read builds a new theme object. */
 export class AppTheme {
   private constructor() {}
 
   static get lightTheme(): Theme {
-    return buildLightTheme();
+    return buildTheme('light');
+  }
+
+  static get darkTheme(): Theme {
+    return buildTheme('dark');
   }
 }

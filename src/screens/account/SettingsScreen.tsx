@@ -1,7 +1,7 @@
 import { useId, type ReactNode } from 'react';
 import ListItemButton from '@mui/material/ListItemButton';
 import Switch from '@mui/material/Switch';
-import { background, divider, headerBlue, ink, muted, softShadow } from '../../core/palette';
+import { background, ink, muted, softShadow, roleCss } from '../../core/palette';
 import { settingsStore, useSettings } from '../../data/db/settingsStore';
 import { AppIcon } from '../../toolkit/AppIcon';
 import { css, white } from '../../base/colors';
@@ -11,24 +11,29 @@ import { languageNames, useLanguage, useT } from '../../i18n';
 import { Scaffold } from '../../toolkit/Scaffold';
 import { _BackHeader } from './backHeader';
 import { useLanguageChooser } from './LanguageSheet';
+import { themeLabel, useAppearanceChooser } from './AppearanceSheet';
+import { useTextSizeChooser } from './TextSizeSheet';
+import { textScaleLabel } from '../../core/typeScale';
 import { useBiometricSetting } from './biometricSetting';
 
 // A standard list row: 16 before the leading icon, 24 after the trailing element.
 const rowSx = { minHeight: 56, pl: 2, pr: 3, gap: 2, color: 'text.primary' } as const;
 
 const switchSx = {
-  '& .MuiSwitch-switchBase.Mui-checked': { color: css(headerBlue) },
-  '& .MuiSwitch-switchBase.Mui-checked + .MuiSwitch-track': { backgroundColor: css(headerBlue) },
+  '& .MuiSwitch-switchBase.Mui-checked': { color: roleCss.headerBlue },
+  '& .MuiSwitch-switchBase.Mui-checked + .MuiSwitch-track': { backgroundColor: roleCss.headerBlue },
 } as const;
 
 /** The app's settings; the push switch is kept on the device. */
 export function SettingsScreen() {
   const snackBar = useSnackBar();
-  const { pushNotifications } = useSettings();
+  const { pushNotifications, theme, textScale } = useSettings();
   const pushLabelId = useId();
   const t = useT();
   const language = useLanguage();
   const chooseLanguage = useLanguageChooser();
+  const chooseAppearance = useAppearanceChooser();
+  const chooseTextSize = useTextSizeChooser();
   const biometric = useBiometricSetting();
   const biometricLabelId = useId();
   const biometricReasonId = useId();
@@ -45,7 +50,7 @@ export function SettingsScreen() {
         margin: `${spaceAbove}px 0 8px`,
         padding: '0 0 4px 4px',
         // `hint` is only 2.5:1 on the page; `muted` keeps 4.5:1.
-        color: css(muted),
+        color: roleCss.muted,
         fontSize: 12,
         fontWeight: 700,
         letterSpacing: 1.2,
@@ -73,7 +78,7 @@ export function SettingsScreen() {
 
   const chevron = <AppIcon name="chevron_right" size={20} color={muted} />;
   const mutedText = (text: string, lang?: string) => (
-    <span lang={lang} style={{ color: css(muted), fontSize: 14 }}>
+    <span lang={lang} style={{ color: roleCss.muted, fontSize: 14 }}>
       {text}
     </span>
   );
@@ -99,10 +104,22 @@ export function SettingsScreen() {
           )}
           {_sectionLabel(t('PREFERENCES'))}
           {_settingsCard(
-            <_Row icon="language" title={t('Language')} onTap={() => void chooseLanguage()}>
-              {mutedText(languageNames[language], language)}
-              {chevron}
-            </_Row>,
+            <>
+              <_Row icon="language" title={t('Language')} onTap={() => void chooseLanguage()}>
+                {mutedText(languageNames[language], language)}
+                {chevron}
+              </_Row>
+              <div role="separator" style={{ height: 1, marginLeft: 56, backgroundColor: roleCss.divider }} />
+              <_Row icon="dark_mode_outlined" title={t('Appearance')} onTap={() => void chooseAppearance()}>
+                {mutedText(t(themeLabel(theme)))}
+                {chevron}
+              </_Row>
+              <div role="separator" style={{ height: 1, marginLeft: 56, backgroundColor: roleCss.divider }} />
+              <_Row icon="format_size" title={t('Text size')} onTap={() => void chooseTextSize()}>
+                {mutedText(textScaleLabel(textScale))}
+                {chevron}
+              </_Row>
+            </>,
           )}
           {_sectionLabel(t('SECURITY'))}
           {_settingsCard(
@@ -134,7 +151,7 @@ export function SettingsScreen() {
               <_Row icon="info_outline" title={t('App version')}>
                 {mutedText('1.0.0')}
               </_Row>
-              <div role="separator" style={{ height: 1, marginLeft: 56, backgroundColor: css(divider) }} />
+              <div role="separator" style={{ height: 1, marginLeft: 56, backgroundColor: roleCss.divider }} />
               <_Row
                 icon="description_outlined"
                 title={t('Terms & Privacy')}
@@ -181,7 +198,7 @@ function _Row({
       ) : (
         <span style={{ flex: 1, display: 'flex', flexDirection: 'column', gap: 2 }}>
           {titleText}
-          <span id={subtitleId} style={{ fontSize: 12, color: css(muted) }}>
+          <span id={subtitleId} style={{ fontSize: 12, color: roleCss.muted }}>
             {subtitle}
           </span>
         </span>

@@ -39,7 +39,7 @@ async function openSheet() {
 }
 
 async function press(key: string, times = 1) {
-  slider().focus();
+  act(() => slider().focus());
   for (let i = 0; i < times; i++) await user.keyboard(`{${key}}`);
 }
 
@@ -75,11 +75,10 @@ describe('Settings → Text size', () => {
     expect(row()).toHaveTextContent(`Text size${label}`);
   });
 
-  it('previews a size while it is tried and keeps it only when let go', async () => {
+  it('takes a value set on the range input itself, as a screen reader sets it', async () => {
     renderScreen(<Opener />);
     await openSettings();
     await openSheet();
-    // A drag reports each value through the hidden range input, then lets go.
     fireEvent.change(slider(), { target: { value: '1.3' } });
     expect(preview()).toHaveStyle({ fontSize: '19.5px' });
     expect(slider()).toHaveAttribute('aria-valuetext', '130 %');

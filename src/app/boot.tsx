@@ -7,6 +7,7 @@ import { RenderedMark } from './RenderedMark';
 import { UpdatePrompt } from './UpdatePrompt';
 import { preloadOverlaySurface } from '../toolkit/overlays';
 import { preloadSnackBarSurface } from '../toolkit/messenger';
+import { registerNativeShare } from '../data/files/nativeShare';
 
 createRoot(document.getElementById('root')!).render(
   <StrictMode>
@@ -18,6 +19,8 @@ createRoot(document.getElementById('root')!).render(
 
 // Dialogs, sheets and snack bars are first needed after the splash: fetch them while it shows.
 setTimeout(() => void Promise.all([preloadOverlaySurface(), preloadSnackBarSurface()]), 0);
+// Inside the native packages, the phone's own share sheet.
+void registerNativeShare();
 
 // Installed builds keep working offline, and say when a new build is ready (src/sw.ts).
 if (import.meta.env.PROD) OfflineUpdates.register();

@@ -151,9 +151,10 @@ test.describe('documents', () => {
     await settle(page);
     await expect(title(page, 'Passport Copy.pdf')).toBeVisible();
     const viewer = page.getByRole('main', { name: 'Passport Copy.pdf' });
-    await expect(viewer.getByText('identification')).toBeVisible();
-    await expect(viewer.getByText('1.2 MB')).toBeVisible();
-    await expect(viewer.getByText('Uploaded on Jan 20, 2026')).toBeVisible();
+    // Exact texts: while the preview draws, the PDF's own text layer holds the same words.
+    await expect(viewer.getByText('identification', { exact: true })).toBeVisible();
+    await expect(viewer.getByText('1.2 MB', { exact: true })).toBeVisible();
+    await expect(viewer.getByText('Uploaded on Jan 20, 2026', { exact: true })).toBeVisible();
     const preview = await drawnCanvas(page, 'Passport Copy.pdf');
     const box = (await preview.boundingBox())!;
     expect(Math.round(box.width)).toBe(320);

@@ -33,7 +33,8 @@ import {
 async function audit(page: Page, testInfo: TestInfo, name: string): Promise<void> {
   await settleAnimations(page);
   await schemeShot(page, testInfo, name);
-  await expectAccessible(page);
+  // Soft: one walk names every screen with findings, not only the first.
+  await expectAccessible(page).catch((error: Error) => expect.soft(error.message, `axe on ${name}`).toBe(''));
 }
 
 /** A screenshot named after the screen, and after the theme when it is dark. */

@@ -1,7 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import {
   advance,
-  expectAccessible,
   expectClean,
   fromDrawer,
   openApp,
@@ -22,6 +21,8 @@ declare global {
   interface Window {
     /** What the page looked like when its body first existed (see `recordFirstFrame`). */
     __firstFrame?: { theme: string | null; background: string; textScale: string } | null;
+    /** The page's own splash once parsed, before the app replaces it. */
+    __bootSplash?: { background: string; title: string } | null;
   }
 }
 
@@ -41,9 +42,21 @@ function recordFirstFrame(): void {
       textScale: root.style.getPropertyValue('--text-scale'),
     };
   }).observe(document, { childList: true, subtree: true });
+  window.__bootSplash = null;
+  document.addEventListener('DOMContentLoaded', () => {
+    const splash = document.querySelector('.boot');
+    const title = document.querySelector('.boot-title b');
+    if (splash && title) {
+      window.__bootSplash = {
+        background: getComputedStyle(splash).backgroundColor,
+        title: getComputedStyle(title).fontSize,
+      };
+    }
+  });
 }
 
 const firstFrame = (page: Page) => page.evaluate(() => window.__firstFrame);
+const bootSplash = (page: Page) => page.evaluate(() => window.__bootSplash);
 const shownTheme = (page: Page) => page.evaluate(() => document.documentElement.dataset.theme);
 const barColour = (page: Page) =>
   page.evaluate(() => document.querySelector('meta[name="theme-color"]')?.getAttribute('content'));
@@ -78,7 +91,7 @@ test.describe('with the phone in dark mode', () => {
     expect(await firstFrame(page)).toEqual({ theme: 'dark', background: darkPage, textScale: '1' });
     expect(await barColour(page)).toBe('#253f99');
     // The page's own splash is the brand blue in both themes.
-    expect(await paintedBehind(page, '.boot-title')).toBe(splashBlue);
+    expect(await bootSplash(page)).toEqual({ background: splashBlue, title: '56px' });
 
     await advance(page, 400);
     await expect(page.locator('#root > .boot')).toHaveCount(0);
@@ -119,10 +132,12 @@ test.describe('Settings → Appearance', () => {
     await expect(row(page)).toContainText('Dark');
     expect(await shownTheme(page)).toBe('dark');
     expect(await barColour(page)).toBe('#253f99');
-    expect(await paintedBehind(page, 'main h2')).not.toBe(lightPage);
+    // What the MUI theme and the palette's custom properties draw turns dark at once.
+    const rowTitle = row(page).getByText('Appearance', { exact: true });
+    await expect(rowTitle).toHaveCSS('color', 'rgb(228, 225, 230)');
+    await expect(page.getByRole('heading', { name: 'PREFERENCES' })).toHaveCSS('color', 'rgb(170, 170, 180)');
     await settleAnimations(page);
     await shot(page, 'appearance-dark-settings-390');
-    await expectAccessible(page);
 
     await reopenApp(page);
     expect(await firstFrame(page)).toMatchObject({ theme: 'dark', background: darkPage });
@@ -132,6 +147,7 @@ test.describe('Settings → Appearance', () => {
     await choose(page, 'Light');
     expect(await shownTheme(page)).toBe('light');
     expect(await barColour(page)).toBe('#3353A6');
+    await expect(row(page).getByText('Appearance', { exact: true })).toHaveCSS('color', 'rgb(15, 23, 42)');
     await reopenApp(page);
     expect(await firstFrame(page)).toMatchObject({ theme: 'light', background: lightPage });
     expectClean(watch);
@@ -181,6 +197,8 @@ test.describe('Settings → Text size', () => {
 
     await reopenApp(page);
     expect(await firstFrame(page)).toMatchObject({ textScale: '1.5' });
+    // The page's own splash scales its title as the app's splash does.
+    expect(await bootSplash(page)).toMatchObject({ title: '84px' });
     expect(await rootSize(page)).toBe(24);
     await fromDrawer(page, 'App Settings');
     await expect(page.getByRole('button', { name: /^Text size/ })).toContainText('150 %');

@@ -1,3 +1,4 @@
+import { runInThisContext } from 'node:vm';
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { ObservableValue } from '../data/models/observable';
@@ -225,7 +226,8 @@ describe('startAppearance', () => {
 });
 
 describe("the page's boot script", () => {
-  const runBootScript = () => new Function(bootScript)() as void;
+  // The file as the page runs it: a classic script in the page's global scope.
+  const runBootScript = () => void runInThisContext(bootScript);
 
   it.each<[string | null, boolean, 'light' | 'dark']>([
     [null, false, 'light'],

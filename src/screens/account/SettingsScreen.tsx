@@ -1,7 +1,7 @@
 import { useId, type ReactNode } from 'react';
 import ListItemButton from '@mui/material/ListItemButton';
 import Switch from '@mui/material/Switch';
-import { background, ink, muted, softShadow, roleCss } from '../../core/palette';
+import { background, softShadow, roleCss } from '../../core/palette';
 import { settingsStore, useSettings } from '../../data/db/settingsStore';
 import { AppIcon } from '../../toolkit/AppIcon';
 import { css, white } from '../../base/colors';
@@ -15,6 +15,7 @@ import { themeLabel, useAppearanceChooser } from './AppearanceSheet';
 import { useTextSizeChooser } from './TextSizeSheet';
 import { textScaleLabel } from '../../core/typeScale';
 import { useBiometricSetting } from './biometricSetting';
+import { fontPx } from '../../core/typeScale';
 
 // A standard list row: 16 before the leading icon, 24 after the trailing element.
 const rowSx = { minHeight: 56, pl: 2, pr: 3, gap: 2, color: 'text.primary' } as const;
@@ -51,7 +52,7 @@ export function SettingsScreen() {
         padding: '0 0 4px 4px',
         // `hint` is only 2.5:1 on the page; `muted` keeps 4.5:1.
         color: roleCss.muted,
-        fontSize: 12,
+        fontSize: fontPx(12),
         fontWeight: 700,
         letterSpacing: 1.2,
         lineHeight: 'normal',
@@ -76,9 +77,9 @@ export function SettingsScreen() {
     </div>
   );
 
-  const chevron = <AppIcon name="chevron_right" size={20} color={muted} />;
+  const chevron = <AppIcon name="chevron_right" size={20} color={roleCss.muted} />;
   const mutedText = (text: string, lang?: string) => (
-    <span lang={lang} style={{ color: roleCss.muted, fontSize: 14 }}>
+    <span lang={lang} style={{ color: roleCss.muted, fontSize: fontPx(14) }}>
       {text}
     </span>
   );
@@ -186,25 +187,38 @@ function _Row({
   children: ReactNode;
 }) {
   const titleText = (
-    <span id={titleId} style={{ flex: 1, fontSize: 14, fontWeight: 500 }}>
+    <span id={titleId} style={{ flex: 1, fontSize: fontPx(14), fontWeight: 500 }}>
       {title}
     </span>
   );
   const content = (
     <>
-      <AppIcon name={icon} color={ink} />
+      <AppIcon name={icon} color={roleCss.ink} />
       {subtitle === null ? (
         titleText
       ) : (
         <span style={{ flex: 1, display: 'flex', flexDirection: 'column', gap: 2 }}>
           {titleText}
-          <span id={subtitleId} style={{ fontSize: 12, color: roleCss.muted }}>
+          <span id={subtitleId} style={{ fontSize: fontPx(12), color: roleCss.muted }}>
             {subtitle}
           </span>
         </span>
       )}
       {/* The trailing pieces sit side by side, without the row's gap between them. */}
-      <span style={{ display: 'flex', alignItems: 'center', flex: 'none' }}>{children}</span>
+      {/* A long value (a language or theme name at large text) wraps rather than leaving the card. */}
+      <span
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          flex: '0 1 auto',
+          minWidth: 0,
+          maxWidth: '50%',
+          textAlign: 'end',
+          overflowWrap: 'anywhere',
+        }}
+      >
+        {children}
+      </span>
     </>
   );
   if (onTap) {

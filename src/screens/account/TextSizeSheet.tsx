@@ -68,7 +68,7 @@ export function TextSizeSheet() {
       </p>
       {/* The two letters picture small and large text: they keep their own sizes. */}
       <div style={{ display: 'flex', alignItems: 'center', gap: 16 }}>
-        <span aria-hidden="true" style={{ fontSize: 14, fontWeight: 600, color: roleCss.muted }}>
+        <span aria-hidden="true" style={{ fontSize: fontPx(14), fontWeight: 600, color: roleCss.muted }}>
           A
         </span>
         <Slider
@@ -90,7 +90,7 @@ export function TextSizeSheet() {
             '& .MuiSlider-markActive': { backgroundColor: 'currentColor' },
           }}
         />
-        <span aria-hidden="true" style={{ fontSize: 24, fontWeight: 600, color: roleCss.muted }}>
+        <span aria-hidden="true" style={{ fontSize: fontPx(24), fontWeight: 600, color: roleCss.muted }}>
           A
         </span>
       </div>

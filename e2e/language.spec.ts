@@ -4,6 +4,7 @@ import {
   expectAccessible,
   expectClean,
   fromDrawer,
+  homeHeader,
   openApp,
   settle,
   tickUntilVisible,
@@ -65,9 +66,15 @@ test.describe('the language', () => {
 
     await page.getByRole('button', { name: 'እንደ እንግዳ ይቀጥሉ' }).click();
     await advance(page, 1000);
-    await tickUntilVisible(page, page.getByRole('button', { name: 'Home', exact: true }));
+    await tickUntilVisible(page, page.getByRole('button', { name: 'መነሻ', exact: true }));
     await settle(page, 300);
-    await fromDrawer(page, 'App Settings');
+    await homeHeader(page).getByRole('button', { name: 'መገለጫ' }).click();
+    await settle(page, 500);
+    await page
+      .getByRole('navigation', { name: 'የመገለጫ ምናሌ' })
+      .getByRole('button', { name: 'የመተግበሪያ ቅንብሮች' })
+      .click();
+    await settle(page, 500);
     await expect(page.getByRole('heading', { name: 'ቅንብሮች' })).toBeVisible();
     const row = page.getByRole('button', { name: /^ቋንቋ/ });
     await expect(row).toContainText('አማርኛ');
@@ -131,7 +138,7 @@ test.describe('on a phone set to Amharic', () => {
   test('the first start shows the login in Amharic', async ({ page }) => {
     const watch = await openApp(page);
     await advance(page, 2600);
-    const skip = page.getByRole('button', { name: 'Skip' });
+    const skip = page.getByRole('button', { name: 'ይዝለሉ' });
     await tickUntilVisible(page, skip.or(amharicWelcome(page)));
     if (await skip.isVisible()) {
       await skip.click();

@@ -22,11 +22,19 @@ export const offerUnsupported = msg('Fingerprint or face sign-in is not availabl
 const _OfferDialog = function OfferDialog({ titleId, close }: { titleId: string; close: Close<boolean> }) {
   const t = useT();
   return (
-    <div style={{ boxSizing: 'border-box', minWidth: 280, maxWidth: 340, padding: 24 }}>
-      <h2 id={titleId} style={{ margin: '0 0 16px', fontSize: fontPx(22), fontWeight: 600, color: roleCss.ink }}>
+    // The dialog keeps 32 px either side: on a 320 px phone 280 would scroll sideways.
+    <div
+      style={{ boxSizing: 'border-box', minWidth: 'min(280px, 100vw - 64px)', maxWidth: 340, padding: 24 }}
+    >
+      <h2
+        id={titleId}
+        style={{ margin: '0 0 16px', fontSize: fontPx(22), fontWeight: 600, color: roleCss.ink }}
+      >
         {t(offerTitle)}
       </h2>
-      <p style={{ margin: '0 0 24px', fontSize: fontPx(14), lineHeight: 1.43, color: roleCss.muted }}>{t(offerText)}</p>
+      <p style={{ margin: '0 0 24px', fontSize: fontPx(14), lineHeight: 1.43, color: roleCss.muted }}>
+        {t(offerText)}
+      </p>
       <div style={{ display: 'flex', justifyContent: 'flex-end', flexWrap: 'wrap', gap: 8 }}>
         <Button variant="text" onClick={() => close(false)} sx={{ minHeight: 40, minWidth: 64 }}>
           {t('Not now')}

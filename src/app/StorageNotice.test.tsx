@@ -2,6 +2,7 @@ import { act, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { storageStatus } from '../data/db/storage';
 import { renderScreen } from '../test/renderScreen';
+import { switchToAmharic } from '../test/language';
 import { StorageNotice, storageNoticeText } from './StorageNotice';
 
 beforeEach(() => vi.useFakeTimers());
@@ -51,5 +52,16 @@ describe('StorageNotice', () => {
     await setStatus('memory');
     await advance(300);
     expect(notice()).toBeNull();
+  });
+});
+
+describe('StorageNotice in Amharic', () => {
+  it('says it in Amharic', async () => {
+    renderScreen(<Host />);
+    await switchToAmharic();
+    await setStatus('memory');
+    const dialog = screen.getByRole('dialog', { name: 'ለውጦች አይቀመጡም' });
+    expect(dialog).toHaveTextContent('ይህ አሳሽ መረጃ ማስቀመጥ አይፈቅድም፤ መተግበሪያውን ሲዘጉ ለውጦችዎ አይቀመጡም።');
+    expect(screen.getByRole('button', { name: 'እሺ' })).toBeInTheDocument();
   });
 });

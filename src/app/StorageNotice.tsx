@@ -5,19 +5,29 @@ import { roleCss } from '../core/palette';
 import { useStorageStatus } from '../data/db/storage';
 import { useOverlays } from '../toolkit/overlays';
 import { fontPx } from '../base/typeScale';
+import { useT } from '../i18n';
+import { msg } from '../i18n/msg';
 
-export const storageNoticeTitle = 'Changes will not be kept';
-export const storageNoticeText =
-  'This browser does not allow saving: your changes will not be kept after you close the app.';
+export const storageNoticeTitle = msg('Changes will not be kept');
+export const storageNoticeText = msg(
+  'This browser does not allow saving: your changes will not be kept after you close the app.',
+);
 
 const _NoticeDialog = function NoticeDialog({ titleId, close }: { titleId: string; close: () => void }) {
+  const t = useT();
   return (
-    <div style={{ boxSizing: 'border-box', minWidth: 280, maxWidth: 320, padding: 24 }}>
-      <h2 id={titleId} style={{ margin: '0 0 16px', fontSize: fontPx(22), fontWeight: 600, color: roleCss.ink }}>
-        {storageNoticeTitle}
+    // The dialog keeps 32 px either side: on a 320 px phone 280 would scroll sideways.
+    <div
+      style={{ boxSizing: 'border-box', minWidth: 'min(280px, 100vw - 64px)', maxWidth: 320, padding: 24 }}
+    >
+      <h2
+        id={titleId}
+        style={{ margin: '0 0 16px', fontSize: fontPx(22), fontWeight: 600, color: roleCss.ink }}
+      >
+        {t(storageNoticeTitle)}
       </h2>
       <p style={{ margin: '0 0 24px', fontSize: fontPx(14), lineHeight: 1.43, color: roleCss.muted }}>
-        {storageNoticeText}
+        {t(storageNoticeText)}
       </p>
       <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
         <Button
@@ -25,7 +35,7 @@ const _NoticeDialog = function NoticeDialog({ titleId, close }: { titleId: strin
           onClick={close}
           sx={{ minHeight: 40, minWidth: 88, borderRadius: '10px', color: roleCss.onAccent }}
         >
-          OK
+          {t('OK')}
         </Button>
       </div>
     </div>

@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { RegisterSWOptions } from 'vite-plugin-pwa/types';
+import { switchToAmharic } from '../test/language';
 
 const pwa = vi.hoisted(() => ({
   options: null as RegisterSWOptions | null,
@@ -46,5 +47,18 @@ describe('UpdatePrompt', () => {
     expect(reload).toBeDisabled();
     await userEvent.click(reload);
     expect(pwa.updateSW).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('UpdatePrompt in Amharic', () => {
+  it('offers the new build in Amharic, and follows the language while it shows', async () => {
+    render(<UpdatePrompt />);
+    await registered();
+    act(() => pwa.options!.onNeedRefresh!());
+    const status = screen.getByRole('status');
+    expect(status).toHaveTextContent('A new version is available — Reload');
+    await switchToAmharic();
+    expect(status).toHaveTextContent('አዲስ ስሪት ተዘጋጅቷል — ያድሱ');
+    expect(screen.getByRole('button', { name: 'ያድሱ' })).toBeEnabled();
   });
 });

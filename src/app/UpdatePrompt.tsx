@@ -1,8 +1,14 @@
 import { useState, useSyncExternalStore, type CSSProperties } from 'react';
-import { css, white } from '../base/colors';
 import { roleCss } from '../core/palette';
 import { OfflineUpdates } from './offlineUpdates';
 import { fontPx } from '../base/typeScale';
+import { useLanguage, type AppLanguage } from '../i18n/locale';
+
+// Part of the first load, which carries no message catalogue: the prompt brings its own Amharic.
+const texts: Readonly<Record<AppLanguage, { readonly available: string; readonly reload: string }>> = {
+  en: { available: 'A new version is available —', reload: 'Reload' },
+  am: { available: 'አዲስ ስሪት ተዘጋጅቷል —', reload: 'ያድሱ' },
+};
 
 /**
  * Tells the user that a new build is ready and lets them switch to it. It stays until they do:
@@ -11,12 +17,13 @@ import { fontPx } from '../base/typeScale';
 export function UpdatePrompt() {
   const waiting = useSyncExternalStore(OfflineUpdates.subscribe, OfflineUpdates.isWaiting, () => false);
   const [reloading, setReloading] = useState(false);
+  const text = texts[useLanguage()];
   return (
     // Present from the start, so that assistive technology announces the text when it appears.
     <div role="status" style={waiting ? bar : undefined}>
       {waiting && (
         <>
-          <span style={{ flex: '1 1 auto' }}>A new version is available —</span>{' '}
+          <span style={{ flex: '1 1 auto' }}>{text.available}</span>{' '}
           <button
             type="button"
             disabled={reloading}
@@ -26,7 +33,7 @@ export function UpdatePrompt() {
             }}
             style={button}
           >
-            Reload
+            {text.reload}
           </button>
         </>
       )}
@@ -51,7 +58,7 @@ const bar: CSSProperties = {
   padding: '6px 8px 6px 16px',
   borderRadius: 8,
   background: roleCss.ink,
-  color: css(white),
+  color: roleCss.onInk,
   fontSize: fontPx(14),
   lineHeight: 1.4,
   boxShadow: '0 4px 12px rgba(0, 0, 0, 0.25)',

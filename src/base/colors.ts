@@ -28,7 +28,8 @@ export function alphaOf(argb: Argb): number {
 
 /** Linear blend between two colours, t in 0…1. */
 export function lerpColor(from: Argb, to: Argb, t: number): Argb {
-  const mix = (shift: number) => Math.round(channel(from, shift) + (channel(to, shift) - channel(from, shift)) * t);
+  const mix = (shift: number) =>
+    Math.round(channel(from, shift) + (channel(to, shift) - channel(from, shift)) * t);
   return ((mix(24) << 24) | (mix(16) << 16) | (mix(8) << 8) | mix(0)) >>> 0;
 }
 

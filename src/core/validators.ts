@@ -109,25 +109,25 @@ export class FieldValidators {
 
   static validateFullName(value?: FieldValue): ValidationResult {
     const name = text(value);
-    if (name === '') return 'Enter full name';
-    if (name.length < 2 || !nameCharacters.test(name)) return 'Enter a valid name';
+    if (name === '') return msg('Enter full name');
+    if (name.length < 2 || !nameCharacters.test(name)) return msg('Enter a valid name');
     return null;
   }
 
   /** An empty value is accepted unless `required`. */
   static validateEmail(value: FieldValue, required = false): ValidationResult {
     const email = text(value);
-    if (email === '') return required ? 'Enter email address' : null;
-    if (!emailShape.test(email)) return 'Enter a valid email address';
+    if (email === '') return required ? msg('Enter email address') : null;
+    if (!emailShape.test(email)) return msg('Enter a valid email address');
     return null;
   }
 
   /** A real calendar day before today in Addis Ababa, not before 1900. */
   static validateDateOfBirth(value: FieldValue, now: Date = new Date(), required = true): ValidationResult {
-    if (text(value) === '') return required ? 'Enter date of birth' : null;
+    if (text(value) === '') return required ? msg('Enter date of birth') : null;
     const day = parseCalendarDate(value);
-    if (day === null || day.year < oldestBirthYear) return 'Enter a valid date of birth';
-    if (compareDays(day, addisToday(now)) >= 0) return 'Date of birth must be in the past';
+    if (day === null || day.year < oldestBirthYear) return msg('Enter a valid date of birth');
+    if (compareDays(day, addisToday(now)) >= 0) return msg('Date of birth must be in the past');
     return null;
   }
 
@@ -143,7 +143,7 @@ export class FieldValidators {
   static validateNationalId(value?: FieldValue): ValidationResult {
     const message = LoginValidators.validateNationalId(value);
     if (message !== null) return message;
-    return /^\d+$/.test(text(value)) ? null : 'National ID must be 12 or 16 digits';
+    return /^\d+$/.test(text(value)) ? null : msg('National ID must be 12 or 16 digits');
   }
 }
 
@@ -178,10 +178,14 @@ export function pastedEthiopianPhone(text: string): { digits: string; problem: V
   if (digits.length !== 9) {
     return {
       digits: digits.slice(0, 9),
+      // Kept with its number written in: the Amharic messages list it once per number.
       problem: `The pasted number has ${digits.length} digits; enter the 9 after +251`,
     };
   }
-  return { digits, problem: ethiopianMobile.test(digits) ? null : LoginValidators.validateEthiopianPhone(digits) };
+  return {
+    digits,
+    problem: ethiopianMobile.test(digits) ? null : LoginValidators.validateEthiopianPhone(digits),
+  };
 }
 
 /**
@@ -232,17 +236,18 @@ export class ApplicationValidators {
   static validateIssueDate(value: FieldValue, now: Date = new Date()): ValidationResult {
     if (text(value) === '') return null;
     const day = parseCalendarDate(value);
-    if (day === null || day.year < oldestBirthYear) return 'Enter a valid issue date';
-    if (compareDays(day, addisToday(now)) > 0) return 'Issue date cannot be in the future';
+    if (day === null || day.year < oldestBirthYear) return msg('Enter a valid issue date');
+    if (compareDays(day, addisToday(now)) > 0) return msg('Issue date cannot be in the future');
     return null;
   }
 
   static validateExpiryDate(value: FieldValue, issueDate: FieldValue): ValidationResult {
     if (text(value) === '') return null;
     const day = parseCalendarDate(value);
-    if (day === null || day.year < oldestBirthYear) return 'Enter a valid expiry date';
+    if (day === null || day.year < oldestBirthYear) return msg('Enter a valid expiry date');
     const issued = parseCalendarDate(issueDate);
-    if (issued !== null && compareDays(day, issued) <= 0) return 'Expiry date must be after the issue date';
+    if (issued !== null && compareDays(day, issued) <= 0)
+      return msg('Expiry date must be after the issue date');
     return null;
   }
 
@@ -257,11 +262,11 @@ export class ApplicationValidators {
       dateOfBirth: FieldValidators.validateDateOfBirth(values.dateOfBirth, now),
       email: FieldValidators.validateEmail(values.email),
       gender: null,
-      currentIdNumber: text(values.currentIdNumber) === '' ? 'Enter current ID number' : null,
+      currentIdNumber: text(values.currentIdNumber) === '' ? msg('Enter current ID number') : null,
       issueDate: ApplicationValidators.validateIssueDate(values.issueDate, now),
       expiryDate: ApplicationValidators.validateExpiryDate(values.expiryDate, values.issueDate),
-      region: text(values.region) === '' ? 'Select region' : null,
-      city: text(values.city) === '' ? 'Enter city' : null,
+      region: text(values.region) === '' ? msg('Select region') : null,
+      city: text(values.city) === '' ? msg('Enter city') : null,
       subcity: null,
       woreda: null,
       houseNumber: null,
@@ -289,17 +294,17 @@ export class RegistrationValidators {
   /** Not trimmed: spaces are part of a password. */
   static validateNewPassword(value?: FieldValue): ValidationResult {
     const password = value ?? '';
-    if (password === '') return 'Enter password';
+    if (password === '') return msg('Enter password');
     if ([...password].length < minPasswordLength || !/\p{L}/u.test(password) || !/\d/.test(password)) {
-      return 'Password must be at least 8 characters with a letter and a digit';
+      return msg('Password must be at least 8 characters with a letter and a digit');
     }
     return null;
   }
 
   static validateConfirmation(password: FieldValue, confirmation: FieldValue): ValidationResult {
     const again = confirmation ?? '';
-    if (again === '') return 'Confirm your password';
-    if (again !== (password ?? '')) return 'Passwords do not match';
+    if (again === '') return msg('Confirm your password');
+    if (again !== (password ?? '')) return msg('Passwords do not match');
     return null;
   }
 
@@ -367,44 +372,44 @@ export class PaymentValidators {
   /** Spaces and dashes between the groups are allowed. */
   static validateCardNumber(value?: FieldValue): ValidationResult {
     const digits = text(value).replace(/[\s-]/g, '');
-    if (digits === '') return 'Enter card number';
-    if (!/^\d{12,19}$/.test(digits) || !passesLuhn(digits)) return 'Enter a valid card number';
+    if (digits === '') return msg('Enter card number');
+    if (!/^\d{12,19}$/.test(digits) || !passesLuhn(digits)) return msg('Enter a valid card number');
     return null;
   }
 
   /** MM/YY; a card is good through the last day of its month, in Addis Ababa. */
   static validateExpiry(value: FieldValue, now: Date = new Date()): ValidationResult {
     const expiry = text(value);
-    if (expiry === '') return 'Enter expiry date';
+    if (expiry === '') return msg('Enter expiry date');
     const match = /^(0[1-9]|1[0-2])\/(\d{2})$/.exec(expiry);
-    if (match === null) return 'Enter expiry as MM/YY';
+    if (match === null) return msg('Enter expiry as MM/YY');
     const today = addisToday(now);
     const year = 2000 + Number(match[2]);
     const month = Number(match[1]);
-    if (year < today.year || (year === today.year && month < today.month)) return 'Card has expired';
+    if (year < today.year || (year === today.year && month < today.month)) return msg('Card has expired');
     return null;
   }
 
   static validateCvv(value?: FieldValue): ValidationResult {
     const cvv = text(value);
-    if (cvv === '') return 'Enter CVV';
-    if (!/^\d{3,4}$/.test(cvv)) return 'CVV must be 3 or 4 digits';
+    if (cvv === '') return msg('Enter CVV');
+    if (!/^\d{3,4}$/.test(cvv)) return msg('CVV must be 3 or 4 digits');
     return null;
   }
 
   static validateCardName(value?: FieldValue): ValidationResult {
-    return text(value) === '' ? 'Enter name on card' : null;
+    return text(value) === '' ? msg('Enter name on card') : null;
   }
 
   static validateAccountNumber(value?: FieldValue): ValidationResult {
     const account = text(value).replace(/\s/g, '');
-    if (account === '') return 'Enter account number';
-    if (!/^\d{10,16}$/.test(account)) return 'Account number must be 10 to 16 digits';
+    if (account === '') return msg('Enter account number');
+    if (!/^\d{10,16}$/.test(account)) return msg('Account number must be 10 to 16 digits');
     return null;
   }
 
   static validateBank(value?: FieldValue): ValidationResult {
-    return text(value) === '' ? 'Select bank' : null;
+    return text(value) === '' ? msg('Select bank') : null;
   }
 
   /** Checks only the fields `method` asks for; `{}` when the payment may go on. */
@@ -451,9 +456,10 @@ export class DocumentValidators {
       file.type === ''
         ? Object.values(documentTypes).some((extensions) => extensions.includes(extension))
         : file.type in documentTypes;
-    if (!known) return 'Choose a JPG, PNG or PDF file';
+    if (!known) return msg('Choose a JPG, PNG or PDF file');
+    // As the pasted number's message: listed in the Amharic messages for the configured limit.
     if (file.size > maxBytes) return `Choose a file of ${Math.round(maxBytes / (1024 * 1024))} MB or less`;
-    if (file.size === 0) return 'This file is empty';
+    if (file.size === 0) return msg('This file is empty');
     return null;
   }
 }

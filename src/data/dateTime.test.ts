@@ -1,5 +1,5 @@
 import { switchToAmharic } from '../test/language';
-import { addisYear, addWorkingDays, formatDate, formatDateTime } from './dateTime';
+import { addisYear, addWorkingDays, formatDate, formatDateTime, formatTime } from './dateTime';
 
 describe('addWorkingDays', () => {
   // 2025-03-07 is a Friday. Results are 14:00 in Addis Ababa, 11:00 UTC.
@@ -37,6 +37,14 @@ describe('formats in Addis Ababa', () => {
     expect(formatDate(iso)).toBe(date);
   });
 
+  it.each([
+    ['2024-01-15T06:45:00Z', '09:45 AM'],
+    ['2024-01-28T11:15:00Z', '02:15 PM'],
+    ['2025-12-31T21:05:00Z', '12:05 AM'],
+  ])('%s is the clock time %j', (iso, time) => {
+    expect(formatTime(iso)).toBe(time);
+  });
+
   it('uses plain spaces, like the fixed texts', () => {
     expect(formatDateTime('2024-01-20T07:35:00Z')).not.toMatch(/[\u202f\u00a0]/);
   });
@@ -62,5 +70,9 @@ describe('formats in Amharic', () => {
     expect(dateTime).toContain(time);
     expect(dateTime).toContain(period);
     expect(dateTime + date).not.toMatch(/[A-Za-z\u202f\u00a0]/);
+  });
+
+  it('gives the clock time with an Amharic day period', () => {
+    expect(formatTime('2024-01-28T11:15:00Z')).toMatch(/^02:15 ከሰዓት$/);
   });
 });

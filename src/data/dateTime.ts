@@ -58,15 +58,25 @@ const dateOptions: Intl.DateTimeFormatOptions = {
   day: 'numeric',
 };
 
+// The payment history's clock: a two-digit hour ("09:45 AM").
+const timeOptions: Intl.DateTimeFormatOptions = {
+  timeZone: appTimeZone,
+  hour: '2-digit',
+  minute: '2-digit',
+  hour12: true,
+};
+
+const optionsOf = { dateTime: dateTimeOptions, date: dateOptions, time: timeOptions } as const;
+
 const formats = new Map<string, Intl.DateTimeFormat>();
 
 /** One formatter per kind and locale, made on first use. */
-function formatter(kind: 'dateTime' | 'date'): Intl.DateTimeFormat {
+function formatter(kind: keyof typeof optionsOf): Intl.DateTimeFormat {
   const locale = formatLocale();
   const key = `${kind} ${locale}`;
   let format = formats.get(key);
   if (format === undefined) {
-    format = new Intl.DateTimeFormat(locale, kind === 'date' ? dateOptions : dateTimeOptions);
+    format = new Intl.DateTimeFormat(locale, optionsOf[kind]);
     formats.set(key, format);
   }
   return format;
@@ -83,4 +93,9 @@ export function formatDateTime(value: Date | string): string {
 /** "Feb 2, 2024", in Addis Ababa, in the app's language. */
 export function formatDate(value: Date | string): string {
   return plainSpaces(formatter('date').format(asDate(value)));
+}
+
+/** "09:45 AM", in Addis Ababa, in the app's language. */
+export function formatTime(value: Date | string): string {
+  return plainSpaces(formatter('time').format(asDate(value)));
 }

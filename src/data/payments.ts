@@ -1,13 +1,14 @@
 import { paymentMethodIds, type PaymentMethodId } from '../core/validators';
+import { msg } from '../i18n/msg';
 
 export { paymentMethodIds, type PaymentMethodId };
 
-/** The titles the payment step, the review and the receipt show. */
+/** The titles the payment step, the review and the receipt show, in English: shown through `t`. */
 export const paymentMethodTitles: Readonly<Record<PaymentMethodId, string>> = Object.freeze({
-  telebirr: 'Telebirr',
-  cbeBirr: 'CBE Birr',
-  bankTransfer: 'Bank Transfer',
-  card: 'Credit/Debit Card',
+  telebirr: msg('Telebirr'),
+  cbeBirr: msg('CBE Birr'),
+  bankTransfer: msg('Bank Transfer'),
+  card: msg('Credit/Debit Card'),
 });
 
 export function isPaymentMethodId(value: unknown): value is PaymentMethodId {

@@ -1,6 +1,20 @@
 import { withOpacity } from '../base/colors';
 import { mockServices, ServiceRecord } from './mockServicesData';
-import { createServiceCatalog, ServiceCatalog, type ServiceDetailData } from './serviceCatalog';
+import {
+  amharicSearchTexts,
+  createServiceCatalog,
+  ServiceCatalog,
+  ServiceDetailData,
+  ServiceItemData,
+  ServiceTagData,
+  shownListSubtitle,
+  shownListTitle,
+  shownServiceDescription,
+  shownServiceTitle,
+  shownTagLabel,
+} from './serviceCatalog';
+import { applyLanguage } from '../i18n';
+import { switchToAmharic } from '../test/language';
 
 const counted = (entries: readonly { detail: ServiceDetailData }[], key: (e: never) => string) =>
   entries.map((e) => [key(e as never), e.detail.services.length]);
@@ -399,5 +413,105 @@ describe('categories from other data', () => {
       ['Afar', 1],
       ['Tigray', 1],
     ]);
+  });
+});
+
+describe('texts shown in the chosen language', () => {
+  const federal = () => ServiceCatalog.regions[0].detail;
+  const lists: readonly (readonly [
+    name: string,
+    detail: () => ServiceDetailData,
+    en: string[],
+    am: string[],
+  ])[] = [
+    [
+      'a category',
+      () => ServiceCatalog.getCategoryBySlug('documents-id')!,
+      ['Documents & ID', 'ID Services'],
+      ['ሰነዶችና መታወቂያ', 'የመታወቂያ አገልግሎቶች'],
+    ],
+    [
+      'an institution',
+      () => ServiceCatalog.getInstitutionByCode('MOR')!,
+      ['Ministry of Revenue', 'MOR Services'],
+      ['የገቢዎች ሚኒስቴር', 'የMOR አገልግሎቶች'],
+    ],
+    ['a region', federal, ['Federal', 'Services in Federal'], ['ፌዴራል', 'የፌዴራል አገልግሎቶች']],
+    [
+      "the home screen's own list",
+      () =>
+        new ServiceDetailData({
+          title: 'Police',
+          subtitle: 'Police Services',
+          icon: 'local_police_outlined',
+          services: [],
+        }),
+      ['Police', 'Police Services'],
+      ['ፖሊስ', 'የፖሊስ አገልግሎቶች'],
+    ],
+  ];
+
+  it.each(lists)('names %s in English, then in Amharic', async (_name, detail, en, am) => {
+    expect([shownListTitle(detail()), shownListSubtitle(detail())]).toEqual(en);
+    await switchToAmharic();
+    expect([shownListTitle(detail()), shownListSubtitle(detail())]).toEqual(am);
+    await applyLanguage('en');
+    expect([shownListTitle(detail()), shownListSubtitle(detail())]).toEqual(en);
+  });
+
+  it.each([
+    ['ID Renewal', 'የመታወቂያ እድሳት'],
+    ['Incident Report', 'የክስተት ሪፖርት'],
+    ['A title of nowhere', 'A title of nowhere'],
+  ])('shows the service titled %j as %j in Amharic', async (english, amharic) => {
+    expect(shownServiceTitle(english)).toBe(english);
+    await switchToAmharic();
+    expect(shownServiceTitle(english)).toBe(amharic);
+  });
+
+  it("shows a record's description in Amharic, but not a text handed in for it", async () => {
+    const renewal = mockServices.find((r) => r.id === 's2')!;
+    await switchToAmharic();
+    expect(shownServiceDescription(renewal.title, renewal.description)).toMatch(/^ጊዜው የሚያበቃ/);
+    expect(shownServiceDescription(renewal.title, 'Something else')).toBe('Something else');
+    expect(shownServiceDescription('Incident Report', 'Report an incident')).toBe('ክስተት ሪፖርት ያድርጉ');
+  });
+
+  it.each([
+    ['Most Popular', 'በብዛት የሚፈለግ'],
+    ['Free', 'ነፃ'],
+    ['5-7 days', '5-7 ቀን'],
+    ['30-45 minutes', '30-45 ደቂቃ'],
+    ['Instant', 'ወዲያውኑ'],
+    ['A new chip', 'A new chip'],
+  ])('labels the chip %j as %j in Amharic', async (english, amharic) => {
+    const tag = new ServiceTagData({ label: english, textColor: 0, backgroundColor: 0 });
+    expect(shownTagLabel(tag)).toBe(english);
+    await switchToAmharic();
+    expect(shownTagLabel(tag)).toBe(amharic);
+  });
+
+  it('gives the Amharic title and chips for search whatever the language, once they are loaded', async () => {
+    await switchToAmharic();
+    await applyLanguage('en');
+    const renewal = federal().services.find((s) => s.title === 'ID Renewal')!;
+    expect(amharicSearchTexts(renewal)).toEqual(['የመታወቂያ እድሳት', 'በብዛት የሚፈለግ', '5-7 ቀን']);
+    const home = new ServiceItemData({
+      icon: 'water_drop_outlined',
+      title: 'Water Bill',
+      description: 'City water utility payment',
+      color: 0,
+      tintColor: 0,
+      tags: [new ServiceTagData({ label: 'Instant', textColor: 0, backgroundColor: 0 })],
+    });
+    expect(amharicSearchTexts(home)).toEqual(['የውሃ ክፍያ', 'ወዲያውኑ']);
+  });
+
+  it('keeps every record English: ids, titles and list keys do not follow the language', async () => {
+    await switchToAmharic();
+    const s2 = federal().services.find((s) => s.id === 's2')!;
+    expect(s2.title).toBe('ID Renewal');
+    expect(s2.tags.map((t) => t.label)).toEqual(['Most Popular', '5-7 days']);
+    expect(ServiceCatalog.categories[0].title).toBe('Documents & ID');
   });
 });

@@ -1,5 +1,8 @@
 import { withOpacity, type Argb } from '../base/colors';
 import type { IconName } from '../base/glyphs';
+import { t } from '../i18n';
+import { catalogueText } from '../i18n/catalogueText';
+import { msg } from '../i18n/msg';
 import {
   _CategoryMeta,
   type _InstitutionMeta,
@@ -28,6 +31,8 @@ export class ServiceTagData {
 
 /** One service as a list item, coloured for the list it is shown in. */
 export class ServiceItemData {
+  /** The record's id; undefined for a service of the home screen's own (not in the catalogue). */
+  readonly id: string | undefined;
   readonly icon: IconName;
   readonly title: string;
   readonly description: string;
@@ -39,6 +44,7 @@ export class ServiceItemData {
   readonly tags: readonly ServiceTagData[];
 
   constructor(fields: {
+    id?: string;
     icon: IconName;
     title: string;
     description: string;
@@ -46,6 +52,7 @@ export class ServiceItemData {
     tintColor: Argb;
     tags: readonly ServiceTagData[];
   }) {
+    this.id = fields.id;
     this.icon = fields.icon;
     this.title = fields.title;
     this.description = fields.description;
@@ -54,6 +61,13 @@ export class ServiceItemData {
     this.tags = fields.tags;
     Object.freeze(this);
   }
+}
+
+/** What a catalogue list was built from: its texts in another language are looked up by it. */
+export interface CatalogueListSource {
+  readonly kind: 'category' | 'institution' | 'region';
+  /** The category's or region's English name, or the institution's id. */
+  readonly key: string;
 }
 
 /** A titled list of services: what a service list screen shows. */
@@ -65,17 +79,21 @@ export class ServiceDetailData {
   /** Icon beside that heading. */
   readonly icon: IconName;
   readonly services: readonly ServiceItemData[];
+  /** Undefined for the home screen's own lists. */
+  readonly source: CatalogueListSource | undefined;
 
   constructor(fields: {
     title: string;
     subtitle: string;
     icon: IconName;
     services: readonly ServiceItemData[];
+    source?: CatalogueListSource;
   }) {
     this.title = fields.title;
     this.subtitle = fields.subtitle;
     this.icon = fields.icon;
     this.services = fields.services;
+    this.source = fields.source;
     Object.freeze(this);
   }
 }
@@ -226,11 +244,11 @@ function _buildTags(record: ServiceRecord, color: Argb): readonly ServiceTagData
   const tags: ServiceTagData[] = [];
   if (record.isPopular) {
     tags.push(
-      new ServiceTagData({ label: 'Most Popular', textColor: 0xff1e293b, backgroundColor: 0xfffff3bf }),
+      new ServiceTagData({ label: msg('Most Popular'), textColor: 0xff1e293b, backgroundColor: 0xfffff3bf }),
     );
   }
   if (record.fee === 0) {
-    tags.push(new ServiceTagData({ label: 'Free', textColor: 0xff16a34a, backgroundColor: 0xffdcfce7 }));
+    tags.push(new ServiceTagData({ label: msg('Free'), textColor: 0xff16a34a, backgroundColor: 0xffdcfce7 }));
   }
   if (record.processingTime !== '') {
     tags.push(
@@ -246,6 +264,7 @@ function _buildTags(record: ServiceRecord, color: Argb): readonly ServiceTagData
 
 function _buildServiceItem(record: ServiceRecord, color: Argb): ServiceItemData {
   return new ServiceItemData({
+    id: record.id,
     icon: serviceIcons.get(record.iconKey) ?? _fallbackIcon,
     title: record.title,
     description: record.description,
@@ -264,6 +283,7 @@ function _buildRegionDetail(name: string, records: readonly ServiceRecord[]): Se
     subtitle: `Services in ${name}`,
     icon: 'place_outlined',
     services: _items(records, _regionColor),
+    source: { kind: 'region', key: name },
   });
 }
 
@@ -294,6 +314,7 @@ function _buildInstitutionDetail(
     subtitle: meta.subtitle,
     icon: meta.icon,
     services: _items(records, meta.color),
+    source: { kind: 'institution', key: meta.id },
   });
 }
 
@@ -328,6 +349,7 @@ function _buildCategoryDetail(meta: _CategoryMeta, records: readonly ServiceReco
     subtitle: meta.subtitle,
     icon: meta.detailIcon,
     services: _items(records, meta.color),
+    source: { kind: 'category', key: meta.name },
   });
 }
 
@@ -484,4 +506,84 @@ export class ServiceCatalog {
   static getCategoryBySlug(slug: string): ServiceDetailData | undefined {
     return _catalog().getCategoryBySlug(slug);
   }
+}
+
+// ---------------------------------------------------------------------------------------------
+// Texts shown in the chosen language. The catalogue stays English (saved services and
+// applications keep English titles); these give what a screen shows for it. Call them while
+// rendering, in a component that redraws on a language change.
+
+let _recordByTitle: ReadonlyMap<string, ServiceRecord> | undefined;
+const _recordOf = (title: string) =>
+  (_recordByTitle ??= new Map(mockServices.map((r) => [r.title, r]))).get(title);
+
+/** A service's title by its English title: the catalogue's, the home screen's, or as given. */
+export function shownServiceTitle(englishTitle: string): string {
+  const record = _recordOf(englishTitle);
+  return record ? catalogueText.serviceTitle(record.id, englishTitle) : catalogueText.homeText(englishTitle);
+}
+
+/** A service's description, found by its English title; `english` when it has none of its own. */
+export function shownServiceDescription(englishTitle: string, english: string): string {
+  const record = _recordOf(englishTitle);
+  return record && record.description === english
+    ? catalogueText.serviceDescription(record.id, english)
+    : catalogueText.homeText(english);
+}
+
+export function shownItemTitle(item: ServiceItemData): string {
+  return item.id !== undefined
+    ? catalogueText.serviceTitle(item.id, item.title)
+    : catalogueText.homeText(item.title);
+}
+
+/** A chip's text: a processing time, a home tag, or a message such as "Most Popular". */
+export function shownTagLabel(tag: ServiceTagData): string {
+  return catalogueText.tag(tag.label);
+}
+
+export function shownListTitle(detail: ServiceDetailData): string {
+  const source = detail.source;
+  switch (source?.kind) {
+    case 'category':
+      return catalogueText.categoryName(source.key);
+    case 'institution':
+      return catalogueText.institutionName(source.key, detail.title);
+    case 'region':
+      return catalogueText.regionName(source.key);
+    default:
+      return catalogueText.homeText(detail.title);
+  }
+}
+
+export function shownListSubtitle(detail: ServiceDetailData): string {
+  const source = detail.source;
+  switch (source?.kind) {
+    case 'category':
+      return catalogueText.categorySubtitle(source.key, detail.subtitle);
+    case 'institution':
+      return catalogueText.institutionSubtitle(source.key, detail.subtitle);
+    case 'region':
+      return t('Services in {{region}}', { region: catalogueText.regionName(source.key) });
+    default:
+      return catalogueText.homeText(detail.subtitle);
+  }
+}
+
+export const shownCategoryName = (entry: CategoryEntry): string => catalogueText.categoryName(entry.title);
+export const shownInstitutionName = (entry: InstitutionEntry): string =>
+  catalogueText.institutionName(entry.id, entry.name);
+export const shownRegionName = (entry: RegionEntry): string => catalogueText.regionName(entry.name);
+
+/**
+ * The Amharic title and chips of an item, whatever the language: a list finds its services by
+ * either. Empty until the Amharic texts have been loaded.
+ */
+export function amharicSearchTexts(item: ServiceItemData): readonly string[] {
+  const title =
+    item.id !== undefined
+      ? catalogueText.amharicServiceTitle(item.id)
+      : catalogueText.amharicHomeText(item.title);
+  const texts = item.tags.map((tag) => catalogueText.amharicTag(tag.label));
+  return [title, ...texts].filter((text): text is string => text !== undefined);
 }

@@ -4,6 +4,7 @@ import i18next from 'i18next';
 import { initReactI18next, useTranslation } from 'react-i18next';
 import { settingsStore, type AppLanguage } from '../data/db/settingsStore';
 import { StorageWriteError } from '../data/db/storage';
+import { installAmharicCatalogue } from './catalogueText';
 import { currentLanguage, documentLanguage, noteLanguage } from './locale';
 import { msg } from './msg';
 
@@ -61,6 +62,7 @@ export function loadAmharic(): Promise<void> {
   return (amharic ??= import('./am/messages').then(
     (m) => {
       i18n.addResourceBundle('am', 'translation', m.amMessages, true, true);
+      installAmharicCatalogue(m.amCatalogue, m.amMessages);
     },
     (error: unknown) => {
       amharic = undefined;

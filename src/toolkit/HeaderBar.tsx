@@ -28,7 +28,21 @@ export interface HeaderBarProps {
   wrapTitle?: boolean;
   /** Free space after the last action. */
   trailingGap?: number;
+  /** Accessible names of the bar's own buttons, in the app's language; English when left out. */
+  labels?: Partial<HeaderBarLabels>;
 }
+
+export interface HeaderBarLabels {
+  readonly back: string;
+  readonly notifications: string;
+  readonly profile: string;
+}
+
+export const defaultHeaderBarLabels: HeaderBarLabels = Object.freeze({
+  back: 'Back',
+  notifications: 'Notifications',
+  profile: 'Profile',
+});
 
 // As the icon set draws them by default: the glyphs grow with the reader's text size.
 const textSizedGlyph: CSSProperties = { fontSize: '1.5rem', width: '1em', height: '1em' };
@@ -48,12 +62,14 @@ export function HeaderBar({
   titleWeight = 600,
   wrapTitle = false,
   trailingGap = 8,
+  labels,
 }: HeaderBarProps) {
   const fg = css(foreground);
+  const names = { ...defaultHeaderBarLabels, ...labels };
   const lead =
     leading ??
     (onBack ? (
-      <button type="button" aria-label="Back" className={styles.action} onClick={onBack}>
+      <button type="button" aria-label={names.back} className={styles.action} onClick={onBack}>
         <GlyphIcon icon={ArrowBack} name="arrow_back" style={textSizedGlyph} />
       </button>
     ) : null);
@@ -94,12 +110,12 @@ export function HeaderBar({
       <div style={{ display: 'flex', justifySelf: 'end', alignItems: 'center' }}>
         {actions}
         {onBell && (
-          <button type="button" aria-label="Notifications" className={styles.action} onClick={onBell}>
+          <button type="button" aria-label={names.notifications} className={styles.action} onClick={onBell}>
             <GlyphIcon icon={NotificationsOutlined} name="notifications_outlined" style={textSizedGlyph} />
           </button>
         )}
         {onProfile && (
-          <button type="button" aria-label="Profile" className={styles.action} onClick={onProfile}>
+          <button type="button" aria-label={names.profile} className={styles.action} onClick={onProfile}>
             <GlyphIcon icon={AccountCircleOutlined} name="account_circle_outlined" style={textSizedGlyph} />
           </button>
         )}

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import { black, css, white, withOpacity, type Argb } from '../base/colors';
 import { useBarIndex, type BarController } from './barController';
@@ -182,8 +182,9 @@ export interface NotchedBottomBarProps {
   onTap?: (index: number) => void;
   /** The bar lays itself out as if the screen were this wide. */
   width: number;
-  color?: Argb;
-  notchColor?: Argb;
+  /** The bar's surface: a colour, or CSS (a palette role's custom property follows the theme). */
+  color?: Argb | string;
+  notchColor?: Argb | string;
   itemColor?: Argb;
   selectedItemColor?: Argb;
   showLabel?: boolean;
@@ -206,6 +207,8 @@ export interface NotchedBottomBarProps {
   durationMs?: number;
   'aria-label'?: string;
 }
+
+const paint = (c: Argb | string): string => (typeof c === 'string' ? c : css(c));
 
 function drawIcon(icon: BarIcon, size: number, color: Argb): ReactNode {
   return typeof icon === 'function' ? icon({ size, color }) : icon;
@@ -359,14 +362,13 @@ export function NotchedBottomBar({
         viewBox={`0 0 ${width} ${layout.height}`}
         style={{ position: 'absolute', inset: 0, overflow: 'visible', pointerEvents: 'none' }}
       >
-        <path d={path} fill={css(color)} style={{ filter: shadow }} />
+        <path d={path} style={{ fill: paint(color), filter: shadow }} />
         {current && (
           <circle
             cx={notchX}
             cy={barTop}
             r={circleRadius}
-            fill={css(notchColor)}
-            style={{ filter: circleShadow }}
+            style={{ fill: paint(notchColor), filter: circleShadow }}
           />
         )}
       </svg>
@@ -419,7 +421,7 @@ export function NotchedBottomBar({
               font: 'inherit',
               WebkitTapHighlightColor: 'transparent',
               '&:focus-visible': {
-                outline: `2px solid ${css(notchColor)}`,
+                outline: `2px solid ${paint(notchColor)}`,
                 outlineOffset: -2,
                 borderRadius: '12px',
               },
@@ -444,22 +446,7 @@ export function NotchedBottomBar({
               }}
             >
               {drawIcon(item.icon, iconSize, itemColor)}
-              {showLabel && (
-                <Box
-                  component="span"
-                  sx={{
-                    fontSize: fontPx(11),
-                    fontWeight: 500,
-                    lineHeight: 1.2,
-                    maxWidth: labelWidths[index],
-                    overflow: 'hidden',
-                    textOverflow: 'ellipsis',
-                    whiteSpace: 'nowrap',
-                  }}
-                >
-                  {item.label}
-                </Box>
-              )}
+              {showLabel && <_FittedLabel text={item.label} room={labelWidths[index]} />}
             </Box>
           </Box>
         );
@@ -467,3 +454,45 @@ export function NotchedBottomBar({
     </Box>
   );
 }
+
+/**
+ * A label on one line within `room`. A label wider than that (a long word, enlarged text) is drawn
+ * smaller until it fits whole, rather than cut: a single word has no place to wrap.
+ */
+const _FittedLabel = function FittedLabel({ text, room }: { text: string; room: number }) {
+  const ref = useRef<HTMLSpanElement>(null);
+  const [scale, setScale] = useState(1);
+  useLayoutEffect(() => {
+    const el = ref.current;
+    if (!el) return undefined;
+    const fit = () => {
+      // scrollWidth is the text's own width, clipped or not.
+      const natural = el.scrollWidth;
+      setScale(natural > room + 0.5 ? room / natural : 1);
+    };
+    fit();
+    // The text grows with the reader's text size and changes as its font arrives.
+    const observer = new ResizeObserver(fit);
+    observer.observe(el);
+    return () => observer.disconnect();
+  }, [text, room]);
+  const shrunk = scale < 1;
+  return (
+    <Box
+      ref={ref}
+      component="span"
+      data-fitted={shrunk ? '' : undefined}
+      sx={{
+        fontSize: fontPx(11),
+        fontWeight: 500,
+        lineHeight: 1.2,
+        whiteSpace: 'nowrap',
+        ...(shrunk
+          ? { maxWidth: 'none', overflow: 'visible', transform: `scale(${scale})` }
+          : { maxWidth: room, overflow: 'hidden', textOverflow: 'ellipsis' }),
+      }}
+    >
+      {text}
+    </Box>
+  );
+};

@@ -19,7 +19,28 @@ export interface PdfViewProps {
   readonly onFailed: () => void;
   /** Text and arrows of the page indicator; the surrounding text colour without one. */
   readonly color?: Argb;
+  /** The view's own texts, in the app's language; English when left out. */
+  readonly labels?: Partial<PdfViewLabels>;
 }
+
+export interface PdfViewLabels {
+  /** The spinner's name while the file opens. */
+  readonly opening: (label: string) => string;
+  /** The page's name when the file has more than one page. */
+  readonly namedPage: (label: string, page: number, count: number) => string;
+  /** The indicator between the arrows. */
+  readonly pageOf: (page: number, count: number) => string;
+  readonly previous: string;
+  readonly next: string;
+}
+
+export const defaultPdfViewLabels: PdfViewLabels = Object.freeze({
+  opening: (label: string) => `Opening ${label}`,
+  namedPage: (label: string, page: number, count: number) => `${label}, page ${page} of ${count}`,
+  pageOf: (page: number, count: number) => `Page ${page} of ${count}`,
+  previous: 'Previous page',
+  next: 'Next page',
+});
 
 /** A4 upright, until the file tells its own page size. */
 const _a4Ratio = 841.89 / 595.28;
@@ -28,7 +49,8 @@ const _a4Ratio = 841.89 / 595.28;
  * A PDF, one page at a time on a canvas, with "Page 1 of 3" and arrows when it has more pages.
  * The PDF engine is loaded only when this first mounts.
  */
-export function PdfView({ file, width, label, onFailed, color }: PdfViewProps) {
+export function PdfView({ file, width, label, onFailed, color, labels }: PdfViewProps) {
+  const texts = { ...defaultPdfViewLabels, ...labels };
   // State is kept with the file it belongs to, so a new file starts over without a reset effect.
   const [opened, setOpened] = useState<{ file: Blob; pdf: PdfFile } | null>(null);
   const [at, setAt] = useState<{ file: Blob; page: number }>({ file, page: 1 });
@@ -90,13 +112,13 @@ export function PdfView({ file, width, label, onFailed, color }: PdfViewProps) {
           justifyContent: 'center',
         }}
       >
-        <CircularProgress size={32} aria-label={`Opening ${label}`} />
+        <CircularProgress size={32} aria-label={texts.opening(label)} />
       </div>
     );
   }
 
   const count = pdf.pageCount;
-  const name = count > 1 ? `${label}, page ${page} of ${count}` : label;
+  const name = count > 1 ? texts.namedPage(label, page, count) : label;
   const go = (to: number) => setAt({ file, page: Math.min(Math.max(to, 1), count) });
   const first = pdf.firstPageSize;
   return (
@@ -126,16 +148,16 @@ export function PdfView({ file, width, label, onFailed, color }: PdfViewProps) {
           }}
         >
           <IconButton
-            aria-label="Previous page"
+            aria-label={texts.previous}
             disabled={page <= 1}
             onClick={() => go(page - 1)}
             sx={{ color: 'inherit' }}
           >
             <GlyphIcon icon={ChevronLeft} name="chevron_left" />
           </IconButton>
-          <span aria-live="polite">{`Page ${page} of ${count}`}</span>
+          <span aria-live="polite">{texts.pageOf(page, count)}</span>
           <IconButton
-            aria-label="Next page"
+            aria-label={texts.next}
             disabled={page >= count}
             onClick={() => go(page + 1)}
             sx={{ color: 'inherit' }}

@@ -26,7 +26,10 @@ function renderScaffold() {
     <BackProvider wireBrowser={false}>
       <NavigatorProvider
         root={
-          <Scaffold header={<HeaderBar title="Title" color={0xff3c58a5} onBack={() => {}} />} endDrawer={<Panel />}>
+          <Scaffold
+            header={<HeaderBar title="Title" color={0xff3c58a5} onBack={() => {}} />}
+            endDrawer={<Panel />}
+          >
             <OpenButton />
           </Scaffold>
         }

@@ -139,7 +139,12 @@ export function Scaffold({
           onClose={closeFromBackdrop}
           slotProps={{
             paper: {
-              sx: { width: endDrawerWidth, backgroundColor: 'transparent', boxShadow: 'none', overflow: 'visible' },
+              sx: {
+                width: endDrawerWidth,
+                backgroundColor: 'transparent',
+                boxShadow: 'none',
+                overflow: 'visible',
+              },
             },
           }}
         >

@@ -36,16 +36,22 @@ describe('showDialog', () => {
     renderHost();
     let answer: unknown = 'pending';
     act(() => {
-      void overlays.showDialog<boolean>((close) => <button onClick={() => close(true)}>Yes</button>).then(
-        (v) => (answer = v),
-      );
+      void overlays
+        .showDialog<boolean>((close) => <button onClick={() => close(true)}>Yes</button>)
+        .then((v) => (answer = v));
     });
     await user.click(await screen.findByRole('button', { name: 'Yes' }));
     expect(answer).toBe(true);
   });
 
   it.each([
-    ['a tap outside', () => userEvent.setup({ advanceTimers: vi.advanceTimersByTime }).click(document.querySelector('.MuiBackdrop-root')!)],
+    [
+      'a tap outside',
+      () =>
+        userEvent
+          .setup({ advanceTimers: vi.advanceTimersByTime })
+          .click(document.querySelector('.MuiBackdrop-root')!),
+    ],
     ['a back press', async () => act(() => void back.dispatch())],
   ])('resolves to nothing on %s', async (_name, dismiss) => {
     renderHost();
@@ -76,7 +82,9 @@ describe('showModalBottomSheet', () => {
     renderHost();
     let answer: unknown;
     act(() => {
-      void overlays.showModalBottomSheet<number>((close) => <Local onDone={close} />).then((v) => (answer = v));
+      void overlays
+        .showModalBottomSheet<number>((close) => <Local onDone={close} />)
+        .then((v) => (answer = v));
     });
     await user.click(await screen.findByRole('button', { name: 'count 0' }));
     await user.click(screen.getByRole('button', { name: 'count 1' }));

@@ -55,7 +55,10 @@ interface OverlayEntry {
 export interface Overlays {
   showDialog<T>(builder: (close: Close<T>) => ReactNode, options?: DialogOptions): Promise<T | undefined>;
   /** A modal bottom sheet; the builder's component keeps its own local state while the sheet is open. */
-  showModalBottomSheet<T>(builder: (close: Close<T>) => ReactNode, options?: SheetOptions): Promise<T | undefined>;
+  showModalBottomSheet<T>(
+    builder: (close: Close<T>) => ReactNode,
+    options?: SheetOptions,
+  ): Promise<T | undefined>;
 }
 
 const OverlayContext = createContext<Overlays | null>(null);
@@ -83,7 +86,11 @@ export function OverlayProvider({ children }: { children: ReactNode }) {
   }, []);
 
   const show = useCallback(
-    <T,>(kind: OverlayEntry['kind'], render: (c: Close<T>) => ReactNode, options: DialogOptions & SheetOptions) =>
+    <T,>(
+      kind: OverlayEntry['kind'],
+      render: (c: Close<T>) => ReactNode,
+      options: DialogOptions & SheetOptions,
+    ) =>
       new Promise<T | undefined>((resolve) => {
         const entry: OverlayEntry = {
           key: nextKey.current++,
@@ -118,7 +125,8 @@ export function OverlayProvider({ children }: { children: ReactNode }) {
 
 function OverlayView({ entry, onClose }: { entry: OverlayEntry; onClose: Close<unknown> }) {
   const { options } = entry;
-  const dismissible = entry.kind === 'dialog' ? options.barrierDismissible !== false : options.dismissible !== false;
+  const dismissible =
+    entry.kind === 'dialog' ? options.barrierDismissible !== false : options.dismissible !== false;
   useBackHandlerWithPriority(
     () => {
       // A back press closes any overlay, as a phone's back key does.

@@ -10,7 +10,9 @@ export interface PreloadableComponent<P> {
  * A code-split component that can be fetched ahead of use. Once its module has arrived it renders
  * synchronously, so a preloaded screen never shows a loading state.
  */
-export function preloadable<P extends object>(load: () => Promise<ComponentType<P>>): PreloadableComponent<P> {
+export function preloadable<P extends object>(
+  load: () => Promise<ComponentType<P>>,
+): PreloadableComponent<P> {
   let promise: Promise<ComponentType<P>> | null = null;
   let loaded: ComponentType<P> | null = null;
   const preload = () => {

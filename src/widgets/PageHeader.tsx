@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { headerBlue } from '../core/palette';
 import { HeaderBar, type HeaderBarProps } from '../toolkit/HeaderBar';
+import { useHeaderBarLabels } from './toolkitLabels';
 
 export interface PageHeaderProps extends Omit<HeaderBarProps, 'title' | 'color' | 'titleWeight'> {
   readonly title: ReactNode;
@@ -11,5 +12,13 @@ export interface PageHeaderProps extends Omit<HeaderBarProps, 'title' | 'color' 
  * profile buttons of the header bar when their handlers are given.
  */
 export function PageHeader({ title, ...bar }: PageHeaderProps) {
-  return <HeaderBar color={headerBlue} title={<span style={{ fontWeight: 700 }}>{title}</span>} {...bar} />;
+  const labels = useHeaderBarLabels();
+  return (
+    <HeaderBar
+      color={headerBlue}
+      title={<span style={{ fontWeight: 700 }}>{title}</span>}
+      labels={labels}
+      {...bar}
+    />
+  );
 }

@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { supportPhoneNumber } from '../core/config';
 import { telHref } from '../core/tel';
 import { MockApi } from '../data/api/mockApi';
+import { switchToAmharic } from '../test/language';
 import { renderScreen } from '../test/renderScreen';
 import { useNavigator } from '../toolkit/navigator';
 import { Scaffold, useScaffold } from '../toolkit/Scaffold';
@@ -58,9 +59,9 @@ beforeEach(() => {
 });
 afterEach(() => vi.useRealTimers());
 
-async function openDrawer() {
+async function openDrawer(menu = 'Profile menu') {
   await user.click(screen.getByRole('button', { name: 'Profile' }));
-  const nav = drawer()!;
+  const nav = screen.getByRole('navigation', { name: menu });
   expect(nav).toBeInTheDocument();
   return nav;
 }
@@ -176,6 +177,47 @@ describe('ProfileEndDrawer rows', () => {
     expect(screen.queryByRole('dialog', { name: 'Contact Support' })).toBeNull();
     expect(screen.getByRole('heading', { name: 'Assistant page' })).toBeInTheDocument();
     expect(document.querySelectorAll('[data-page-depth]')).toHaveLength(2);
+  });
+});
+
+describe('ProfileEndDrawer in Amharic', () => {
+  it('lists its sections and rows in Amharic', async () => {
+    await switchToAmharic();
+    renderOwner();
+    const nav = await openDrawer('የመገለጫ ምናሌ');
+    expect(within(nav).getByText('እንግዳ')).toBeInTheDocument();
+    expect(
+      within(nav)
+        .getAllByRole('heading')
+        .map((h) => h.textContent),
+    ).toEqual(['መለያ', 'አገልግሎቶች', 'ቅንብሮች', 'መውጫ']);
+    expect(
+      within(nav)
+        .getAllByRole('button')
+        .map((b) => b.textContent || b.getAttribute('aria-label')),
+    ).toEqual([
+      'ይዝጉ',
+      'መገለጫዬ',
+      'ክፍያዎችና ቀሪ ሂሳቦች',
+      'ሰነዶቼ',
+      'የተቀመጡ አገልግሎቶች',
+      'የማመልከቻ ታሪክ',
+      'የመተግበሪያ ቅንብሮች',
+      'እገዛና ድጋፍ',
+      'ይውጡ',
+    ]);
+  });
+
+  it('opens the support sheet in Amharic', async () => {
+    await switchToAmharic();
+    renderOwner();
+    await openDrawer('የመገለጫ ምናሌ');
+    await user.click(screen.getByRole('button', { name: 'እገዛና ድጋፍ' }));
+    advance(300);
+    const sheet = screen.getByRole('dialog', { name: 'ድጋፍ ያግኙ' });
+    expect(within(sheet).getByRole('heading', { name: 'ድጋፍ ያግኙ' })).toBeInTheDocument();
+    expect(within(sheet).getByRole('link', { name: /ወደ ድጋፍ ይደውሉ/ })).toBeInTheDocument();
+    expect(within(sheet).getByRole('button', { name: /ረዳቱን ይጠይቁ/ })).toHaveTextContent('በማንኛውም ጊዜ ይመልሳል');
   });
 });
 

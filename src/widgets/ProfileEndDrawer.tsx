@@ -1,6 +1,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { MockApi } from '../data/api/mockApi';
 import type { User } from '../data/models/user';
+import { useT } from '../i18n';
 import { roleCss } from '../core/palette';
 import { formatEthiopianPhone } from '../core/validators';
 import { AppIcon } from '../toolkit/AppIcon';
@@ -35,6 +36,7 @@ export function ProfileEndDrawer({ onLogout }: ProfileEndDrawerProps) {
   const destinations = useDestinations();
   const openSupport = useSupportSheet();
   const mounted = useMounted();
+  const t = useT();
   // No answer yet counts as no user.
   const [user, setUser] = useState<User | null>(null);
 
@@ -60,7 +62,7 @@ export function ProfileEndDrawer({ onLogout }: ProfileEndDrawerProps) {
 
   return (
     <div className={styles.frame}>
-      <nav aria-label="Profile menu" className={styles.panel}>
+      <nav aria-label={t('Profile menu')} className={styles.panel}>
         <div className={styles.scroll}>
           <div className={styles.head}>
             <div className={styles.avatar}>
@@ -71,12 +73,12 @@ export function ProfileEndDrawer({ onLogout }: ProfileEndDrawerProps) {
               )}
             </div>
             <div className={styles.who}>
-              <div className={styles.name}>{user?.name ?? 'Guest'}</div>
+              <div className={styles.name}>{user === null || isGuest ? t('Guest') : user.name}</div>
               <div className={styles.secondLine}>{drawerSecondLine(user)}</div>
             </div>
             <button
               type="button"
-              aria-label="Close"
+              aria-label={t('Close')}
               className={styles.close}
               onClick={scaffold.closeEndDrawer}
             >
@@ -84,45 +86,49 @@ export function ProfileEndDrawer({ onLogout }: ProfileEndDrawerProps) {
             </button>
           </div>
           <div role="separator" className={styles.separator} />
-          <_SectionLabel text="ACCOUNT" />
-          <_DrawerItem icon="person_outline" label="My Profile" onTap={closeThenPush(destinations.profile)} />
+          <_SectionLabel text={t('ACCOUNT')} />
+          <_DrawerItem
+            icon="person_outline"
+            label={t('My Profile')}
+            onTap={closeThenPush(destinations.profile)}
+          />
           <_DrawerItem
             icon="credit_card"
-            label="Payments & Dues"
+            label={t('Payments & Dues')}
             onTap={closeThenPush(destinations.payments)}
           />
-          <_SectionLabel text="SERVICES" />
+          <_SectionLabel text={t('SERVICES')} />
           <_DrawerItem
             icon="description_outlined"
-            label="My Documents"
+            label={t('My Documents')}
             onTap={closeThenPush(destinations.myDocuments)}
           />
           <_DrawerItem
             icon="bookmark_border"
-            label="Saved Services"
+            label={t('Saved Services')}
             onTap={closeThenPush(destinations.savedServices)}
           />
           <_DrawerItem
             icon="history"
-            label="Application History"
+            label={t('Application History')}
             onTap={closeThenPush(destinations.applicationHistory)}
           />
-          <_SectionLabel text="SETTINGS" />
+          <_SectionLabel text={t('SETTINGS')} />
           <_DrawerItem
             icon="settings_outlined"
-            label="App Settings"
+            label={t('App Settings')}
             onTap={closeThenPush(destinations.settings)}
           />
           <_DrawerItem
             icon="help_outline"
-            label="Help & Support"
+            label={t('Help & Support')}
             onTap={() => {
               scaffold.closeEndDrawer();
               void openSupport();
             }}
           />
-          <_SectionLabel text="LOG OUT" />
-          <_DrawerItem icon="logout" label="Logout" onTap={() => void logout()} />
+          <_SectionLabel text={t('LOG OUT')} />
+          <_DrawerItem icon="logout" label={t('Logout')} onTap={() => void logout()} />
         </div>
       </nav>
     </div>

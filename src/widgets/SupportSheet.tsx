@@ -2,15 +2,16 @@ import ListItemButton from '@mui/material/ListItemButton';
 import { supportPhoneNumber } from '../core/config';
 import { roleCss } from '../core/palette';
 import { telHref } from '../core/tel';
-import { white } from '../base/colors';
 import type { IconName } from '../base/glyphs';
 import { AppIcon } from '../toolkit/AppIcon';
 import { useNavigator } from '../toolkit/navigator';
 import { useOverlays } from '../toolkit/overlays';
 import { useDestinations } from './destinations';
 import { fontPx } from '../base/typeScale';
+import { msg } from '../i18n/msg';
+import { useT } from '../i18n';
 
-export const supportSheetTitle = 'Contact Support';
+export const supportSheetTitle = msg('Contact Support');
 
 /**
  * Opens the support sheet: call the support line, or ask the assistant. Call it from inside a
@@ -20,10 +21,12 @@ export function useSupportSheet(): () => Promise<void> {
   const overlays = useOverlays();
   const navigator = useNavigator();
   const destinations = useDestinations();
+  const t = useT();
   return async () => {
     const choice = await overlays.showModalBottomSheet<'assistant'>(
       (close) => <SupportSheet onAskAssistant={() => close('assistant')} />,
-      { backgroundColor: white, topRadius: 24, ariaLabel: supportSheetTitle },
+      // No colour of its own: the sheet takes the theme's card surface.
+      { topRadius: 24, ariaLabel: t(supportSheetTitle) },
     );
     if (choice === 'assistant') void navigator.push(destinations.assistant());
   };
@@ -31,6 +34,7 @@ export function useSupportSheet(): () => Promise<void> {
 
 /** The sheet's content: the support line as a `tel:` link, and the assistant. */
 export function SupportSheet({ onAskAssistant }: { onAskAssistant: () => void }) {
+  const t = useT();
   return (
     <div style={{ padding: '0 0 calc(16px + env(safe-area-inset-bottom))' }}>
       <div
@@ -44,16 +48,20 @@ export function SupportSheet({ onAskAssistant }: { onAskAssistant: () => void })
         }}
       />
       <h2 style={{ margin: '16px 24px 4px', fontSize: fontPx(18), fontWeight: 700, color: roleCss.ink }}>
-        {supportSheetTitle}
+        {t(supportSheetTitle)}
       </h2>
       <p style={{ margin: '0 24px 8px', fontSize: fontPx(13), color: roleCss.muted }}>
-        Call the support line, or ask the assistant about services, applying, paying and tracking.
+        {t('Call the support line, or ask the assistant about services, applying, paying and tracking.')}
       </p>
       <ListItemButton component="a" href={telHref(supportPhoneNumber)} sx={_rowSx}>
-        <_RowText icon="phone_outlined" title="Call support" detail={supportPhoneNumber} />
+        <_RowText icon="phone_outlined" title={t('Call support')} detail={supportPhoneNumber} />
       </ListItemButton>
       <ListItemButton onClick={onAskAssistant} sx={_rowSx}>
-        <_RowText icon="chat_bubble_outline" title="Ask the assistant" detail="Answers at any time" />
+        <_RowText
+          icon="chat_bubble_outline"
+          title={t('Ask the assistant')}
+          detail={t('Answers at any time')}
+        />
       </ListItemButton>
     </div>
   );

@@ -11,6 +11,7 @@ import { ApplicationDetail, ApplicationStep, ApplicationStepState } from '../mod
 import { NotificationItem, NotificationLevel } from '../models/notificationItem';
 import { ObservableValue } from '../models/observable';
 import { User } from '../models/user';
+import { msg } from '../../i18n/msg';
 
 /** Every answer of the back end comes after a fixed wait. */
 function _delay(ms = 600): Promise<void> {
@@ -20,37 +21,37 @@ function _delay(ms = 600): Promise<void> {
 const _notifications: readonly NotificationItem[] = Object.freeze([
   new NotificationItem({
     id: 'n1',
-    title: 'Application Approved',
-    message: 'Your National ID renewal has been approved. Visit the center to collect.',
-    timeLabel: '2 hours ago',
-    dayGroup: 'TODAY',
+    title: msg('Application Approved'),
+    message: msg('Your National ID renewal has been approved. Visit the center to collect.'),
+    timeLabel: msg('2 hours ago'),
+    dayGroup: msg('TODAY'),
     level: NotificationLevel.success,
     isUnread: true,
   }),
   new NotificationItem({
     id: 'n2',
-    title: 'Payment Received',
-    message: '500 ETB payment confirmed for ID Renewal.',
-    timeLabel: '5 hours ago',
-    dayGroup: 'TODAY',
+    title: msg('Payment Received'),
+    message: msg('500 ETB payment confirmed for ID Renewal.'),
+    timeLabel: msg('5 hours ago'),
+    dayGroup: msg('TODAY'),
     level: NotificationLevel.info,
     isUnread: true,
   }),
   new NotificationItem({
     id: 'n3',
-    title: 'Document Required',
-    message: 'Please upload proof of residence to complete your application.',
-    timeLabel: 'Yesterday, 3:45 PM',
-    dayGroup: 'YESTERDAY',
+    title: msg('Document Required'),
+    message: msg('Please upload proof of residence to complete your application.'),
+    timeLabel: msg('Yesterday, 3:45 PM'),
+    dayGroup: msg('YESTERDAY'),
     level: NotificationLevel.warning,
     isUnread: false,
   }),
   new NotificationItem({
     id: 'n4',
-    title: 'Appointment Reminder',
-    message: 'Biometric capture scheduled for tomorrow at 2:00 PM.',
-    timeLabel: 'Yesterday, 10:00 AM',
-    dayGroup: 'YESTERDAY',
+    title: msg('Appointment Reminder'),
+    message: msg('Biometric capture scheduled for tomorrow at 2:00 PM.'),
+    timeLabel: msg('Yesterday, 10:00 AM'),
+    dayGroup: msg('YESTERDAY'),
     level: NotificationLevel.info,
     isUnread: false,
   }),
@@ -58,11 +59,12 @@ const _notifications: readonly NotificationItem[] = Object.freeze([
 
 const { completed, current, upcoming } = ApplicationStepState;
 
-const _submitted = ['Submitted', 'Jan 20, 2024, 10:30 AM'] as const;
-const _paid = ['Payment Confirmed', 'Jan 20, 2024, 10:35 AM'] as const;
-const _biometric = ['Biometric Appointment', 'Scheduled: Jan 25, 2024, 2:00 PM'] as const;
-const _processing = ['Processing', '5-7 business days'] as const;
-const _ready = ['Ready for Collection', 'You will be notified when your ID is ready.'] as const;
+// English keys: the detail screen shows them, and the times in them, in the app's language.
+const _submitted = [msg('Submitted'), 'Jan 20, 2024, 10:30 AM'] as const;
+const _paid = [msg('Payment Confirmed'), 'Jan 20, 2024, 10:35 AM'] as const;
+const _biometric = [msg('Biometric Appointment'), 'Scheduled: Jan 25, 2024, 2:00 PM'] as const;
+const _processing = [msg('Processing'), msg('5-7 business days')] as const;
+const _ready = [msg('Ready for Collection'), msg('You will be notified when your ID is ready.')] as const;
 
 function _timeline(
   steps: readonly (readonly [string, string, ApplicationStepState])[],
@@ -145,7 +147,7 @@ function _accountUser(account: Account): User {
   });
 }
 
-const _guestUser = () => new User({ id: 'guest', name: 'Guest', kind: 'guest', ownerId: 'guest' });
+const _guestUser = () => new User({ id: 'guest', name: msg('Guest'), kind: 'guest', ownerId: 'guest' });
 
 /** The session that signs `user` in again: the demo account is known by its owner's key. */
 export function sessionOf(user: User): RememberedSession {
@@ -237,11 +239,11 @@ export class MockApi {
     const account = await accountStore.findByKey(key);
     if (account !== null) {
       if (password !== undefined && !(await accountStore.verifyPassword(account.id, password))) {
-        throw new LoginError('Invalid password');
+        throw new LoginError(msg('Invalid password'));
       }
       return { user: _accountUser(account), session: { kind: 'account', accountId: account.id } };
     }
-    if (password !== undefined && password !== demoPassword) throw new LoginError('Invalid password');
+    if (password !== undefined && password !== demoPassword) throw new LoginError(msg('Invalid password'));
     return { user: _demoUser(key), session: { kind: 'demo', key } };
   }
 
@@ -259,7 +261,7 @@ export class MockApi {
     );
     await _delay(800);
     const user = _settled(await outcome);
-    if (user === null) throw new LoginError('This account is no longer on this device.');
+    if (user === null) throw new LoginError(msg('This account is no longer on this device.'));
     this._signIn({ user, session }, generation);
     return user;
   }

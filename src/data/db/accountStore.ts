@@ -4,6 +4,7 @@ import { fromBase64, hashPassword, toBase64, verifyPassword as checkPassword } f
 import { isAccountRow, readableRows, type AccountRow } from './database';
 import { database, handled, readFromDatabase, StorageWriteError, writeToDatabase } from './storage';
 import { chosenFile, fromStoredFile, toStoredFile, type ChosenFile } from './storedFiles';
+import { msg } from '../../i18n/msg';
 
 /** An account registered on this device, as screens see it: no password material. */
 export interface Account {
@@ -36,8 +37,8 @@ export class AccountExistsError extends Error {
   constructor(field: 'phone' | 'nationalId') {
     super(
       field === 'phone'
-        ? 'An account with this phone number already exists'
-        : 'An account with this national ID already exists',
+        ? msg('An account with this phone number already exists')
+        : msg('An account with this national ID already exists'),
     );
     this.name = 'AccountExistsError';
     this.field = field;

@@ -1,10 +1,13 @@
+import { t } from '../../i18n';
+import { msg } from '../../i18n/msg';
 import { addisAbabaDate, buildIcs, icsBlob, icsFileName } from './calendarEvent';
 
-export const appointmentSummary = 'Visit TAVIR Center for biometrics';
-export const appointmentLocation = 'Bole TAVIR Center';
+/** In English; the event and the screens write them in the app's language. */
+export const appointmentSummary = msg('Visit TAVIR Center for biometrics');
+export const appointmentLocation = msg('Bole TAVIR Center');
 const durationMs = 60 * 60 * 1000;
 
-/** The biometric visit of an application as a calendar file: one hour, reminded a day before. */
+/** The biometric visit of an application as a calendar file in the app's language: one hour, reminded a day before. */
 export function appointmentIcs(
   reference: string,
   start: Date,
@@ -15,9 +18,9 @@ export function appointmentIcs(
       uid: `biometrics-${reference}@tavir.app`,
       start,
       end: new Date(start.getTime() + durationMs),
-      summary: appointmentSummary,
-      location: appointmentLocation,
-      description: `Application ${reference}`,
+      summary: t(appointmentSummary),
+      location: t(appointmentLocation),
+      description: t('Application {{reference}}', { reference }),
     },
     now,
   );

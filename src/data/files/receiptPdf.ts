@@ -36,8 +36,8 @@ export const receiptLabels: Readonly<Record<ReceiptLocale, ReceiptLabels>> = {
   am: {
     title: 'የክፍያ ደረሰኝ',
     service: 'አገልግሎት',
-    reference: 'የማመሳከሪያ ቁጥር',
-    transactionId: 'የግብይት መለያ',
+    reference: 'የማጣቀሻ ቁጥር',
+    transactionId: 'የግብይት ቁጥር',
     method: 'የክፍያ ዘዴ',
     amount: 'የተከፈለው መጠን',
     date: 'ቀን',
@@ -55,19 +55,20 @@ export interface ReceiptPdfOptions {
 
 const addisAbaba = 'Africa/Addis_Ababa';
 
-/** The receipt's date and time as the receipt screen writes it ("Jan 20, 2024, 10:35 AM"), in Addis Ababa time. */
+/**
+ * The receipt's date and time as the receipt screen writes it ("Jan 20, 2024, 10:35 AM"), in
+ * Addis Ababa time; Amharic names the Gregorian months, as the screen does.
+ */
 export function formatReceiptDate(date: Date, locale: ReceiptLocale = 'en'): string {
-  const format =
-    locale === 'am'
-      ? new Intl.DateTimeFormat('am-ET', { timeZone: addisAbaba, dateStyle: 'medium', timeStyle: 'short' })
-      : new Intl.DateTimeFormat('en-US', {
-          timeZone: addisAbaba,
-          month: 'short',
-          day: 'numeric',
-          year: 'numeric',
-          hour: 'numeric',
-          minute: '2-digit',
-        });
+  const format = new Intl.DateTimeFormat(locale === 'am' ? 'am-ET' : 'en-US', {
+    timeZone: addisAbaba,
+    calendar: 'gregory',
+    month: 'short',
+    day: 'numeric',
+    year: 'numeric',
+    hour: 'numeric',
+    minute: '2-digit',
+  });
   // Newer ICU puts a narrow no-break space before "AM", which Helvetica cannot draw.
   return format.format(date).replace(/[\u00a0\u202f]/g, ' ');
 }

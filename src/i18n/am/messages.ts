@@ -8,6 +8,9 @@ import { shellAm } from './parts/shell';
 import { signInAm } from './parts/signIn';
 import { trackingAm } from './parts/tracking';
 
+// The catalogue's data tables travel in this chunk too (read through ../catalogueText).
+export * as amCatalogue from './catalogue';
+
 export const amMessages: Readonly<Record<string, string>> = Object.freeze({
   // Each screen family keeps its own part; an entry here wins over a part's.
   ...signInAm,

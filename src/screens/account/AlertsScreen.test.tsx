@@ -4,6 +4,7 @@ import { MockApi } from '../../data/api/mockApi';
 import { writesSettled } from '../../data/db/storage';
 import { resetLocalDataForTesting } from '../../data/db/testing';
 import { NotificationItem, NotificationLevel } from '../../data/models/notificationItem';
+import { switchToAmharic } from '../../test/language';
 import { renderScreen } from '../../test/renderScreen';
 import { AlertsScreen } from './AlertsScreen';
 
@@ -75,16 +76,20 @@ describe('AlertsScreen', () => {
   });
 
   it.each([
-    ['Application Approved', 'check_circle', 'rgb(22, 163, 74)', true],
-    ['Payment Received', 'info_outline', 'rgb(37, 99, 235)', true],
-    ['Document Required', 'warning_amber_rounded', 'rgb(245, 158, 11)', false],
-    ['Appointment Reminder', 'info_outline', 'rgb(37, 99, 235)', false],
-  ])('draws "%s" with %s in %s, unread %s', async (title, icon, colour, unread) => {
+    ['Application Approved', 'check_circle', 'success-green', true],
+    ['Payment Received', 'info_outline', 'link-blue', true],
+    ['Document Required', 'warning_amber_rounded', 'warning-amber', false],
+    ['Appointment Reminder', 'info_outline', 'link-blue', false],
+  ])('draws "%s" with %s in the %s role, unread %s', async (title, icon, role, unread) => {
     renderAlerts();
     await act(() => vi.advanceTimersByTimeAsync(600));
     const glyph = card(title).querySelector<HTMLElement>('[data-icon]')!;
     expect(glyph.dataset.icon).toBe(icon);
-    expect(getComputedStyle(glyph).color).toBe(colour);
+    // Roles, so that the marks follow the theme; the tint behind is the same role, faint.
+    expect(getComputedStyle(glyph).color).toBe(`var(--tavir-${role})`);
+    expect(glyph.closest<HTMLElement>('span[style]')!.style.getPropertyValue('--tint')).toContain(
+      `var(--tavir-${role})`,
+    );
     expect(within(card(title)).queryByRole('img', { name: 'Unread' }) !== null).toBe(unread);
   });
 
@@ -181,6 +186,36 @@ describe('AlertsScreen', () => {
       await act(() => writesSettled());
       expect(dots()).toHaveLength(2);
       expect(await screen.findByText('The change could not be saved on this device.')).toBeInTheDocument();
+    });
+  });
+
+  describe('in Amharic', () => {
+    it('shows the notifications, their times and day headings in Amharic', async () => {
+      await switchToAmharic();
+      renderAlerts();
+      expect(screen.getByRole('progressbar', { name: 'ማሳወቂያዎች በመጫን ላይ' })).toBeInTheDocument();
+      await act(() => vi.advanceTimersByTimeAsync(600));
+      expect(screen.getByRole('heading', { level: 1, name: 'ማሳወቂያዎች' })).toBeInTheDocument();
+      expect(readList()).toEqual(['# ዛሬ', 'ማመልከቻ ጸድቋል', 'ክፍያ ደርሷል', '# ትናንት', 'ሰነድ ያስፈልጋል', 'የቀጠሮ ማስታወሻ']);
+      expect(card('ክፍያ ደርሷል')).toHaveTextContent('ለመታወቂያ እድሳት የተከፈለው 500 ብር ተረጋግጧል።ከ5 ሰዓት በፊት');
+      expect(card('ሰነድ ያስፈልጋል')).toHaveTextContent('ትናንት፣ 3:45 ከሰዓት');
+      expect(screen.getByRole('main').textContent).not.toMatch(/[A-Za-z]/);
+    });
+
+    it('marks all as read and says a refused write in Amharic', async () => {
+      await signIn('912345678');
+      await switchToAmharic();
+      renderAlerts();
+      await act(() => vi.advanceTimersByTimeAsync(600));
+      expect(screen.getAllByRole('img', { name: 'ያልተነበበ' })).toHaveLength(2);
+      vi.spyOn(console, 'warn').mockImplementation(() => {});
+      vi.spyOn(IDBObjectStore.prototype, 'put').mockImplementation(() => {
+        throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+      });
+      await user.click(screen.getByRole('button', { name: 'ሁሉንም እንደተነበቡ ያድርጉ' }));
+      await act(() => writesSettled());
+      expect(await screen.findByText('ለውጡ በዚህ መሣሪያ ላይ ሊቀመጥ አልቻለም።')).toBeInTheDocument();
+      expect(screen.getByRole('button', { name: 'ያድሱ' })).toBeInTheDocument();
     });
   });
 });

@@ -2,7 +2,7 @@ import { useId } from 'react';
 import ButtonBase from '@mui/material/ButtonBase';
 import RadioButtonChecked from '@mui/icons-material/RadioButtonChecked';
 import RadioButtonUnchecked from '@mui/icons-material/RadioButtonUnchecked';
-import { headerBlue, radioOff, roleCss } from '../../core/palette';
+import { roleCss } from '../../core/palette';
 import {
   currentLanguage,
   languageChoices,
@@ -13,7 +13,6 @@ import {
   useT,
   type AppLanguage,
 } from '../../i18n';
-import { white } from '../../base/colors';
 import { GlyphIcon } from '../../toolkit/GlyphIcon';
 import { useSnackBar } from '../../toolkit/messenger';
 import { useOverlays } from '../../toolkit/overlays';
@@ -30,7 +29,7 @@ export function useLanguageChooser(): () => Promise<void> {
   return async () => {
     const chosen = await overlays.showModalBottomSheet<AppLanguage>(
       (close) => <LanguageSheet onChosen={close} />,
-      { backgroundColor: white, topRadius: 24, ariaLabel: t('Language') },
+      { topRadius: 24, ariaLabel: t('Language') },
     );
     if (chosen === undefined || chosen === currentLanguage()) return;
     try {
@@ -50,7 +49,10 @@ export function LanguageSheet({ onChosen }: { onChosen: (language: AppLanguage) 
 
   return (
     <div style={{ padding: '20px 8px calc(16px + env(safe-area-inset-bottom))' }}>
-      <h2 id={headingId} style={{ margin: '0 16px 8px', fontSize: fontPx(18), fontWeight: 700, color: roleCss.ink }}>
+      <h2
+        id={headingId}
+        style={{ margin: '0 16px 8px', fontSize: fontPx(18), fontWeight: 700, color: roleCss.ink }}
+      >
         {t('Language')}
       </h2>
       <div role="radiogroup" aria-labelledby={headingId}>
@@ -81,7 +83,7 @@ export function LanguageSheet({ onChosen }: { onChosen: (language: AppLanguage) 
               <GlyphIcon
                 icon={selected ? RadioButtonChecked : RadioButtonUnchecked}
                 name={selected ? 'radio_button_checked' : 'radio_button_unchecked'}
-                color={selected ? headerBlue : radioOff}
+                style={{ color: selected ? roleCss.headerBlue : roleCss.radioOff }}
               />
               {choice.label}
             </ButtonBase>

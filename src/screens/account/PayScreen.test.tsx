@@ -1,6 +1,7 @@
 import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { MockApi } from '../../data/api/mockApi';
+import { switchToAmharic } from '../../test/language';
 import { renderScreen, stubDestinations } from '../../test/renderScreen';
 import { useNavigator } from '../../toolkit/navigator';
 import { PayScreen } from './PayScreen';
@@ -94,5 +95,38 @@ describe('PayScreen', () => {
     const current = MockApi.instance.getCurrentUser();
     await act(() => vi.advanceTimersByTimeAsync(200));
     expect(await current).toBeNull();
+  });
+
+  it.each([
+    ['ID Replacement Fee', 'Feb 12, 2024 • 10:30 AM'],
+    ['Business License Renewal', 'Jan 28, 2024 • 02:15 PM'],
+    ['Parking Fine Refund', 'Jan 15, 2024 • 09:45 AM'],
+    ['Health Insurance Payment', 'Dec 10, 2023 • 11:20 AM'],
+  ])('dates "%s" %j, in Addis Ababa', (title, when) => {
+    expect(row(title).querySelector(':scope > div > div + div')!.textContent).toBe(when);
+  });
+
+  describe('in Amharic', () => {
+    // The open screen switches: nothing is kept translated from before.
+    beforeEach(() => switchToAmharic());
+
+    it.each([
+      ['የመታወቂያ ምትክ ክፍያ', '- ብር 150.00', 'ተፈጽሟል', 'ፌብ', '10:30 ጥዋት'],
+      ['የንግድ ፈቃድ እድሳት', '- ብር 1,200.00', 'ተፈጽሟል', 'ጃን', '02:15 ከሰዓት'],
+      ['የመኪና ማቆሚያ ቅጣት ተመላሽ', '+ ብር 250.00', 'ተመላሽ ተደርጓል', 'ጃን', '09:45 ጥዋት'],
+      ['የጤና መድን ክፍያ', '- ብር 500.00', 'አልተሳካም', 'ዲሴም', '11:20 ጥዋት'],
+    ])('shows "%s" with "%s", "%s" and an Amharic date', (title, amount, status, month, time) => {
+      const r = row(title);
+      expect(within(r).getByTestId('amount')).toHaveTextContent(amount);
+      expect(within(r).getByText(status)).toBeInTheDocument();
+      const when = r.querySelector(':scope > div > div + div')!.textContent!;
+      expect(when.startsWith(month)).toBe(true);
+      expect(when.endsWith(` • ${time}`)).toBe(true);
+      expect(r.textContent).not.toMatch(/[A-Za-z]/);
+    });
+
+    it('names the page in Amharic', () => {
+      expect(screen.getByRole('heading', { name: 'ክፍያ' })).toBeInTheDocument();
+    });
   });
 });

@@ -1,7 +1,9 @@
 import { useRef, type CSSProperties } from 'react';
-import { background, doneGreen, headerBlue, iconRed, roleCss, type ColorRole } from '../../core/palette';
+import { background, roleCss, type ColorRole } from '../../core/palette';
+import { formatDate, formatTime } from '../../data/dateTime';
+import { formatLocale, useT } from '../../i18n';
+import { msg } from '../../i18n/msg';
 import { AppIcon } from '../../toolkit/AppIcon';
-import type { Argb } from '../../base/colors';
 import type { IconName } from '../../base/glyphs';
 import { useNavigator } from '../../toolkit/navigator';
 import { Scaffold, type ScaffoldHandle } from '../../toolkit/Scaffold';
@@ -12,60 +14,74 @@ import styles from './PayScreen.module.css';
 
 interface _TransactionItem {
   readonly title: string;
-  readonly dateTime: string;
-  /** Currency first. */
-  readonly amount: string;
+  readonly at: string;
+  /** In ETB. */
+  readonly amount: number;
   readonly status: string;
   /** Money returned to the user. */
   readonly isCredit: boolean;
   readonly isFailed: boolean;
 }
 
+// Times are in Addis Ababa (UTC+3): 10:30 AM there is 07:30 UTC.
 const _transactions: readonly _TransactionItem[] = [
   {
-    title: 'ID Replacement Fee',
-    dateTime: 'Feb 12, 2024 • 10:30 AM',
-    amount: 'ETB 150.00',
-    status: 'Completed',
+    title: msg('ID Replacement Fee'),
+    at: '2024-02-12T07:30:00Z',
+    amount: 150,
+    status: msg('Completed'),
     isCredit: false,
     isFailed: false,
   },
   {
-    title: 'Business License Renewal',
-    dateTime: 'Jan 28, 2024 • 02:15 PM',
-    amount: 'ETB 1,200.00',
-    status: 'Completed',
+    title: msg('Business License Renewal'),
+    at: '2024-01-28T11:15:00Z',
+    amount: 1200,
+    status: msg('Completed'),
     isCredit: false,
     isFailed: false,
   },
   {
-    title: 'Parking Fine Refund',
-    dateTime: 'Jan 15, 2024 • 09:45 AM',
-    amount: 'ETB 250.00',
-    status: 'Refunded',
+    title: msg('Parking Fine Refund'),
+    at: '2024-01-15T06:45:00Z',
+    amount: 250,
+    status: msg('Refunded'),
     isCredit: true,
     isFailed: false,
   },
   {
-    title: 'Health Insurance Payment',
-    dateTime: 'Dec 10, 2023 • 11:20 AM',
-    amount: 'ETB 500.00',
-    status: 'Failed',
+    title: msg('Health Insurance Payment'),
+    at: '2023-12-10T08:20:00Z',
+    amount: 500,
+    status: msg('Failed'),
     isCredit: false,
     isFailed: true,
   },
 ];
 
+const _moneyFormats = new Map<string, Intl.NumberFormat>();
+
+/** "ETB 150.00" in English, "ብር 150.00" in Amharic: the language's own way of writing birr. */
+function _money(amount: number): string {
+  const locale = formatLocale();
+  let format = _moneyFormats.get(locale);
+  if (format === undefined) {
+    format = new Intl.NumberFormat(locale, { style: 'currency', currency: 'ETB' });
+    _moneyFormats.set(locale, format);
+  }
+  return format.format(amount).replace(/[\u202f\u00a0]/g, ' ');
+}
+
 interface _KindLook {
   readonly fill: ColorRole;
   readonly icon: IconName;
-  readonly iconColor: Argb;
+  readonly iconColor: ColorRole;
   readonly amountColor: ColorRole;
   readonly statusColor: ColorRole;
 }
 
-const red: Argb = iconRed;
-const green: Argb = doneGreen;
+const red: ColorRole = 'iconRed';
+const green: ColorRole = 'doneGreen';
 // As text on white, that red (3.8:1) and green (2.5:1) are too faint at 14 and 11 px; the icons keep
 // them, the amount and status lines take shades that keep 4.5:1.
 const redText: ColorRole = 'errorRed';
@@ -88,7 +104,7 @@ function _lookOf(t: _TransactionItem): _KindLook {
   return {
     fill: 'debitFill',
     icon: 'arrow_outward',
-    iconColor: headerBlue,
+    iconColor: 'headerBlueText',
     amountColor: 'titleInk',
     statusColor: 'muted',
   };
@@ -98,6 +114,7 @@ function _lookOf(t: _TransactionItem): _KindLook {
 export function PayScreen() {
   const navigator = useNavigator();
   const scaffold = useRef<ScaffoldHandle>(null);
+  const t = useT();
 
   return (
     <Scaffold
@@ -106,7 +123,7 @@ export function PayScreen() {
       endDrawer={<ProfileEndDrawer />}
       header={
         <PageHeader
-          title="Payment"
+          title={t('Payment')}
           onBack={() => navigator.pop()}
           onBell={() => void navigator.push(<AlertsScreen />)}
           onProfile={() => scaffold.current?.openEndDrawer()}
@@ -115,14 +132,15 @@ export function PayScreen() {
     >
       <ul className={styles.list}>
         {_transactions.map((t) => (
-          <_TransactionRow key={t.title} item={t} />
+          <TransactionRow key={t.title} item={t} />
         ))}
       </ul>
     </Scaffold>
   );
 }
 
-function _TransactionRow({ item }: { item: _TransactionItem }) {
+function TransactionRow({ item }: { item: _TransactionItem }) {
+  const t = useT();
   const look = _lookOf(item);
   const colors = {
     '--fill': roleCss[look.fill],
@@ -132,32 +150,23 @@ function _TransactionRow({ item }: { item: _TransactionItem }) {
   return (
     <li className={styles.row} style={colors}>
       <span className={styles.mark}>
-        <AppIcon name={look.icon} size={20} color={look.iconColor} />
+        <AppIcon name={look.icon} size={20} color={roleCss[look.iconColor]} />
       </span>
       <div className={styles.what}>
-        <div className={styles.title}>{item.title}</div>
+        <div className={styles.title}>{t(item.title)}</div>
+        {/* A narrow row breaks the line after the bullet, never inside the date or the time. */}
         <div className={styles.when}>
-          <_DateTime text={item.dateTime} />
+          <span className={styles.nowrap}>{formatDate(item.at)} •</span>{' '}
+          <span className={styles.nowrap}>{formatTime(item.at)}</span>
         </div>
       </div>
       <div className={styles.sum}>
         <div data-testid="amount" className={styles.amount}>
-          {(item.isCredit ? '+ ' : '- ') + item.amount}
+          {(item.isCredit ? '+ ' : '- ') + _money(item.amount)}
         </div>
-        <div className={styles.status}>{item.status}</div>
+        {/* A payment's own status words: "Completed" here is not a tracking tab's. */}
+        <div className={styles.status}>{t(item.status, { context: 'payment' })}</div>
       </div>
     </li>
-  );
-}
-
-/** "Feb 12, 2024 • 10:30 AM": a narrow row breaks the line after the bullet, never inside the date or the time. */
-function _DateTime({ text }: { text: string }) {
-  const [date, ...rest] = text.split(' • ');
-  if (rest.length === 0) return text;
-  return (
-    <>
-      <span className={styles.nowrap}>{date} •</span>{' '}
-      <span className={styles.nowrap}>{rest.join(' • ')}</span>
-    </>
   );
 }

@@ -2,6 +2,7 @@ import { act, screen } from '@testing-library/react';
 import { MockApi } from '../../data/api/mockApi';
 import { applicationStore } from '../../data/db/applicationStore';
 import { User } from '../../data/models/user';
+import { switchToAmharic } from '../../test/language';
 import { renderScreen } from '../../test/renderScreen';
 import { ProfileScreen } from './ProfileScreen';
 
@@ -102,5 +103,33 @@ describe('ProfileScreen', () => {
       'Help & Support',
     ]);
     expect(rows.map((r) => r.querySelectorAll('[data-icon="chevron_right"]').length)).toEqual([1, 1, 0, 1]);
+  });
+
+  describe('in Amharic', () => {
+    it.each([
+      ['a guest', new User({ id: 'guest', name: 'Guest' }), 'እንግዳ'],
+      ['a user without a name', new User({ id: 'usr_1', name: '' }), 'እንግዳ'],
+      ['an account user, whose name stays as written', new User({ id: 'usr_1', name: 'abebe' }), 'abebe'],
+    ])('names %s %j', async (_who, user, name) => {
+      vi.spyOn(MockApi.instance, 'getCurrentUser').mockResolvedValue(user);
+      await switchToAmharic();
+      renderProfile();
+      expect(screen.getByRole('progressbar', { name: 'መገለጫ በመጫን ላይ' })).toBeInTheDocument();
+      await act(() => vi.advanceTimersByTimeAsync(200));
+      expect(screen.getByRole('heading', { level: 1, name: 'መገለጫ' })).toBeInTheDocument();
+      expect(screen.getByRole('heading', { level: 2, name })).toBeInTheDocument();
+    });
+
+    it('switches the menu and the counters when the language changes on the open screen', async () => {
+      renderProfile();
+      await act(() => vi.advanceTimersByTimeAsync(200));
+      await switchToAmharic();
+      const rows = screen.getAllByRole('button').filter((b) => b.getAttribute('aria-label') !== 'ይመለሱ');
+      expect(rows.map((r) => r.textContent)).toEqual(['የግል መረጃ', 'ደህንነት', 'ቋንቋአማርኛ', 'እገዛና ድጋፍ']);
+      const counters = screen.getByRole('region', { name: 'ማመልከቻዎች' });
+      // Numbers and Amharic words only: no English label left behind.
+      expect(counters.textContent).not.toMatch(/[A-Za-z]/);
+      expect(counters.textContent).toMatch(/^12ማመልከቻዎች8[\u1200-\u137f ]+4[\u1200-\u137f ]+$/);
+    });
   });
 });

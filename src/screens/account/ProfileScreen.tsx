@@ -7,13 +7,14 @@ import type { User } from '../../data/models/user';
 import { background, roleCss, type ColorRole } from '../../core/palette';
 import { AppIcon } from '../../toolkit/AppIcon';
 import { assetUrl } from '../../toolkit/assets';
-import { black, css, white, withOpacity } from '../../base/colors';
+import { black, css, withOpacity } from '../../base/colors';
 import type { IconName } from '../../base/glyphs';
 import { useMounted } from '../../toolkit/lifecycle';
 import { Scaffold } from '../../toolkit/Scaffold';
 import { _BackHeader } from './backHeader';
 import styles from './ProfileScreen.module.css';
-import { languageNames, useLanguage } from '../../i18n';
+import { languageNames, useLanguage, useT } from '../../i18n';
+import { msg } from '../../i18n/msg';
 import { fontPx } from '../../core/typeScale';
 
 // The counters' `doneGreen` and `warningAmber` are 2.5:1 and 2.2:1 on white: too faint for 18 px
@@ -37,14 +38,14 @@ function CurrentLanguageName() {
 }
 
 const _menu: readonly _ProfileMenuItem[] = [
-  { icon: 'person_outline', title: 'Personal Information' },
-  { icon: 'security_outlined', title: 'Security' },
+  { icon: 'person_outline', title: msg('Personal Information') },
+  { icon: 'security_outlined', title: msg('Security') },
   {
     icon: 'language_outlined',
-    title: 'Language',
+    title: msg('Language'),
     trailing: <CurrentLanguageName />,
   },
-  { icon: 'help_outline', title: 'Help & Support' },
+  { icon: 'help_outline', title: msg('Help & Support') },
 ];
 
 /** The signed-in user's photo, name, phone number, counters and profile menu. */
@@ -52,6 +53,7 @@ export function ProfileScreen() {
   const mounted = useMounted();
   const [user, setUser] = useState<User | null>(null);
   const [loading, setLoading] = useState(true);
+  const t = useT();
 
   useEffect(() => {
     setLoading(true);
@@ -66,18 +68,19 @@ export function ProfileScreen() {
   const own = useApplications().length;
 
   const isGuest = user !== null && user.id === 'guest';
-  const name = user !== null && user.name !== '' ? user.name : 'Guest';
+  // The guest's name is the word for a guest, in the language shown.
+  const name = user !== null && !isGuest && user.name !== '' ? user.name : t('Guest');
   // Someone signed in with a national ID has given no phone number.
   const phone = user === null || isGuest || user.phone === null ? '—' : formatEthiopianPhone(user.phone);
 
   return (
     <Scaffold
       backgroundColor={background}
-      header={<_BackHeader title="Profile" backIcon="arrow_back_ios_new" />}
+      header={<_BackHeader title={t('Profile')} backIcon="arrow_back_ios_new" />}
     >
       {loading ? (
         <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-          <CircularProgress aria-label="Loading profile" />
+          <CircularProgress aria-label={t('Loading profile')} />
         </div>
       ) : (
         <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
@@ -100,7 +103,7 @@ export function ProfileScreen() {
                   borderRadius: '50%',
                   objectFit: 'cover',
                   objectPosition: 'center',
-                  border: `4px solid ${css(white)}`,
+                  border: `4px solid ${roleCss.card}`,
                   boxShadow: `0 0 10px ${css(withOpacity(black, 0.05))}`,
                   display: 'block',
                 }}
@@ -115,7 +118,7 @@ export function ProfileScreen() {
                   padding: 8,
                   borderRadius: '50%',
                   backgroundColor: roleCss.highlightAmber,
-                  border: `2px solid ${css(white)}`,
+                  border: `2px solid ${roleCss.card}`,
                   display: 'flex',
                 }}
               >
@@ -134,14 +137,24 @@ export function ProfileScreen() {
               {name}
             </h2>
             <p style={{ margin: '6px 0 0', color: roleCss.muted, fontSize: fontPx(14) }}>{phone}</p>
-            <section aria-label="Applications" className={styles.counters}>
-              <_StatItem label="Applications" value={String((isGuest ? 0 : 12) + own)} color="headerBlue" />
-              <_StatDivider />
-              <_StatItem label="Completed" value={isGuest ? '0' : '8'} color={completedGreen} />
-              <_StatDivider />
-              <_StatItem label="Pending" value={String((isGuest ? 0 : 4) + own)} color={pendingAmber} />
+            <section aria-label={t('Applications')} className={styles.counters}>
+              <div className={styles.counterRow}>
+                <_StatItem
+                  label={t('Applications')}
+                  value={String((isGuest ? 0 : 12) + own)}
+                  color="headerBlueText"
+                />
+                <_StatDivider />
+                <_StatItem label={t('Completed')} value={isGuest ? '0' : '8'} color={completedGreen} />
+                <_StatDivider />
+                <_StatItem
+                  label={t('Pending')}
+                  value={String((isGuest ? 0 : 4) + own)}
+                  color={pendingAmber}
+                />
+              </div>
             </section>
-            <_ProfileMenuCard items={_menu} />
+            <ProfileMenuCard items={_menu} />
           </div>
         </div>
       )}
@@ -164,7 +177,8 @@ function _StatDivider() {
   return <div aria-hidden className={styles.statDivider} />;
 }
 
-function _ProfileMenuCard({ items }: { items: readonly _ProfileMenuItem[] }) {
+function ProfileMenuCard({ items }: { items: readonly _ProfileMenuItem[] }) {
+  const t = useT();
   return (
     <div className={styles.menu}>
       {items.map((item, i) => (
@@ -173,7 +187,7 @@ function _ProfileMenuCard({ items }: { items: readonly _ProfileMenuItem[] }) {
           {/* No function yet: the row answers a tap with its press look only. */}
           <button type="button" className={styles.row}>
             <AppIcon name={item.icon} color={roleCss.ink} />
-            <span className={styles.rowTitle}>{item.title}</span>
+            <span className={styles.rowTitle}>{t(item.title)}</span>
             {item.trailing ?? <AppIcon name="chevron_right" size={20} color={roleCss.muted} />}
           </button>
         </Fragment>

@@ -12,16 +12,20 @@ export const _BackHeader = function BackHeader({
   title,
   backIcon,
   actions,
+  wrapTitle = false,
 }: {
   title: string;
   backIcon: IconName;
   actions?: ReactNode;
+  /** The title may take more lines and the bar grow (for actions that wrap at large text). */
+  wrapTitle?: boolean;
 }) {
   const navigator = useNavigator();
   const t = useT();
   return (
     <PageHeader
       title={title}
+      wrapTitle={wrapTitle}
       leading={
         <IconButton
           aria-label={t('Back')}

@@ -135,6 +135,7 @@ describe('receipt files', () => {
       method: 'CBE Birr',
       amountLabel: '500 ETB',
       submittedAt: new Date('2026-12-18T09:35:00.000Z'),
+      locale: 'en',
     });
     const [blob, fileName] = vi.mocked(saveFile).mock.calls[0]!;
     expect(fileName).toBe('TAVIR-receipt-TAVIR-NID-2026-482913.pdf');

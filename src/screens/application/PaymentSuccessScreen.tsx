@@ -8,10 +8,10 @@ import { useSnackBar } from '../../toolkit/messenger';
 import { useNavigator } from '../../toolkit/navigator';
 import { Scaffold } from '../../toolkit/Scaffold';
 import { assetUrl } from '../../toolkit/assets';
-import { css, white, type Argb } from '../../base/colors';
-import { confetti, ink, linkBlue, onPaleBlue, softShadow, roleCss } from '../../core/palette';
+import { white, type Argb } from '../../base/colors';
+import { confetti, ink, softShadow, roleCss } from '../../core/palette';
 import { formatDateTime } from '../../data/dateTime';
-import { appointmentIcs } from '../../data/files/appointmentEvent';
+import { appointmentIcs, appointmentLocation, appointmentSummary } from '../../data/files/appointmentEvent';
 import {
   buildReceiptPdf,
   formatReceiptDate,
@@ -24,19 +24,22 @@ import { paymentMethodTitles } from '../../data/payments';
 import { formatFee } from '../../data/serviceTerms';
 import { ApplicationDetailScreen } from '../tracking/ApplicationDetailScreen';
 import { fontPx } from '../../base/typeScale';
+import { currentLanguage, t as translate, useT } from '../../i18n';
+import { msg } from '../../i18n/msg';
 
-/** The receipt's rows for an application as it was stored. */
+/** The receipt's rows for an application as it was stored, in the app's language. */
 export function receiptRows(application: SubmittedApplication): readonly (readonly [string, string])[] {
   return [
-    ['Transaction ID', application.transactionId],
-    ['Amount Paid', formatFee(application.fee)],
-    ['Payment Method', paymentMethodTitles[application.method]],
-    ['Date', formatDateTime(application.submittedAt)],
+    [translate('Transaction ID'), application.transactionId],
+    [translate('Amount Paid'), formatFee(application.fee)],
+    [translate('Payment Method'), translate(paymentMethodTitles[application.method])],
+    [translate('Date'), formatDateTime(application.submittedAt)],
   ];
 }
 
 /** The receipt at the end of an application: what was stored, and the appointment that follows. */
 export function PaymentSuccessScreen({ application }: { application: SubmittedApplication }) {
+  const t = useT();
   const nav = useNavigator();
   const nextStepsId = useId();
   return (
@@ -61,7 +64,7 @@ export function PaymentSuccessScreen({ application }: { application: SubmittedAp
         />
       }
       backgroundColor={white}
-      label="Payment receipt"
+      label={t('Payment receipt')}
     >
       <div
         style={{
@@ -98,13 +101,13 @@ export function PaymentSuccessScreen({ application }: { application: SubmittedAp
               color: roleCss.ink,
             }}
           >
-            Payment Successful!
+            {t('Payment Successful!')}
           </h2>
           <section
-            aria-label="Receipt"
+            aria-label={t('Receipt')}
             style={{
               marginTop: 18,
-              background: css(white),
+              background: roleCss.card,
               borderRadius: 14,
               boxShadow: softShadow,
               padding: 16,
@@ -132,10 +135,10 @@ export function PaymentSuccessScreen({ application }: { application: SubmittedAp
               id={nextStepsId}
               style={{ margin: 0, fontSize: fontPx(14), fontWeight: 600, color: roleCss.ink }}
             >
-              Next Steps
+              {t('Next Steps')}
             </h3>
             <p style={{ margin: '4px 0 0', fontSize: fontPx(13), color: roleCss.ink }}>
-              Visit TAVIR Center for biometrics
+              {t(appointmentSummary)}
             </p>
             <p
               style={{
@@ -145,7 +148,7 @@ export function PaymentSuccessScreen({ application }: { application: SubmittedAp
                 whiteSpace: 'pre-line',
               }}
             >
-              {`${formatDateTime(application.appointment)}\nBole TAVIR Center`}
+              {`${formatDateTime(application.appointment)}\n${t(appointmentLocation)}`}
             </p>
             <AddToCalendar application={application} />
           </section>
@@ -157,13 +160,13 @@ export function PaymentSuccessScreen({ application }: { application: SubmittedAp
           sx={{
             flex: 'none',
             marginTop: '12px',
-            height: 50,
+            minHeight: 50,
             borderRadius: '28px',
             fontSize: fontPx(16),
             fontWeight: 600,
           }}
         >
-          Track Application
+          {t('Track Application')}
         </Button>
         <Button
           variant="text"
@@ -171,7 +174,7 @@ export function PaymentSuccessScreen({ application }: { application: SubmittedAp
           onClick={() => nav.popUntilFirst()}
           sx={{ flex: 'none', marginTop: '4px', minHeight: 40, fontWeight: 500, fontSize: fontPx(14) }}
         >
-          Back to Home
+          {t('Back to Home')}
         </Button>
       </div>
     </Scaffold>
@@ -181,7 +184,7 @@ export function PaymentSuccessScreen({ application }: { application: SubmittedAp
 function _LabelValueRow({ label, value }: { label: string; value: string }) {
   return (
     <div style={{ display: 'flex', alignItems: 'baseline' }}>
-      <dt style={{ fontSize: fontPx(12), color: roleCss.muted }}>{label}:</dt>
+      <dt style={{ fontSize: fontPx(12), color: roleCss.muted }}>{translate('{{label}}:', { label })}</dt>
       {/* A long value (the transaction number) breaks inside the card when the text is enlarged. */}
       <dd
         style={{
@@ -201,58 +204,72 @@ function _LabelValueRow({ label, value }: { label: string; value: string }) {
   );
 }
 
-/** What the receipt's file actions say when they are done or cannot be done. */
+/** What the receipt's file actions say when they are done or cannot be done (English: shown through `t`). */
 export const receiptMessages = {
-  saved: 'Download started.',
-  calendarSaved: 'Download started. Open the file to add the visit to your calendar.',
-  notSaved: 'The file could not be saved on this device.',
-  notMade: 'The receipt could not be made. Please try again.',
-  shareUnavailable: 'Sharing is not available on this browser.',
+  saved: msg('Download started.'),
+  calendarSaved: msg('Download started. Open the file to add the visit to your calendar.'),
+  notSaved: msg('The file could not be saved on this device.'),
+  notMade: msg('The receipt could not be made. Please try again.'),
+  shareUnavailable: msg('Sharing is not available on this browser.'),
 } as const;
 
-/** The receipt as the PDF and the shared text carry it. */
+/** The receipt as the PDF and the shared text carry it, in the app's language. */
 export function receiptOf(application: SubmittedApplication): Receipt {
   return {
-    serviceTitle: application.serviceTitle,
+    serviceTitle: translate(application.serviceTitle),
     reference: application.reference,
     transactionId: application.transactionId,
-    method: paymentMethodTitles[application.method],
+    method: translate(paymentMethodTitles[application.method]),
     amountLabel: formatFee(application.fee),
     submittedAt: new Date(application.submittedAt),
+    locale: currentLanguage(),
   };
 }
 
-/** The text shared where a browser cannot share the file itself. */
+/** The text shared where a browser cannot share the file itself, in the receipt's language. */
 export function receiptShareText(receipt: Receipt): string {
+  const { serviceTitle, reference, transactionId, method, amountLabel } = receipt;
+  const values = {
+    serviceTitle,
+    reference,
+    transactionId,
+    method,
+    amountLabel,
+    date: formatReceiptDate(receipt.submittedAt, receipt.locale),
+  };
   return [
-    `TAVIR payment receipt — ${receipt.serviceTitle}`,
-    `Reference: ${receipt.reference}`,
-    `Transaction ID: ${receipt.transactionId}`,
-    `Payment Method: ${receipt.method}`,
-    `Amount Paid: ${receipt.amountLabel}`,
-    `Date: ${formatReceiptDate(receipt.submittedAt)}`,
+    translate('TAVIR payment receipt — {{serviceTitle}}', values),
+    translate('Reference: {{reference}}', values),
+    translate('Transaction ID: {{transactionId}}', values),
+    translate('Payment Method: {{method}}', values),
+    translate('Amount Paid: {{amountLabel}}', values),
+    translate('Date: {{date}}', values),
   ].join('\n');
 }
 
 /** "Share" and "Download Receipt" at the end of the receipt card. */
 function ReceiptActions({ application }: { application: SubmittedApplication }) {
+  const t = useT();
   const snackBar = useSnackBar();
   const mounted = useMounted();
   const [busy, setBusy] = useState<'share' | 'download' | null>(null);
-  // Made once: a second tap (share after download) must not wait for the PDF again, since a
-  // browser lets a page share only shortly after the tap.
-  const pdf = useRef<Promise<Blob> | null>(null);
+  // Made once per language: a second tap (share after download) must not wait for the PDF again,
+  // since a browser lets a page share only shortly after the tap.
+  const pdf = useRef<{ language: string; blob: Promise<Blob> } | null>(null);
   const receipt = receiptOf(application);
 
   const makePdf = () => {
-    pdf.current ??= buildReceiptPdf(receipt).then(
+    const made = pdf.current;
+    if (made !== null && made.language === receipt.locale) return made.blob;
+    const blob: Promise<Blob> = buildReceiptPdf(receipt).then(
       (bytes) => new Blob([bytes as Uint8Array<ArrayBuffer>], { type: 'application/pdf' }),
       (error: unknown) => {
-        pdf.current = null;
+        if (pdf.current !== null && pdf.current.blob === blob) pdf.current = null;
         throw error;
       },
     );
-    return pdf.current;
+    pdf.current = { language: receipt.locale ?? 'en', blob };
+    return blob;
   };
 
   const run = async (kind: 'share' | 'download') => {
@@ -263,21 +280,21 @@ function ReceiptActions({ application }: { application: SubmittedApplication }) 
       try {
         blob = await makePdf();
       } catch {
-        if (mounted()) snackBar.show(receiptMessages.notMade);
+        if (mounted()) snackBar.show(t(receiptMessages.notMade));
         return;
       }
       const fileName = receiptFileName(application.reference);
       if (kind === 'download') {
         const saved = await saveFile(blob, fileName);
-        if (mounted()) snackBar.show(saved ? receiptMessages.saved : receiptMessages.notSaved);
+        if (mounted()) snackBar.show(t(saved ? receiptMessages.saved : receiptMessages.notSaved));
       } else {
         const outcome = await shareFile({
           blob,
           fileName,
-          title: `TAVIR receipt ${application.reference}`,
+          title: t('TAVIR receipt {{reference}}', { reference: application.reference }),
           text: receiptShareText(receipt),
         });
-        if (outcome === 'unsupported' && mounted()) snackBar.show(receiptMessages.shareUnavailable);
+        if (outcome === 'unsupported' && mounted()) snackBar.show(t(receiptMessages.shareUnavailable));
       }
     } finally {
       if (mounted()) setBusy(null);
@@ -288,16 +305,16 @@ function ReceiptActions({ application }: { application: SubmittedApplication }) 
     <div style={linkRow(10)}>
       <LinkButton
         icon="share_outlined"
-        text="Share"
-        color={linkBlue}
+        text={t('Share')}
+        color={roleCss.linkBlue}
         busy={busy === 'share'}
         disabled={busy !== null}
         onClick={() => void run('share')}
       />
       <LinkButton
         icon="download"
-        text="Download Receipt"
-        color={linkBlue}
+        text={t('Download Receipt')}
+        color={roleCss.linkBlue}
         busy={busy === 'download'}
         disabled={busy !== null}
         onClick={() => void run('download')}
@@ -308,16 +325,22 @@ function ReceiptActions({ application }: { application: SubmittedApplication }) 
 
 /** "Add to Calendar": the biometric visit as an .ics file. */
 function AddToCalendar({ application }: { application: SubmittedApplication }) {
+  const t = useT();
   const snackBar = useSnackBar();
   const mounted = useMounted();
   const save = async () => {
     const { blob, fileName } = appointmentIcs(application.reference, new Date(application.appointment));
     const saved = await saveFile(blob, fileName);
-    if (mounted()) snackBar.show(saved ? receiptMessages.calendarSaved : receiptMessages.notSaved);
+    if (mounted()) snackBar.show(t(saved ? receiptMessages.calendarSaved : receiptMessages.notSaved));
   };
   return (
     <div style={linkRow(8)}>
-      <LinkButton icon="event" text="Add to Calendar" color={onPaleBlue} onClick={() => void save()} />
+      <LinkButton
+        icon="event"
+        text={t('Add to Calendar')}
+        color={roleCss.onPaleBlue}
+        onClick={() => void save()}
+      />
     </div>
   );
 }
@@ -346,7 +369,8 @@ function LinkButton({
 }: {
   icon: 'download' | 'event' | 'share_outlined';
   text: string;
-  color: Argb;
+  /** A CSS colour: a palette role's custom property. */
+  color: string;
   onClick: () => void;
   busy?: boolean;
   disabled?: boolean;
@@ -359,7 +383,7 @@ function LinkButton({
       aria-busy={busy || undefined}
       startIcon={
         busy ? (
-          <CircularProgress size={16} thickness={5} sx={{ color: css(color) }} aria-hidden />
+          <CircularProgress size={16} thickness={5} sx={{ color }} aria-hidden />
         ) : (
           <AppIcon name={icon} size={18} color={color} />
         )
@@ -372,9 +396,9 @@ function LinkButton({
         fontWeight: 500,
         lineHeight: 1.4,
         textTransform: 'none',
-        color: css(color),
+        color,
         '& .MuiButton-startIcon': { marginRight: '4px', marginLeft: 0 },
-        '&.Mui-disabled': { color: css(color), opacity: 0.6 },
+        '&.Mui-disabled': { color, opacity: 0.6 },
       }}
     >
       {text}

@@ -3,7 +3,6 @@ import type { IconName } from '../../base/glyphs';
 import { useNavigator, usePageInfo } from '../../toolkit/navigator';
 import { useSnackBar } from '../../toolkit/messenger';
 import { prefersReducedMotion, useMounted } from '../../toolkit/lifecycle';
-import { css, white } from '../../base/colors';
 import { softShadow, roleCss } from '../../core/palette';
 import {
   applicationFields,
@@ -31,7 +30,10 @@ import {
 import { useElementSize } from '../../toolkit/layout';
 import { ServiceDocumentsScreen } from './ServiceDocumentsScreen';
 import { fontPx } from '../../base/typeScale';
+import { useT, type Translate } from '../../i18n';
+import { msg } from '../../i18n/msg';
 
+/** The form's labels, hints and headings are English here and shown in the app's language. */
 interface _InfoFieldData {
   readonly name: ApplicationField;
   readonly label: string;
@@ -55,23 +57,35 @@ const _date = { kind: 'date', suffixIcon: 'calendar_today' } as const;
 
 const _sections: readonly _InfoColumnData[] = [
   {
-    title: '1. Personal Information',
-    subtitle: '(Pre-filled from your profile)',
+    title: msg('1. Personal Information'),
+    subtitle: msg('(Pre-filled from your profile)'),
     fields: [
-      { name: 'fullName', label: 'Full Name', hint: 'Enter full name', autoComplete: 'name', maxLength: 100 },
+      {
+        name: 'fullName',
+        label: msg('Full Name'),
+        hint: msg('Enter full name'),
+        autoComplete: 'name',
+        maxLength: 100,
+      },
       {
         name: 'phone',
-        label: 'Phone Number',
+        label: msg('Phone Number'),
         hint: '+251 9xx xxx xxx',
         type: 'tel',
         inputMode: 'tel',
         autoComplete: 'tel',
         maxLength: 16,
       },
-      { name: 'dateOfBirth', label: 'Date of Birth', hint: 'Select date', autoComplete: 'bday', ..._date },
+      {
+        name: 'dateOfBirth',
+        label: msg('Date of Birth'),
+        hint: msg('Select date'),
+        autoComplete: 'bday',
+        ..._date,
+      },
       {
         name: 'email',
-        label: 'Email',
+        label: msg('Email'),
         hint: 'name@example.com',
         type: 'email',
         inputMode: 'email',
@@ -80,8 +94,8 @@ const _sections: readonly _InfoColumnData[] = [
       },
       {
         name: 'gender',
-        label: 'Gender',
-        hint: 'Select gender',
+        label: msg('Gender'),
+        hint: msg('Select gender'),
         suffixIcon: 'expand_more',
         kind: 'select',
         options: genderOptions,
@@ -89,28 +103,45 @@ const _sections: readonly _InfoColumnData[] = [
     ],
   },
   {
-    title: '2. Current ID Information',
+    title: msg('2. Current ID Information'),
     fields: [
-      { name: 'currentIdNumber', label: 'Current ID Number', hint: 'Enter current ID number', maxLength: 32 },
-      { name: 'issueDate', label: 'Issue Date', hint: 'Select date', ..._date },
-      { name: 'expiryDate', label: 'Expiry Date', hint: 'Select date', ..._date },
+      {
+        name: 'currentIdNumber',
+        label: msg('Current ID Number'),
+        hint: msg('Enter current ID number'),
+        maxLength: 32,
+      },
+      { name: 'issueDate', label: msg('Issue Date'), hint: msg('Select date'), ..._date },
+      { name: 'expiryDate', label: msg('Expiry Date'), hint: msg('Select date'), ..._date },
     ],
   },
   {
-    title: '3. Delivery Address',
+    title: msg('3. Delivery Address'),
     fields: [
       {
         name: 'region',
-        label: 'Region',
-        hint: 'Select region',
+        label: msg('Region'),
+        hint: msg('Select region'),
         suffixIcon: 'expand_more',
         kind: 'select',
         options: deliveryRegions,
       },
-      { name: 'city', label: 'City', hint: 'Enter city', autoComplete: 'address-level2', maxLength: 60 },
-      { name: 'subcity', label: 'Subcity', hint: 'Enter subcity', suffixIcon: 'expand_more', maxLength: 60 },
-      { name: 'woreda', label: 'Woreda', hint: 'Enter woreda', maxLength: 60 },
-      { name: 'houseNumber', label: 'House Number', hint: 'Enter house number', maxLength: 20 },
+      {
+        name: 'city',
+        label: msg('City'),
+        hint: msg('Enter city'),
+        autoComplete: 'address-level2',
+        maxLength: 60,
+      },
+      {
+        name: 'subcity',
+        label: msg('Subcity'),
+        hint: msg('Enter subcity'),
+        suffixIcon: 'expand_more',
+        maxLength: 60,
+      },
+      { name: 'woreda', label: msg('Woreda'), hint: msg('Enter woreda'), maxLength: 60 },
+      { name: 'houseNumber', label: msg('House Number'), hint: msg('Enter house number'), maxLength: 20 },
     ],
   },
 ];
@@ -150,7 +181,16 @@ export function ServiceApplicationFlow({
   );
 }
 
+/**
+ * "Addis Ababa - ID Renewal Application". The service and the place are catalogue names, which the
+ * Amharic messages carry too.
+ */
+export function applicationTitle(t: Translate, location: string, serviceTitle: string): string {
+  return t('{{location}} - {{service}} Application', { location: t(location), service: t(serviceTitle) });
+}
+
 const _FormStep = function FormStep({ serviceTitle, location }: { serviceTitle: string; location: string }) {
+  const t = useT();
   const nav = useNavigator();
   const snackBar = useSnackBar();
   const mounted = useMounted();
@@ -192,7 +232,7 @@ const _FormStep = function FormStep({ serviceTitle, location }: { serviceTitle: 
   };
 
   return (
-    <_FlowPage title={location + ' - ' + serviceTitle + ' Application'}>
+    <_FlowPage title={applicationTitle(t, location, serviceTitle)}>
       <_PersonalInfoStep
         values={values}
         errors={errors}
@@ -203,11 +243,11 @@ const _FormStep = function FormStep({ serviceTitle, location }: { serviceTitle: 
         }}
       />
       <_FlowFooter
-        primaryLabel="Continue to Documents"
+        primaryLabel={t('Continue to Documents')}
         onPrimary={continueToDocuments}
-        backLabel="Back"
+        backLabel={t('Back')}
         onBack={() => nav.pop()}
-        secondaryLabel="Save as Draft"
+        secondaryLabel={t('Save as Draft')}
         onSecondary={saveDraft}
       />
     </_FlowPage>
@@ -229,7 +269,7 @@ const _PersonalInfoStep = function PersonalInfoStep(form: _FormProps) {
       ref={ref}
       data-layout={columns ? 'columns' : 'stacked'}
       style={{
-        background: css(white),
+        background: roleCss.card,
         borderRadius: 16,
         boxShadow: softShadow,
         padding: 16,
@@ -249,9 +289,15 @@ const _PersonalInfoStep = function PersonalInfoStep(form: _FormProps) {
   );
 };
 
-function _InfoColumn({ title, subtitle, fields, form }: _InfoColumnData & { form: _FormProps }) {
+const _InfoColumn = function InfoColumn({
+  title,
+  subtitle,
+  fields,
+  form,
+}: _InfoColumnData & { form: _FormProps }) {
+  const t = useT();
   return (
-    <section aria-label={title}>
+    <section aria-label={t(title)}>
       <h2
         style={{
           margin: subtitle !== undefined ? 0 : '0 0 12px',
@@ -260,10 +306,10 @@ function _InfoColumn({ title, subtitle, fields, form }: _InfoColumnData & { form
           color: roleCss.ink,
         }}
       >
-        {title}
+        {t(title)}
       </h2>
       {subtitle !== undefined && (
-        <p style={{ margin: '6px 0 12px', fontSize: fontPx(12), color: roleCss.muted }}>{subtitle}</p>
+        <p style={{ margin: '6px 0 12px', fontSize: fontPx(12), color: roleCss.muted }}>{t(subtitle)}</p>
       )}
       {fields.map((f) => (
         <div key={f.label} style={{ marginBottom: 12 }}>
@@ -272,13 +318,16 @@ function _InfoColumn({ title, subtitle, fields, form }: _InfoColumnData & { form
       ))}
     </section>
   );
-}
+};
 
 const _InfoField = function InfoField({ field, form }: { field: _InfoFieldData; form: _FormProps }) {
-  const { name, ...look } = field;
+  const t = useT();
+  const { name, label, hint, ...look } = field;
   return (
     <_FlowField
       {...look}
+      label={t(label)}
+      hint={t(hint)}
       value={form.values[name]}
       error={form.errors[name]}
       onChange={(text) => form.onChange(name, text)}

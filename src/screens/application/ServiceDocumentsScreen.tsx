@@ -5,7 +5,7 @@ import { useNavigator } from '../../toolkit/navigator';
 import { useSnackBar } from '../../toolkit/messenger';
 import { useMounted } from '../../toolkit/lifecycle';
 import { css, white } from '../../base/colors';
-import { hint as hintGrey, roleCss } from '../../core/palette';
+import { roleCss } from '../../core/palette';
 import { maxDocumentBytes } from '../../core/config';
 import { DocumentValidators } from '../../core/validators';
 import { chosenFile, type ChosenFile } from '../../data/db/storedFiles';
@@ -21,22 +21,34 @@ import {
 import { useElementSize } from '../../toolkit/layout';
 import { ServicePaymentScreen } from './ServicePaymentScreen';
 import { fontPx } from '../../base/typeScale';
+import { useT } from '../../i18n';
+import { msg } from '../../i18n/msg';
 
 const _documents: readonly { readonly slot: DocumentSlot; readonly title: string; readonly hint: string }[] =
   [
-    { slot: 'passportPhoto', title: 'Recent Passport Photo', hint: 'White background, 4x6cm, recent' },
-    { slot: 'idFront', title: 'Current National ID (Front)', hint: 'Clear, unblurred image' },
-    { slot: 'idBack', title: 'Current National ID (Back)', hint: 'Clear, unblurred image' },
+    {
+      slot: 'passportPhoto',
+      title: msg('Recent Passport Photo'),
+      hint: msg('White background, 4x6cm, recent'),
+    },
+    { slot: 'idFront', title: msg('Current National ID (Front)'), hint: msg('Clear, unblurred image') },
+    { slot: 'idBack', title: msg('Current National ID (Back)'), hint: msg('Clear, unblurred image') },
     {
       slot: 'proofOfResidence',
-      title: 'Proof of Residence',
-      hint: 'Utility bill, bank statement, kebele letter',
+      title: msg('Proof of Residence'),
+      hint: msg('Utility bill, bank statement, kebele letter'),
     },
   ];
 
 /** What the picker offers: photos (the camera too, on phones) and PDFs; the check narrows it to JPG and PNG. */
 const _accept = 'image/*,application/pdf';
 const _maxMegabytes = Math.round(maxDocumentBytes / (1024 * 1024));
+
+/** A refused file: its name and the checker's (English) reason, put into words at render. */
+interface _Refusal {
+  readonly name: string;
+  readonly problem: string;
+}
 
 /** Second step: the documents an application needs, each kept with the draft once chosen. */
 export function ServiceDocumentsScreen({
@@ -46,12 +58,13 @@ export function ServiceDocumentsScreen({
   serviceTitle: string;
   location: string;
 }) {
+  const t = useT();
   const nav = useNavigator();
   const snackBar = useSnackBar();
   const mounted = useMounted();
   const flow = useApplicationFlow();
   const { files } = useFlowSnapshot(flow);
-  const [errors, setErrors] = useState<Partial<Record<DocumentSlot, string>>>({});
+  const [errors, setErrors] = useState<Partial<Record<DocumentSlot, _Refusal>>>({});
   const [listRef, listSize] = useElementSize<HTMLDivElement>();
   const listWidth = listSize?.width ?? null;
 
@@ -59,7 +72,7 @@ export function ServiceDocumentsScreen({
     const problem = DocumentValidators.validateFile(file);
     setErrors((e) => ({
       ...e,
-      [slot]: problem === null ? undefined : `${file.name} was not added: ${problem}.`,
+      [slot]: problem === null ? undefined : { name: file.name, problem },
     }));
     if (problem !== null) return;
     flow.setFile(slot, chosenFile(file));
@@ -72,34 +85,33 @@ export function ServiceDocumentsScreen({
   };
 
   return (
-    <_FlowPage title="Required Documents">
+    <_FlowPage title={t('Required Documents')}>
       <p style={{ margin: '0 0 16px', fontSize: fontPx(13), color: roleCss.muted, whiteSpace: 'pre-line' }}>
-        {'Please upload the required documents for your ' +
-          location +
-          ' - ' +
-          serviceTitle +
-          ' application.\nEnsure documents are clear and legible.'}
+        {t(
+          'Please upload the required documents for your {{location}} - {{service}} application.\nEnsure documents are clear and legible.',
+          { location: t(location), service: t(serviceTitle) },
+        )}
       </p>
       {/* A wrapping flow whose cards each take the whole content width: one card per row. */}
       <div ref={listRef} style={{ display: 'flex', flexWrap: 'wrap', gap: 16, marginBottom: 8 }}>
         {_documents.map((d) => (
           <_DocumentCard
             key={d.slot}
-            title={d.title}
-            hint={d.hint}
+            title={t(d.title)}
+            hint={t(d.hint)}
             width={listWidth}
             file={files[d.slot]}
-            error={errors[d.slot]}
+            error={refusalText(t, errors[d.slot])}
             onChoose={(file) => choose(d.slot, file)}
             onRemove={() => remove(d.slot)}
           />
         ))}
       </div>
       <p style={{ margin: '0 0 20px', fontSize: fontPx(12), color: roleCss.muted }}>
-        {`Accepted formats: JPG, PNG, PDF. Maximum file size: ${_maxMegabytes}MB`}
+        {t('Accepted formats: JPG, PNG, PDF. Maximum file size: {{size}}MB', { size: _maxMegabytes })}
       </p>
       <_FlowFooter
-        primaryLabel="Continue to Payment"
+        primaryLabel={t('Continue to Payment')}
         onPrimary={() =>
           void nav.push(
             <_FlowScope flow={flow}>
@@ -107,11 +119,16 @@ export function ServiceDocumentsScreen({
             </_FlowScope>,
           )
         }
-        backLabel="Back"
+        backLabel={t('Back')}
         onBack={() => nav.pop()}
       />
     </_FlowPage>
   );
+}
+
+function refusalText(t: ReturnType<typeof useT>, refusal: _Refusal | undefined): string | undefined {
+  if (refusal === undefined) return undefined;
+  return t('{{name}} was not added: {{problem}}.', { name: refusal.name, problem: t(refusal.problem) });
 }
 
 const _blueButtonSx = {
@@ -144,6 +161,7 @@ const _DocumentCard = function DocumentCard({
   onChoose: (file: File) => void;
   onRemove: () => void;
 }) {
+  const t = useT();
   const titleId = useId();
   const errorId = useId();
   const picker = useRef<HTMLInputElement>(null);
@@ -170,7 +188,7 @@ const _DocumentCard = function DocumentCard({
       style={{
         boxSizing: 'border-box',
         width: width ?? '100%',
-        background: css(white),
+        background: roleCss.card,
         border: `1px solid ${roleCss.fieldBorder}`,
         borderRadius: 16,
         padding: 16,
@@ -185,7 +203,7 @@ const _DocumentCard = function DocumentCard({
         type="file"
         accept={_accept}
         hidden
-        aria-label={`${title} file`}
+        aria-label={t('{{title}} file', { title })}
         onChange={picked}
       />
       <div
@@ -207,9 +225,9 @@ const _DocumentCard = function DocumentCard({
         {file === undefined ? (
           <>
             <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-              <AppIcon name="cloud_upload_outlined" color={hintGrey} />
+              <AppIcon name="cloud_upload_outlined" color={roleCss.hint} />
               <span style={{ marginTop: 6, fontSize: fontPx(11), color: roleCss.muted }}>
-                Drag and drop or click to upload
+                {t('Drag and drop or click to upload')}
               </span>
             </div>
             {/* A spacer, not a margin: it gives way first when enlarged text overflows the box. */}
@@ -221,7 +239,7 @@ const _DocumentCard = function DocumentCard({
               onClick={openPicker}
               sx={{ ..._blueButtonSx, margin: '0 24px' }}
             >
-              Choose File
+              {t('Choose File')}
             </Button>
           </>
         ) : (
@@ -254,7 +272,7 @@ const _DocumentCard = function DocumentCard({
                 onClick={openPicker}
                 sx={{ ..._blueButtonSx, flex: 1 }}
               >
-                Replace
+                {t('Replace')}
               </Button>
               <Button
                 variant="outlined"
@@ -271,10 +289,10 @@ const _DocumentCard = function DocumentCard({
                   fontWeight: 600,
                   color: roleCss.ink,
                   borderColor: roleCss.fieldBorder,
-                  backgroundColor: css(white),
+                  backgroundColor: roleCss.card,
                 }}
               >
-                Remove
+                {t('Remove')}
               </Button>
             </div>
           </>

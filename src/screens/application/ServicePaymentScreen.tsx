@@ -7,8 +7,7 @@ import { AppIcon } from '../../toolkit/AppIcon';
 import type { IconName } from '../../base/glyphs';
 import { useNavigator } from '../../toolkit/navigator';
 import { snackBarClearance, useSnackBar } from '../../toolkit/messenger';
-import { css, white, withOpacity, type Argb } from '../../base/colors';
-import { accent, accentTint, fieldBorder, iconRed, ink, linkBlue, muted, radioOff, successGreen, roleCss } from '../../core/palette';
+import { roleAlphaCss, roleCss, type ColorRole } from '../../core/palette';
 import {
   PaymentValidators,
   type FieldErrors,
@@ -31,6 +30,9 @@ import {
 import { useElementSize } from '../../toolkit/layout';
 import { ServiceReviewScreen } from './ServiceReviewScreen';
 import { fontPx } from '../../base/typeScale';
+import { useT } from '../../i18n';
+import { msg } from '../../i18n/msg';
+import { paymentMethodTitles } from '../../data/payments';
 
 /** The methods by name; the stores and validators know them by the same ids. */
 const _PaymentMethod = Object.freeze({
@@ -46,35 +48,35 @@ const _methods: readonly {
   readonly title: string;
   readonly subtitle: string;
   readonly icon: IconName;
-  readonly color: Argb;
+  readonly color: ColorRole;
 }[] = [
   {
     value: _PaymentMethod.telebirr,
-    title: 'Telebirr',
-    subtitle: 'Pay with mobile money',
+    title: paymentMethodTitles.telebirr,
+    subtitle: msg('Pay with mobile money'),
     icon: 'smartphone',
-    color: successGreen,
+    color: 'successGreen',
   },
   {
     value: _PaymentMethod.cbeBirr,
-    title: 'CBE Birr',
-    subtitle: 'Commercial Bank of Ethiopia mobile banking',
+    title: paymentMethodTitles.cbeBirr,
+    subtitle: msg('Commercial Bank of Ethiopia mobile banking'),
     icon: 'account_balance',
-    color: linkBlue,
+    color: 'linkBlue',
   },
   {
     value: _PaymentMethod.bankTransfer,
-    title: 'Bank Transfer',
-    subtitle: 'Direct bank transfer',
+    title: paymentMethodTitles.bankTransfer,
+    subtitle: msg('Direct bank transfer'),
     icon: 'account_balance_wallet_outlined',
-    color: muted,
+    color: 'muted',
   },
   {
     value: _PaymentMethod.card,
-    title: 'Credit/Debit Card',
-    subtitle: 'Pay with card',
+    title: paymentMethodTitles.card,
+    subtitle: msg('Pay with card'),
     icon: 'credit_card',
-    color: iconRed,
+    color: 'iconRed',
   },
 ];
 
@@ -107,6 +109,7 @@ const _filters: Partial<Record<PaymentField, (text: string) => string>> = {
  * checked and the terms must be ticked before the review.
  */
 export function ServicePaymentScreen({ serviceTitle }: { serviceTitle: string; location: string }) {
+  const t = useT();
   const nav = useNavigator();
   const snackBar = useSnackBar();
   const mounted = useMounted();
@@ -148,7 +151,7 @@ export function ServicePaymentScreen({ serviceTitle }: { serviceTitle: string; l
       return;
     }
     if (!termsAccepted) {
-      snackBar.show('Please accept the terms to continue.');
+      snackBar.show(t('Please accept the terms to continue.'));
       return;
     }
     keepDraft(flow, snackBar, mounted);
@@ -163,7 +166,7 @@ export function ServicePaymentScreen({ serviceTitle }: { serviceTitle: string; l
     <_PaymentMethodSection selected={selectedMethod} onChanged={(m) => flow.setMethod(m)} details={details} />
   );
   return (
-    <_FlowPage title="Select Payment Method" scrollRef={bodyRef}>
+    <_FlowPage title={t('Select Payment Method')} scrollRef={bodyRef}>
       <div
         data-layout={sideBySide ? 'side-by-side' : 'stacked'}
         style={{
@@ -183,9 +186,9 @@ export function ServicePaymentScreen({ serviceTitle }: { serviceTitle: string; l
       </div>
       <_TermsRow accepted={termsAccepted} onChanged={(v) => flow.setTermsAccepted(v ?? false)} />
       <_FlowFooter
-        primaryLabel="Continue to Review"
+        primaryLabel={t('Continue to Review')}
         onPrimary={continueToReview}
-        backLabel="Back"
+        backLabel={t('Back')}
         onBack={() => nav.pop()}
       />
     </_FlowPage>
@@ -200,7 +203,14 @@ interface _DetailsProps {
 }
 
 /** The details the selected method asks for, under its card. */
-function _methodDetails(method: _PaymentMethod, details: _DetailsProps): ReactNode {
+const _MethodDetails = function MethodDetails({
+  method,
+  details,
+}: {
+  method: _PaymentMethod;
+  details: _DetailsProps;
+}): ReactNode {
+  const t = useT();
   const field = (name: PaymentField) => ({
     value: details.values[name],
     error: details.errors[name],
@@ -216,7 +226,7 @@ function _methodDetails(method: _PaymentMethod, details: _DetailsProps): ReactNo
       return (
         <_DetailsColumn>
           <_FlowField
-            label="Card Number"
+            label={t('Card Number')}
             hint="1234 5678 9012 3456"
             inputMode="numeric"
             autoComplete="cc-number"
@@ -225,7 +235,7 @@ function _methodDetails(method: _PaymentMethod, details: _DetailsProps): ReactNo
           <div style={{ display: 'flex', gap: 12 }}>
             <div style={{ flex: 1, minWidth: 0 }}>
               <_FlowField
-                label="Expiry (MM/YY)"
+                label={t('Expiry (MM/YY)')}
                 hint="MM/YY"
                 inputMode="numeric"
                 autoComplete="cc-exp"
@@ -234,7 +244,7 @@ function _methodDetails(method: _PaymentMethod, details: _DetailsProps): ReactNo
             </div>
             <div style={{ flex: 1, minWidth: 0 }}>
               <_FlowField
-                label="CVV"
+                label={t('CVV')}
                 hint="123"
                 inputMode="numeric"
                 autoComplete="cc-csc"
@@ -243,8 +253,8 @@ function _methodDetails(method: _PaymentMethod, details: _DetailsProps): ReactNo
             </div>
           </div>
           <_FlowField
-            label="Name on Card"
-            hint="Name as on the card"
+            label={t('Name on Card')}
+            hint={t('Name as on the card')}
             autoComplete="cc-name"
             {...field('cardName')}
           />
@@ -253,23 +263,29 @@ function _methodDetails(method: _PaymentMethod, details: _DetailsProps): ReactNo
     case _PaymentMethod.bankTransfer:
       return (
         <_DetailsColumn>
-          <_FlowField label="Bank" hint="Select bank" kind="select" options={bankNames} {...field('bank')} />
           <_FlowField
-            label="Account Number"
-            hint="Enter account number"
+            label={t('Bank')}
+            hint={t('Select bank')}
+            kind="select"
+            options={bankNames}
+            {...field('bank')}
+          />
+          <_FlowField
+            label={t('Account Number')}
+            hint={t('Enter account number')}
             inputMode="numeric"
             {...field('accountNumber')}
           />
         </_DetailsColumn>
       );
   }
-}
+};
 
 function _DetailsColumn({ children }: { children: ReactNode }) {
   return <div style={{ display: 'flex', flexDirection: 'column', gap: 12 }}>{children}</div>;
 }
 
-function _PaymentMethodSection({
+const _PaymentMethodSection = function PaymentMethodSection({
   selected,
   onChanged,
   details,
@@ -278,27 +294,28 @@ function _PaymentMethodSection({
   onChanged: (method: _PaymentMethod) => void;
   details: _DetailsProps;
 }) {
+  const t = useT();
   return (
     <div
       role="radiogroup"
-      aria-label="Payment method"
+      aria-label={t('Payment method')}
       style={{ display: 'flex', flexDirection: 'column', gap: 12 }}
     >
       {_methods.map((m) => (
         <_PaymentMethodCard
           key={m.value}
-          title={m.title}
-          subtitle={m.subtitle}
+          title={t(m.title)}
+          subtitle={t(m.subtitle)}
           selected={m.value === selected}
           icon={m.icon}
           color={m.color}
           onTap={() => onChanged(m.value)}
-          extra={selected === m.value ? _methodDetails(m.value, details) : undefined}
+          extra={selected === m.value ? <_MethodDetails method={m.value} details={details} /> : undefined}
         />
       ))}
     </div>
   );
-}
+};
 
 const _PaymentMethodCard = function PaymentMethodCard({
   title,
@@ -313,7 +330,7 @@ const _PaymentMethodCard = function PaymentMethodCard({
   subtitle: string;
   selected: boolean;
   icon: IconName;
-  color: Argb;
+  color: ColorRole;
   onTap: () => void;
   extra?: ReactNode;
 }) {
@@ -326,8 +343,8 @@ const _PaymentMethodCard = function PaymentMethodCard({
       style={{
         borderRadius: 14,
         overflow: 'hidden',
-        border: `1px solid ${css(selected ? accent : fieldBorder)}`,
-        backgroundColor: css(selected ? accentTint : white),
+        border: `1px solid ${selected ? roleCss.accent : roleCss.fieldBorder}`,
+        backgroundColor: selected ? roleCss.accentTint : roleCss.card,
       }}
     >
       <ButtonBase
@@ -354,13 +371,13 @@ const _PaymentMethodCard = function PaymentMethodCard({
               width: 40,
               height: 40,
               borderRadius: 10,
-              backgroundColor: css(withOpacity(color, 0.12)),
+              backgroundColor: roleAlphaCss(color, 0.12),
               display: 'flex',
               alignItems: 'center',
               justifyContent: 'center',
             }}
           >
-            <AppIcon name={icon} color={color} />
+            <AppIcon name={icon} color={roleCss[color]} />
           </span>
           <span
             style={{ flex: 1, minWidth: 0, marginLeft: 12, display: 'flex', flexDirection: 'column', gap: 4 }}
@@ -375,7 +392,7 @@ const _PaymentMethodCard = function PaymentMethodCard({
           <Mark
             aria-hidden
             data-icon={selected ? 'radio_button_checked' : 'radio_button_unchecked'}
-            style={{ flex: 'none', color: css(selected ? accent : radioOff) }}
+            style={{ flex: 'none', color: selected ? roleCss.accent : roleCss.radioOff }}
           />
         </span>
       </ButtonBase>
@@ -385,17 +402,18 @@ const _PaymentMethodCard = function PaymentMethodCard({
 };
 
 /** The number the mobile payment is made from; the SMS code goes to it. */
-function _PhoneField(field: {
+const _PhoneField = function PhoneField(field: {
   value: string;
   error?: string | null;
   onChange: (text: string) => void;
   inputRef: (el: HTMLElement | null) => void;
   fill: 'white';
 }) {
+  const t = useT();
   return (
     <div>
       <_FlowField
-        label="Phone Number"
+        label={t('Phone Number')}
         hint="+251 9XX XXX XXX"
         type="tel"
         inputMode="tel"
@@ -403,34 +421,38 @@ function _PhoneField(field: {
         {...field}
       />
       <p style={{ margin: '6px 0 0', fontSize: fontPx(11), color: roleCss.muted }}>
-        You will receive an SMS confirmation code.
+        {t('You will receive an SMS confirmation code.')}
       </p>
     </div>
   );
-}
+};
 
 /** The service's fee; the app adds no processing fee of its own. */
 const _FeeBreakdownCard = function FeeBreakdownCard({ fee }: { fee: number }) {
+  const t = useT();
   const headingId = useId();
   return (
     <section
       aria-labelledby={headingId}
       style={{
-        background: css(white),
+        background: roleCss.card,
         border: `1px solid ${roleCss.fieldBorder}`,
         borderRadius: 16,
         padding: 16,
       }}
     >
-      <h2 id={headingId} style={{ margin: '0 0 12px', fontSize: fontPx(16), fontWeight: 700, color: roleCss.ink }}>
-        Fee Breakdown
+      <h2
+        id={headingId}
+        style={{ margin: '0 0 12px', fontSize: fontPx(16), fontWeight: 700, color: roleCss.ink }}
+      >
+        {t('Fee Breakdown')}
       </h2>
       <div style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>
-        <_FeeRow label="Service Fee" value={formatFee(fee)} isTotal={false} />
-        <_FeeRow label="Processing Fee" value={formatFee(0)} isTotal={false} />
+        <_FeeRow label={t('Service Fee')} value={formatFee(fee)} isTotal={false} />
+        <_FeeRow label={t('Processing Fee')} value={formatFee(0)} isTotal={false} />
       </div>
       <hr style={{ margin: '11.5px 0', border: 0, borderTop: `1px solid ${roleCss.fieldBorder}` }} />
-      <_FeeRow label="Total Amount" value={formatFee(fee)} isTotal />
+      <_FeeRow label={t('Total Amount')} value={formatFee(fee)} isTotal />
     </section>
   );
 };
@@ -438,8 +460,12 @@ const _FeeBreakdownCard = function FeeBreakdownCard({ fee }: { fee: number }) {
 function _FeeRow({ label, value, isTotal }: { label: string; value: string; isTotal: boolean }) {
   return (
     <div style={{ display: 'flex', justifyContent: 'space-between', gap: 8, fontSize: fontPx(13) }}>
-      <span style={{ color: css(isTotal ? ink : muted), fontWeight: isTotal ? 700 : 500 }}>{label}</span>
-      <span style={{ color: css(isTotal ? linkBlue : ink), fontWeight: isTotal ? 700 : 600 }}>{value}</span>
+      <span style={{ color: isTotal ? roleCss.ink : roleCss.muted, fontWeight: isTotal ? 700 : 500 }}>
+        {label}
+      </span>
+      <span style={{ color: isTotal ? roleCss.linkBlue : roleCss.ink, fontWeight: isTotal ? 700 : 600 }}>
+        {value}
+      </span>
     </div>
   );
 }
@@ -451,6 +477,7 @@ const _TermsRow = function TermsRow({
   accepted: boolean;
   onChanged: (value: boolean | undefined) => void;
 }) {
+  const t = useT();
   const textId = useId();
   return (
     <div
@@ -458,7 +485,7 @@ const _TermsRow = function TermsRow({
       style={{
         display: 'flex',
         alignItems: 'center',
-        background: css(white),
+        background: roleCss.card,
         border: `1px solid ${roleCss.fieldBorder}`,
         borderRadius: 12,
         padding: '4px 12px 4px 4px',
@@ -471,7 +498,7 @@ const _TermsRow = function TermsRow({
         slotProps={{ input: { 'aria-labelledby': textId } }}
       />
       <span id={textId} style={{ flex: 1, marginLeft: 8, fontSize: fontPx(12), color: roleCss.muted }}>
-        I agree to the terms and conditions and privacy policy
+        {t('I agree to the terms and conditions and privacy policy')}
       </span>
     </div>
   );

@@ -1,6 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { css } from '../../base/colors';
-import { amberText, ink, muted } from '../../core/palette';
+import { amberText, ink, muted, roleCss } from '../../core/palette';
 import { MockApi } from '../../data/api/mockApi';
 import { applicationStore } from '../../data/db/applicationStore';
 import { draftStore } from '../../data/db/draftStore';
@@ -127,7 +126,7 @@ describe('ServiceReviewScreen', () => {
     expect(value('Full Name')).toHaveTextContent('Abebe Kebede');
     expect(value('Date of Birth')).toHaveTextContent('May 14, 1990');
     expect(value('Email')).toHaveTextContent('Not provided');
-    expect(value('Email').firstElementChild).toHaveStyle({ color: css(muted) });
+    expect(value('Email').firstElementChild).toHaveStyle({ color: roleCss.muted });
     expect(value('ID Back')).toHaveTextContent('idBack.png');
     expect(value('Payment Method')).toHaveTextContent('Credit/Debit Card');
     expect(value('Card')).toHaveTextContent('•••• 1111');
@@ -143,7 +142,7 @@ describe('ServiceReviewScreen', () => {
     const { user } = await openReview(flow);
     const scrolled = vi.spyOn(Element.prototype, 'scrollIntoView');
     expect(value('ID Front')).toHaveTextContent('Not uploaded');
-    expect(value('ID Front').firstElementChild).toHaveStyle({ color: css(amberText) });
+    expect(value('ID Front').firstElementChild).toHaveStyle({ color: roleCss.amberText });
 
     await user.click(submitButton());
     const row = value('ID Front').parentElement!;

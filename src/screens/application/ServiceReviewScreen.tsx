@@ -5,7 +5,6 @@ import { AppIcon } from '../../toolkit/AppIcon';
 import { useBackHandler, useNavigator, usePageInfo } from '../../toolkit/navigator';
 import { useSnackBar } from '../../toolkit/messenger';
 import { prefersReducedMotion, useMounted } from '../../toolkit/lifecycle';
-import { css, white } from '../../base/colors';
 import { amberText, ink, muted, roleCss } from '../../core/palette';
 import {
   ApplicationValidators,
@@ -22,6 +21,8 @@ import { _FlowPage } from './flowFrame';
 import { useApplicationFlow, useFlowSnapshot, type DocumentSlot, type FlowSnapshot } from './flowState';
 import { PaymentSuccessScreen } from './PaymentSuccessScreen';
 import { fontPx } from '../../base/typeScale';
+import { useT } from '../../i18n';
+import { msg } from '../../i18n/msg';
 
 export interface _ReviewRowData {
   readonly label: string;
@@ -30,42 +31,48 @@ export interface _ReviewRowData {
   readonly missing: boolean;
   /** What is wrong with a value that is there but not accepted. */
   readonly problem?: string;
+  /** The value is one of the app's own texts (a choice, "Not provided"), shown in the app's language. */
+  readonly choice?: boolean;
 }
+
+/** Rows and titles hold English; the screen puts them into the app's language. */
 
 interface _ReviewSectionData {
   readonly title: string;
   readonly rows: readonly _ReviewRowData[];
 }
 
-const _notProvided = 'Not provided';
-const _notUploaded = 'Not uploaded';
+const _notProvided = msg('Not provided');
+const _notUploaded = msg('Not uploaded');
 
 const _personal: readonly [ApplicationField, string][] = [
-  ['fullName', 'Full Name'],
-  ['email', 'Email'],
-  ['phone', 'Phone'],
-  ['dateOfBirth', 'Date of Birth'],
-  ['gender', 'Gender'],
+  ['fullName', msg('Full Name')],
+  ['email', msg('Email')],
+  ['phone', msg('Phone')],
+  ['dateOfBirth', msg('Date of Birth')],
+  ['gender', msg('Gender')],
 ];
 const _identity: readonly [ApplicationField, string][] = [
-  ['currentIdNumber', 'Current ID Number'],
-  ['issueDate', 'Issue Date'],
-  ['expiryDate', 'Expiry Date'],
+  ['currentIdNumber', msg('Current ID Number')],
+  ['issueDate', msg('Issue Date')],
+  ['expiryDate', msg('Expiry Date')],
 ];
 const _address: readonly [ApplicationField, string][] = [
-  ['region', 'Region'],
-  ['city', 'City'],
-  ['subcity', 'Subcity'],
-  ['woreda', 'Woreda'],
-  ['houseNumber', 'House Number'],
+  ['region', msg('Region')],
+  ['city', msg('City')],
+  ['subcity', msg('Subcity')],
+  ['woreda', msg('Woreda')],
+  ['houseNumber', msg('House Number')],
 ];
 const _dateFields: readonly ApplicationField[] = ['dateOfBirth', 'issueDate', 'expiryDate'];
+/** Chosen from the app's own lists, so their values are app texts too. */
+const _choiceFields: readonly ApplicationField[] = ['gender', 'region'];
 
 const _documentRows: readonly [DocumentSlot, string][] = [
-  ['passportPhoto', 'Passport Photo'],
-  ['idFront', 'ID Front'],
-  ['idBack', 'ID Back'],
-  ['proofOfResidence', 'Proof of Residence'],
+  ['passportPhoto', msg('Passport Photo')],
+  ['idFront', msg('ID Front')],
+  ['idBack', msg('ID Back')],
+  ['proofOfResidence', msg('Proof of Residence')],
 ];
 
 /** The summary of an application as it stands: what was entered, uploaded and chosen. */
@@ -79,64 +86,78 @@ export function reviewSections(
     fields.map(([field, label]): _ReviewRowData => {
       const text = flow.values[field].trim();
       const required = requiredApplicationFields.includes(field);
-      if (text === '') return { label, value: _notProvided, missing: required };
+      if (text === '') return { label, value: _notProvided, missing: required, choice: true };
       const day = _dateFields.includes(field) ? parseCalendarDate(text) : null;
       const value = day === null ? text : formatDate(text);
       const problem = formErrors[field];
+      const choice = _choiceFields.includes(field);
       return problem === undefined
-        ? { label, value, missing: false }
-        : { label, value, missing: true, problem };
+        ? { label, value, missing: false, choice }
+        : { label, value, missing: true, problem, choice };
     });
 
   const { method, paymentFields } = flow;
   const paymentErrors = PaymentValidators.validate(method, paymentFields, now);
-  const paymentRow = (label: string, value: string, problem: string | undefined): _ReviewRowData =>
+  const paymentRow = (
+    label: string,
+    value: string,
+    problem: string | undefined,
+    choice = false,
+  ): _ReviewRowData =>
     problem === undefined
-      ? { label, value, missing: false }
-      : { label, value: value || _notProvided, missing: true, problem };
+      ? { label, value, missing: false, choice }
+      : { label, value: value || _notProvided, missing: true, problem, choice: choice || !value };
   const details: _ReviewRowData[] = [];
   if (method === 'telebirr' || method === 'cbeBirr') {
-    details.push(paymentRow('Phone Number', paymentFields.phone.trim(), paymentErrors.phone));
+    details.push(paymentRow(msg('Phone Number'), paymentFields.phone.trim(), paymentErrors.phone));
   } else if (method === 'card') {
     const digits = paymentFields.cardNumber.replace(/\D/g, '');
     const problem =
       paymentErrors.cardNumber ?? paymentErrors.expiry ?? paymentErrors.cvv ?? paymentErrors.cardName;
-    details.push(paymentRow('Card', digits.length >= 4 ? `•••• ${digits.slice(-4)}` : '', problem));
+    details.push(paymentRow(msg('Card'), digits.length >= 4 ? `•••• ${digits.slice(-4)}` : '', problem));
   } else {
-    details.push(paymentRow('Bank', paymentFields.bank, paymentErrors.bank));
+    details.push(paymentRow(msg('Bank'), paymentFields.bank, paymentErrors.bank, true));
     details.push(
-      paymentRow('Account Number', paymentFields.accountNumber.trim(), paymentErrors.accountNumber),
+      paymentRow(msg('Account Number'), paymentFields.accountNumber.trim(), paymentErrors.accountNumber),
     );
   }
 
   return [
-    { title: 'Personal Information', rows: formRows(_personal) },
-    { title: 'Current ID Information', rows: formRows(_identity) },
-    { title: 'Delivery Address', rows: formRows(_address) },
+    { title: msg('Personal Information'), rows: formRows(_personal) },
+    { title: msg('Current ID Information'), rows: formRows(_identity) },
+    { title: msg('Delivery Address'), rows: formRows(_address) },
     {
-      title: 'Documents',
+      title: msg('Documents'),
       rows: _documentRows.map(([slot, label]) => {
         const file = flow.files[slot];
         return file === undefined
-          ? { label, value: _notUploaded, missing: true }
+          ? { label, value: _notUploaded, missing: true, choice: true }
           : { label, value: file.name, missing: false };
       }),
     },
     {
-      title: 'Payment',
+      title: msg('Payment'),
       rows: [
-        { label: 'Payment Method', value: paymentMethodTitles[method], missing: false },
+        { label: msg('Payment Method'), value: paymentMethodTitles[method], missing: false, choice: true },
         ...details,
-        { label: 'Total Amount', value: formatFee(serviceTerms(serviceTitle).fee), missing: false },
+        // Already in the app's language.
+        { label: msg('Total Amount'), value: formatFee(serviceTerms(serviceTitle).fee), missing: false },
       ],
     },
   ];
 }
 
 /** Missing in amber (never the green of success); an optional value left empty in grey. */
+export function reviewValueRole(
+  row: Pick<_ReviewRowData, 'value' | 'missing'>,
+): 'amberText' | 'muted' | 'ink' {
+  if (row.missing) return 'amberText';
+  return row.value === _notProvided || row.value === _notUploaded ? 'muted' : 'ink';
+}
+
+/** The light theme's colour of `reviewValueRole`. */
 export function reviewValueColor(row: Pick<_ReviewRowData, 'value' | 'missing'>): number {
-  if (row.missing) return amberText;
-  return row.value === _notProvided || row.value === _notUploaded ? muted : ink;
+  return { amberText, muted, ink }[reviewValueRole(row)];
 }
 
 /**
@@ -144,6 +165,7 @@ export function reviewValueColor(row: Pick<_ReviewRowData, 'value' | 'missing'>)
  * and scrolled to instead of submitting; a submission replaces the flow's pages with the receipt.
  */
 export function ServiceReviewScreen() {
+  const t = useT();
   const nav = useNavigator();
   const snackBar = useSnackBar();
   const mounted = useMounted();
@@ -167,7 +189,7 @@ export function ServiceReviewScreen() {
       const el = rowElements.current.get(`${missing.section}/${missing.row.label}`);
       el?.focus({ preventScroll: true });
       el?.scrollIntoView({ block: 'center', behavior: prefersReducedMotion() ? 'auto' : 'smooth' });
-      snackBar.show('Please complete the missing items before submitting.');
+      snackBar.show(t('Please complete the missing items before submitting.'));
       return;
     }
     busy.current = true;
@@ -185,15 +207,15 @@ export function ServiceReviewScreen() {
         setSubmitting(false);
         snackBar.show(
           error instanceof StorageWriteError && error.quotaExceeded
-            ? "Application not submitted: this device's storage is full."
-            : 'Application not submitted: it could not be stored on this device.',
+            ? t("Application not submitted: this device's storage is full.")
+            : t('Application not submitted: it could not be stored on this device.'),
         );
       },
     );
   };
 
   return (
-    <_FlowPage title="Review Your Application">
+    <_FlowPage title={t('Review Your Application')}>
       {sections.map((s, i) => (
         <div key={s.title} style={{ marginTop: i === 0 ? 0 : 12 }}>
           <_ReviewSection
@@ -212,14 +234,14 @@ export function ServiceReviewScreen() {
         fullWidth
         disabled={submitting}
         aria-busy={submitting}
-        aria-label="Submit Application"
+        aria-label={t('Submit Application')}
         onClick={submit}
-        sx={{ marginTop: '16px', height: 52, borderRadius: '28px', fontSize: fontPx(16), fontWeight: 600 }}
+        sx={{ marginTop: '16px', minHeight: 52, borderRadius: '28px', fontSize: fontPx(16), fontWeight: 600 }}
       >
         {submitting ? (
           <CircularProgress aria-hidden="true" size={24} thickness={4} sx={{ color: roleCss.ink }} />
         ) : (
-          'Submit Application'
+          t('Submit Application')
         )}
       </Button>
       <Button
@@ -229,13 +251,13 @@ export function ServiceReviewScreen() {
         onClick={() => nav.pop()}
         sx={{ marginTop: '8px', minHeight: 40, fontWeight: 500, fontSize: fontPx(14) }}
       >
-        Back
+        {t('Back')}
       </Button>
     </_FlowPage>
   );
 }
 
-function _ReviewSection({
+const _ReviewSection = function ReviewSection({
   title,
   rows,
   register,
@@ -244,18 +266,19 @@ function _ReviewSection({
   rows: readonly _ReviewRowData[];
   register: (label: string, el: HTMLElement | null) => void;
 }) {
+  const t = useT();
   return (
     <section
-      aria-label={title}
+      aria-label={t(title)}
       style={{
-        background: css(white),
+        background: roleCss.card,
         border: `1px solid ${roleCss.fieldBorder}`,
         borderRadius: 16,
         padding: 16,
       }}
     >
       <h2 style={{ margin: '0 0 12px', fontSize: fontPx(15), fontWeight: 700, color: roleCss.ink }}>
-        {title}
+        {t(title)}
       </h2>
       <dl style={{ margin: 0 }}>
         {rows.map((r) => (
@@ -264,10 +287,17 @@ function _ReviewSection({
       </dl>
     </section>
   );
-}
+};
 
-function _ReviewRow({ row, rowRef }: { row: _ReviewRowData; rowRef: (el: HTMLElement | null) => void }) {
-  const color = reviewValueColor(row);
+const _ReviewRow = function ReviewRow({
+  row,
+  rowRef,
+}: {
+  row: _ReviewRowData;
+  rowRef: (el: HTMLElement | null) => void;
+}) {
+  const t = useT();
+  const color = roleCss[reviewValueRole(row)];
   return (
     // Focusable from the script only: "Submit Application" moves the focus to what is missing.
     <div
@@ -282,18 +312,16 @@ function _ReviewRow({ row, rowRef }: { row: _ReviewRowData; rowRef: (el: HTMLEle
         fontSize: fontPx(12),
       }}
     >
-      <dt style={{ color: roleCss.muted, flex: 'none' }}>{row.label}:</dt>
+      <dt style={{ color: roleCss.muted, flex: 'none' }}>{t('{{label}}:', { label: t(row.label) })}</dt>
       <dd style={{ margin: 0, minWidth: 0, overflowWrap: 'anywhere', textAlign: 'end' }}>
-        <span
-          style={{ display: 'inline-flex', alignItems: 'center', gap: 4, fontWeight: 600, color: css(color) }}
-        >
+        <span style={{ display: 'inline-flex', alignItems: 'center', gap: 4, fontWeight: 600, color }}>
           {row.missing && <AppIcon name="error_outline" size={14} color={roleCss.amberText} />}
-          {row.value}
+          {row.choice === true ? t(row.value) : row.value}
         </span>
         {row.problem !== undefined && (
-          <span style={{ display: 'block', marginTop: 2, color: roleCss.amberText }}>{row.problem}</span>
+          <span style={{ display: 'block', marginTop: 2, color: roleCss.amberText }}>{t(row.problem)}</span>
         )}
       </dd>
     </div>
   );
-}
+};

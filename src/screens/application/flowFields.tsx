@@ -3,9 +3,9 @@ import InputAdornment from '@mui/material/InputAdornment';
 import TextField from '@mui/material/TextField';
 import { AppIcon } from '../../toolkit/AppIcon';
 import type { IconName } from '../../base/glyphs';
-import { css, white } from '../../base/colors';
-import { hint as hintGrey, roleCss } from '../../core/palette';
+import { roleCss } from '../../core/palette';
 import { fontPx } from '../../base/typeScale';
+import { useT } from '../../i18n';
 
 export type FlowFieldKind = 'text' | 'date' | 'select';
 
@@ -14,10 +14,10 @@ export interface FlowFieldProps {
   readonly hint: string;
   readonly value: string;
   readonly onChange: (text: string) => void;
-  /** Shown under the field, which is then marked invalid. */
+  /** A checker's message (English), shown under the field in the app's language; the field is then marked invalid. */
   readonly error?: string | null;
   readonly kind?: FlowFieldKind;
-  /** The choices of a select. */
+  /** The choices of a select: English values, shown in the app's language. */
   readonly options?: readonly string[];
   readonly suffixIcon?: IconName;
   /** Attributes of the text input: its type, keyboard and autofill. */
@@ -25,14 +25,14 @@ export interface FlowFieldProps {
   readonly inputMode?: HTMLAttributes<HTMLInputElement>['inputMode'];
   readonly autoComplete?: string;
   readonly maxLength?: number;
-  /** The field's fill: the theme's pale grey, or white where it stands on a tinted card. */
+  /** The field's fill: the theme's pale grey, or the card colour where it stands on a tinted card. */
   readonly fill?: 'theme' | 'white';
   readonly inputRef?: Ref<HTMLInputElement | HTMLSelectElement>;
 }
 
 const suffix = (icon: IconName) => (
   <InputAdornment position="end">
-    <AppIcon name={icon} size={18} color={hintGrey} />
+    <AppIcon name={icon} size={18} color={roleCss.hint} />
   </InputAdornment>
 );
 
@@ -40,7 +40,7 @@ const suffix = (icon: IconName) => (
 function _ExpandIcon({ className }: { className?: string }) {
   return (
     <span className={className} style={{ right: 14, top: 'calc(50% - 9px)', lineHeight: 0 }}>
-      <AppIcon name="expand_more" size={18} color={hintGrey} />
+      <AppIcon name="expand_more" size={18} color={roleCss.hint} />
     </span>
   );
 }
@@ -65,6 +65,7 @@ export const _FlowField = function FlowField({
   fill = 'theme',
   inputRef,
 }: FlowFieldProps) {
+  const t = useT();
   const id = useId();
   const dateInput = useRef<HTMLInputElement | null>(null);
   const [focused, setFocused] = useState(false);
@@ -90,7 +91,13 @@ export const _FlowField = function FlowField({
     <div>
       <label
         htmlFor={id}
-        style={{ display: 'block', fontSize: fontPx(12), fontWeight: 600, color: roleCss.ink, marginBottom: 6 }}
+        style={{
+          display: 'block',
+          fontSize: fontPx(12),
+          fontWeight: 600,
+          color: roleCss.ink,
+          marginBottom: 6,
+        }}
       >
         {label}
       </label>
@@ -100,7 +107,7 @@ export const _FlowField = function FlowField({
         value={value}
         onChange={(e) => onChange(e.target.value)}
         error={invalid}
-        helperText={invalid ? error : undefined}
+        helperText={invalid ? t(error) : undefined}
         placeholder={kind === 'text' ? hint : undefined}
         type={kind === 'date' ? 'date' : kind === 'select' ? undefined : type}
         select={kind === 'select'}
@@ -108,7 +115,7 @@ export const _FlowField = function FlowField({
         onFocus={() => setFocused(true)}
         onBlur={() => setFocused(false)}
         sx={{
-          '& .MuiOutlinedInput-root': fill === 'white' ? { backgroundColor: css(white) } : {},
+          '& .MuiOutlinedInput-root': fill === 'white' ? { backgroundColor: roleCss.card } : {},
           '& .MuiFormHelperText-root': { marginLeft: 0, marginRight: 0, color: roleCss.errorRed },
           '& .MuiOutlinedInput-root.Mui-error .MuiOutlinedInput-notchedOutline': {
             borderColor: roleCss.errorRed,
@@ -116,7 +123,7 @@ export const _FlowField = function FlowField({
           // The field's own calendar icon stands for the picker; a tap anywhere on it opens it.
           '& input::-webkit-calendar-picker-indicator': { display: 'none' },
           '& input': dateHintShown ? { color: 'transparent' } : {},
-          '& select': kind === 'select' && empty ? { color: css(hintGrey) } : {},
+          '& select': kind === 'select' && empty ? { color: roleCss.hint } : {},
         }}
         slotProps={{
           input: {
@@ -128,7 +135,7 @@ export const _FlowField = function FlowField({
                   position: 'absolute',
                   left: 16,
                   pointerEvents: 'none',
-                  color: css(hintGrey),
+                  color: roleCss.hint,
                   fontSize: fontPx(16),
                 }}
               >
@@ -153,7 +160,7 @@ export const _FlowField = function FlowField({
             </option>
             {options.map((o) => (
               <option key={o} value={o}>
-                {o}
+                {t(o)}
               </option>
             ))}
           </>

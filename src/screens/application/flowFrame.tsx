@@ -5,7 +5,6 @@ import { useElementSize } from '../../toolkit/layout';
 import { snackBarClearance } from '../../toolkit/messenger';
 import { useNavigator } from '../../toolkit/navigator';
 import { Scaffold, useScaffold } from '../../toolkit/Scaffold';
-import { css, white } from '../../base/colors';
 import { background, roleCss } from '../../core/palette';
 import { PageHeader } from '../../widgets/PageHeader';
 import { ProfileEndDrawer } from '../../widgets/ProfileEndDrawer';
@@ -83,7 +82,7 @@ const _outlinedSx = {
   padding: '11px 19px',
   color: roleCss.ink,
   borderColor: roleCss.fieldBorder,
-  backgroundColor: css(white),
+  backgroundColor: roleCss.card,
 } as const;
 
 /** Below this width the footer's two buttons stand one under the other. */
@@ -134,7 +133,9 @@ export const _FlowFooter = function FlowFooter({
         gap: wide ? 12 : 8,
       }}
     >
-      <div style={{ flex: wide ? '1 1 0' : undefined, display: 'flex', flexDirection: 'column' }}>{first}</div>
+      <div style={{ flex: wide ? '1 1 0' : undefined, display: 'flex', flexDirection: 'column' }}>
+        {first}
+      </div>
       <div style={{ flex: wide ? '1 1 0' : undefined, display: 'flex', flexDirection: 'column' }}>
         <Button
           variant="contained"

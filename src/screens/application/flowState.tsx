@@ -15,25 +15,28 @@ import type { ChosenFile } from '../../data/db/storedFiles';
 import { regionNames } from '../../data/mockServicesData';
 import { ObservableValue } from '../../data/models/observable';
 import type { User } from '../../data/models/user';
+import { formatLocale, t } from '../../i18n';
+import { msg } from '../../i18n/msg';
 
 /** The documents an application needs, in the order the documents step lists them. */
 export const documentSlots = ['passportPhoto', 'idFront', 'idBack', 'proofOfResidence'] as const;
 export type DocumentSlot = (typeof documentSlots)[number];
 
-export const genderOptions: readonly string[] = Object.freeze(['Male', 'Female']);
+// Kept in English (a draft's value); the field shows them in the app's language.
+export const genderOptions: readonly string[] = Object.freeze([msg('Male'), msg('Female')]);
 /** Where an ID can be delivered: every region but the federal level, which is no place. */
 export const deliveryRegions: readonly string[] = Object.freeze(regionNames.filter((r) => r !== 'Federal'));
 export const bankNames: readonly string[] = Object.freeze([
-  'Commercial Bank of Ethiopia',
-  'Awash Bank',
-  'Bank of Abyssinia',
-  'Dashen Bank',
-  'Hibret Bank',
-  'Wegagen Bank',
-  'Nib International Bank',
-  'Cooperative Bank of Oromia',
-  'Abay Bank',
-  'Zemen Bank',
+  msg('Commercial Bank of Ethiopia'),
+  msg('Awash Bank'),
+  msg('Bank of Abyssinia'),
+  msg('Dashen Bank'),
+  msg('Hibret Bank'),
+  msg('Wegagen Bank'),
+  msg('Nib International Bank'),
+  msg('Cooperative Bank of Oromia'),
+  msg('Abay Bank'),
+  msg('Zemen Bank'),
 ]);
 
 export type FormValues = Readonly<Record<ApplicationField, string>>;
@@ -196,14 +199,14 @@ export function useFlowSnapshot(flow: ApplicationFlowState): FlowSnapshot {
 
 /** The confirmation of a kept draft; in memory it lasts only as long as the session. */
 export function draftSavedMessage(): string {
-  return storageStatus.value === 'memory' ? 'Draft saved for this session only.' : 'Draft saved.';
+  return storageStatus.value === 'memory' ? t('Draft saved for this session only.') : t('Draft saved.');
 }
 
 export function draftNotSavedMessage(error: unknown): string {
   if (error instanceof StorageWriteError && error.quotaExceeded) {
-    return "Draft not saved: this device's storage is full.";
+    return t("Draft not saved: this device's storage is full.");
   }
-  return 'Draft not saved: it could not be stored on this device.';
+  return t('Draft not saved: it could not be stored on this device.');
 }
 
 /**
@@ -220,11 +223,17 @@ export function keepDraft(
   });
 }
 
-const sizeFormat = new Intl.NumberFormat('en-US', { maximumFractionDigits: 1 });
+const sizeFormats = new Map<string, Intl.NumberFormat>();
 
-/** "820 B", "34 KB", "2.4 MB". */
+/** "820 B", "34 KB", "2.4 MB"; the units are the same in every language. */
 export function formatFileSize(bytes: number): string {
   if (bytes < 1024) return `${bytes} B`;
   if (bytes < 1024 * 1024) return `${Math.round(bytes / 1024)} KB`;
-  return `${sizeFormat.format(bytes / (1024 * 1024))} MB`;
+  const locale = formatLocale();
+  let format = sizeFormats.get(locale);
+  if (format === undefined) {
+    format = new Intl.NumberFormat(locale, { maximumFractionDigits: 1 });
+    sizeFormats.set(locale, format);
+  }
+  return `${format.format(bytes / (1024 * 1024))} MB`;
 }

@@ -2,7 +2,9 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { renderScreen, setMeasuredWidth } from '../../test/renderScreen';
 import type { ServiceDetailData } from '../../data/serviceCatalog';
-import { AiScreen, amharicBookUnavailable } from './AiScreen';
+import { applyLanguage } from '../../i18n';
+import { switchToAmharic } from '../../test/language';
+import { AiScreen, amharicBookUnavailable, amharicGreeting } from './AiScreen';
 import { responseBookUrls } from './responseBook';
 
 // The list screen is someone else's; a stand-in shows which list was pushed.
@@ -346,7 +348,7 @@ describe('AiScreen answering in Amharic', () => {
   const amharicBook = {
     responses: [
       {
-        keywords: ['ፓስፖር'],
+        keywords: ['ፓስፖር', 'pasport'],
         reply: 'ፓስፖርት የሚሰጠው ICS ነው።',
         action: { type: 'institution', id: 'ics', label: 'የICS አገልግሎቶችን ይመልከቱ' },
       },
@@ -446,5 +448,61 @@ describe('AiScreen answering in Amharic', () => {
 
     await deliver();
     expect(bubbles()).toEqual([`Assistant: ${greeting}`]);
+  });
+
+  describe('with the app in Amharic', () => {
+    const amharicBubbles = () =>
+      within(screen.getByRole('log', { name: 'መልእክቶች' }))
+        .getAllByRole('paragraph')
+        .map((p) => p.textContent ?? '');
+
+    async function openInAmharic(options?: { status?: number }) {
+      const books = serveBooks(options);
+      await switchToAmharic();
+      const user = userEvent.setup({ advanceTimers: vi.advanceTimersByTime });
+      renderChat();
+      const field = await screen.findByRole('textbox', { name: 'መልእክት' });
+      return { ...books, user, field };
+    }
+
+    it('greets and labels its controls in Amharic, and follows the app back to English', async () => {
+      const { field } = await openInAmharic();
+      expect(amharicBubbles()).toEqual([`ረዳቱ፦ ${amharicGreeting}`]);
+      expect(field).toHaveAttribute('placeholder', 'ስለ አገልግሎቶች፣ ፈቃዶች ወይም ክፍያዎች ይጠይቁ…');
+      expect(screen.getByRole('heading', { name: 'የAI ረዳት' })).toBeInTheDocument();
+      expect(screen.getByRole('button', { name: 'ይላኩ' })).toBeInTheDocument();
+      expect(screen.getByRole('button', { name: 'ይመለሱ' })).toBeInTheDocument();
+
+      await act(() => applyLanguage('en'));
+      expect(bubbles()).toEqual([`Assistant: ${greeting}`]);
+    });
+
+    it.each([
+      ['an Amharic question', 'ፓስፖርት ማደስ', 200, 'ፓስፖርት የሚሰጠው ICS ነው።'],
+      ['a Latin-script word of the Amharic book', 'pasport', 200, 'ፓስፖርት የሚሰጠው ICS ነው።'],
+      [
+        'an English question the Amharic book lacks',
+        'how do I renew?',
+        200,
+        'Renewals are under Documents & ID.',
+      ],
+      ['a Latin-script question neither book knows', 'hello there', 200, 'ይቅርታ፣ መልስ የለኝም።'],
+      ['an English question, the Amharic book missing', 'renew', 404, 'Renewals are under Documents & ID.'],
+      ['an unknown question, the Amharic book missing', 'hello there', 404, amharicBookUnavailable],
+    ])('answers %s from the right book', async (_, question, status, answer) => {
+      const { fetchMock, deliver, user, field } = await openInAmharic({ status });
+      await user.type(field, `${question}{Enter}`);
+      await deliver();
+      expect(amharicBubbles().slice(1)).toEqual([`እርስዎ፦ ${question}`, `ረዳቱ፦ ${answer}`]);
+      expect(fetched(fetchMock)).toEqual([responseBookUrls.en, responseBookUrls.am]);
+    });
+
+    it('says in Amharic when a paste was cut to the cap', async () => {
+      const { user, field } = await openInAmharic();
+      await user.click(field);
+      await user.paste('ሀ'.repeat(2500));
+      expect(await screen.findByText('መልእክትዎ ወደ 2,000 ፊደላት እንዲያጥር ተደርጓል።')).toBeInTheDocument();
+      expect(screen.getByText('2,000 / 2,000')).toBeInTheDocument();
+    });
   });
 });

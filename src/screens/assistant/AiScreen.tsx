@@ -17,22 +17,20 @@ import Tooltip from '@mui/material/Tooltip';
 import { keyframes } from '@mui/material/styles';
 import {
   background,
-  fieldFill,
   floatingSnack,
   headerBlue,
   headerBlueDeep,
-  hint,
-  ink,
-  loadFailedText,
-  muted,
-  primary,
+  roleAlphaCss,
   roleCss,
 } from '../../core/palette';
 import { generateColorScheme } from '../../core/theme';
 import { ServiceCatalog } from '../../data/serviceCatalog';
+import { currentLanguage, useT } from '../../i18n';
+import { msg } from '../../i18n/msg';
 import { AppIcon } from '../../toolkit/AppIcon';
 import { black, css, white, withOpacity, type Argb } from '../../base/colors';
 import { HeaderBar } from '../../toolkit/HeaderBar';
+import { useHeaderBarLabels } from '../../widgets/toolkitLabels';
 import { useElementSize } from '../../toolkit/layout';
 import { prefersReducedMotion, useMounted } from '../../toolkit/lifecycle';
 import { tween } from '../../toolkit/motion';
@@ -44,6 +42,7 @@ import { visuallyHidden } from '../../toolkit/visuallyHidden';
 import { ServicesDetailScreen } from '../catalogue/ServicesDetailScreen';
 import {
   bookFor,
+  hasEthiopic,
   loadResponses,
   matchResponse,
   type AiResponses,
@@ -75,8 +74,9 @@ const _ChatMessage = {
     Object.freeze({ text, isUser: false, action }),
 };
 
+// Shown through t() at render, so the greeting follows the app's language.
 const _greeting = _ChatMessage.bot(
-  "Hello! I'm your AI Assistant. How can I help you with services, permits, or payments today?",
+  msg("Hello! I'm your AI Assistant. How can I help you with services, permits, or payments today?"),
 );
 
 /** The greeting in Amharic, for when the chat follows the app's language. */
@@ -85,11 +85,19 @@ export const amharicGreeting = 'ሰላም! እኔ የእርስዎ የAI ረዳ�
 /** The reply to an Amharic message when the Amharic book could not be read. */
 export const amharicBookUnavailable = 'ይቅርታ፣ የአማርኛ መልሶችን መጫን አልተቻለም። እባክዎ ትንሽ ቆይተው እንደገና ይሞክሩ።';
 
-/** The assistant's line for a message, from the book it was looked up in. */
-function _replyTo(text: string, result: LoadResponsesResult): _ChatMessage {
-  if (!result.ok) return _ChatMessage.bot(amharicBookUnavailable);
-  const match = matchResponse(text, result.book);
-  return _ChatMessage.bot(match ? match.reply : result.book.fallback, { action: match?.action ?? null });
+/**
+ * The assistant's line for a message, from the book it was looked up in. `english` is asked when
+ * that book has nothing: a Latin-script question in the Amharic app may well be an English one.
+ */
+function _replyTo(
+  text: string,
+  result: LoadResponsesResult,
+  english: AiResponses | null = null,
+): _ChatMessage {
+  const match =
+    (result.ok ? matchResponse(text, result.book) : null) ?? (english && matchResponse(text, english));
+  if (match) return _ChatMessage.bot(match.reply, { action: match.action });
+  return _ChatMessage.bot(result.ok ? result.book.fallback : amharicBookUnavailable);
 }
 
 export function AiScreen() {
@@ -97,6 +105,8 @@ export function AiScreen() {
   const snackBar = useSnackBar();
   const overlays = useOverlays();
   const mounted = useMounted();
+  const t = useT();
+  const headerLabels = useHeaderBarLabels();
 
   const [responses, setResponses] = useState<LoadResponsesResult | null>(null);
   const [messages, setMessages] = useState<readonly _ChatMessage[]>([_greeting]);
@@ -183,12 +193,17 @@ export function AiScreen() {
   const sendMessage = (book: AiResponses) => {
     const text = draft.trim();
     if (text === '') return;
-    const amharic = bookFor(text) === 'am';
+    const amharic = bookFor(text, currentLanguage()) === 'am';
+    const english = amharic && !hasEthiopic(text) ? book : null;
     const ready = amharic ? amharicBook.current : book;
     pendingScroll.current = 'end';
     setDraft('');
     if (ready && waiting.current === 0) {
-      setMessages((list) => [...list, _ChatMessage.user(text), _replyTo(text, { ok: true, book: ready })]);
+      setMessages((list) => [
+        ...list,
+        _ChatMessage.user(text),
+        _replyTo(text, { ok: true, book: ready }, english),
+      ]);
       return;
     }
     // The question shows at once; its answer follows when the book is in, after earlier answers.
@@ -204,7 +219,7 @@ export function AiScreen() {
         waiting.current -= 1;
         if (!mounted() || round !== conversation.current) return;
         pendingScroll.current = 'end';
-        setMessages((list) => [...list, _replyTo(text, result)]);
+        setMessages((list) => [...list, _replyTo(text, result, english)]);
       });
   };
 
@@ -215,7 +230,7 @@ export function AiScreen() {
         : ServiceCatalog.getInstitutionByCode(action.id);
     if (!mounted()) return;
     if (!detail) {
-      snackBar.show('Service not found');
+      snackBar.show(t('Service not found'));
       return;
     }
     void navigator.push(<ServicesDetailScreen detail={detail} />);
@@ -230,21 +245,22 @@ export function AiScreen() {
     conversation.current += 1;
     pendingScroll.current = 'top';
     setMessages([_greeting]);
-    snackBar.show('Chat cleared', { floating: true, backgroundColor: floatingSnack, radius: 10 });
+    snackBar.show(t('Chat cleared'), { floating: true, backgroundColor: floatingSnack, radius: 10 });
   };
 
   const header = (
     <HeaderBar
-      title={<span style={{ fontWeight: 700 }}>AI Assistant</span>}
+      title={<span style={{ fontWeight: 700 }}>{t('AI Assistant')}</span>}
       color={headerBlue}
+      labels={headerLabels}
       onBack={() => navigator.pop()}
       trailingGap={4}
       actions={
-        <Tooltip title="Clear chat" describeChild>
+        <Tooltip title={t('Clear chat')} describeChild>
           {/* A disabled button takes no pointer events; the span lets the tooltip still work. */}
           <span style={{ display: 'inline-flex' }}>
             <IconButton
-              aria-label="Clear chat"
+              aria-label={t('Clear chat')}
               disabled={messages.length <= 1}
               onClick={() => void clearChat()}
               sx={{
@@ -267,17 +283,19 @@ export function AiScreen() {
     body = (
       <div style={_centred}>
         <CircularProgress
-          aria-label="Loading"
+          aria-label={t('Loading')}
           size={36}
           thickness={(2 * 44) / 36}
-          sx={{ color: css(headerBlue) }}
+          sx={{ color: roleCss.headerBlue }}
         />
       </div>
     );
   } else if (!responses.ok) {
     body = (
       <div style={_centred}>
-        <p style={{ margin: 0, fontSize: 14, color: css(loadFailedText) }}>Failed to load responses.</p>
+        <p style={{ margin: 0, fontSize: 14, color: roleCss.loadFailedText }}>
+          {t('Failed to load responses.')}
+        </p>
       </div>
     );
   } else {
@@ -287,7 +305,7 @@ export function AiScreen() {
         <div
           ref={listRef}
           role="log"
-          aria-label="Messages"
+          aria-label={t('Messages')}
           // eslint-disable-next-line jsx-a11y/no-noninteractive-tabindex -- the scrolling log must be reachable from the keyboard
           tabIndex={0}
           style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: '16px 16px 8px' }}
@@ -296,7 +314,7 @@ export function AiScreen() {
             // The list only grows at its end or shrinks back to the greeting, so an index is a stable key.
             <_AnimatedChatBubble
               key={index}
-              message={message}
+              message={message === _greeting ? { ...message, text: t(message.text) } : message}
               onActionTap={onActionTap}
               animate={index !== 0}
             />
@@ -305,7 +323,7 @@ export function AiScreen() {
         <_ChatInputBar
           value={draft}
           onChange={setDraft}
-          onShortened={() => snackBar.show(shortenedNote)}
+          onShortened={() => snackBar.show(shortenedNote())}
           onSend={() => sendMessage(book)}
         />
       </>
@@ -313,7 +331,7 @@ export function AiScreen() {
   }
 
   return (
-    <Scaffold header={header} backgroundColor={background} label="AI Assistant">
+    <Scaffold header={header} backgroundColor={background} label={t('AI Assistant')}>
       {body}
     </Scaffold>
   );
@@ -325,37 +343,38 @@ const _clearTitleId = 'ai-clear-chat-title';
 
 /** The material alert dialog's layout: 280 to 310 wide on a phone, 24 around, 16 under the title. */
 const _ClearChatDialog = function ClearChatDialog({ close }: { close: (answer?: boolean) => void }) {
+  const t = useT();
   return (
     <div style={{ boxSizing: 'border-box', minWidth: 280, maxWidth: 310, padding: 24 }}>
       <h2
         id={_clearTitleId}
-        style={{ margin: '0 0 16px', fontSize: 24, fontWeight: 400, lineHeight: 1.33, color: css(ink) }}
+        style={{ margin: '0 0 16px', fontSize: 24, fontWeight: 400, lineHeight: 1.33, color: roleCss.ink }}
       >
-        Clear chat?
+        {t('Clear chat?')}
       </h2>
       <p style={{ margin: '0 0 24px', fontSize: 14, lineHeight: 1.43, color: css(_scheme.onSurfaceVariant) }}>
-        This will remove all messages. You can start a new conversation.
+        {t('This will remove all messages. You can start a new conversation.')}
       </p>
       <div style={{ display: 'flex', justifyContent: 'flex-end', gap: 8 }}>
         <Button
           variant="text"
           onClick={() => close(false)}
-          sx={{ color: css(primary), minHeight: 40, padding: '8px 12px', borderRadius: '20px' }}
+          sx={{ color: roleCss.primary, minHeight: 40, padding: '8px 12px', borderRadius: '20px' }}
         >
-          Cancel
+          {t('Cancel')}
         </Button>
         <Button
           variant="contained"
           onClick={() => close(true)}
           sx={{
-            backgroundColor: css(headerBlue),
+            backgroundColor: roleCss.headerBlue,
             color: css(white),
             borderRadius: '10px',
             minHeight: 40,
             padding: '8px 24px',
           }}
         >
-          Clear
+          {t('Clear')}
         </Button>
       </div>
     </div>
@@ -410,6 +429,7 @@ function _diagonalGradient(from: Argb, to: Argb, width: number, height: number):
 }
 
 const _ChatBubble = function ChatBubble({ message, onActionTap }: _BubbleProps) {
+  const t = useT();
   const { isUser, action } = message;
   const [bubbleRef, measured] = useElementSize<HTMLDivElement>();
   const size = measured ?? { width: 0, height: 0 };
@@ -424,9 +444,9 @@ const _ChatBubble = function ChatBubble({ message, onActionTap }: _BubbleProps) 
         alignItems: 'flex-end',
       }
     : {
-        backgroundColor: css(white),
+        backgroundColor: roleCss.card,
         boxShadow: `0 2px 8px ${css(withOpacity(black, 0.04))}`,
-        color: css(ink),
+        color: roleCss.ink,
         borderRadius: `${big}px ${big}px ${big}px ${small}px`,
         alignItems: 'flex-start',
       };
@@ -445,7 +465,7 @@ const _ChatBubble = function ChatBubble({ message, onActionTap }: _BubbleProps) 
             overflowWrap: 'anywhere',
           }}
         >
-          <span style={visuallyHidden}>{isUser ? 'You: ' : 'Assistant: '}</span>
+          <span style={visuallyHidden}>{isUser ? t('You: ') : t('Assistant: ')}</span>
           {message.text}
         </p>
         {action && (
@@ -459,18 +479,18 @@ const _ChatBubble = function ChatBubble({ message, onActionTap }: _BubbleProps) 
               padding: '10px 14px',
               gap: '8px',
               borderRadius: '10px',
-              backgroundColor: css(withOpacity(headerBlue, 0.12)),
-              border: `1px solid ${css(withOpacity(headerBlue, 0.3))}`,
-              color: css(headerBlue),
+              backgroundColor: roleAlphaCss('headerBlue', 0.12),
+              border: `1px solid ${roleAlphaCss('headerBlue', 0.3)}`,
+              color: roleCss.headerBlueText,
               fontFamily: 'inherit',
               fontSize: 13,
               fontWeight: 600,
               lineHeight: 1.2,
               textAlign: 'start',
-              '&.Mui-focusVisible': { outline: `2px solid ${css(headerBlue)}`, outlineOffset: 2 },
+              '&.Mui-focusVisible': { outline: `2px solid ${roleCss.headerBlueText}`, outlineOffset: 2 },
             }}
           >
-            <AppIcon name="open_in_new" size={16} color={roleCss.headerBlue} />
+            <AppIcon name="open_in_new" size={16} color={roleCss.headerBlueText} />
             <span>{action.label}</span>
           </ButtonBase>
         )}
@@ -509,6 +529,7 @@ function _placeCaret(input: HTMLInputElement, at: number) {
 }
 
 const _ChatInputBar = function ChatInputBar({ value, onChange, onShortened, onSend }: _ChatInputBarProps) {
+  const t = useT();
   const [pressed, setPressed] = useState(false);
   const inputRef = useRef<HTMLInputElement>(null);
   const caret = useRef<number | null>(null);
@@ -571,7 +592,7 @@ const _ChatInputBar = function ChatInputBar({ value, onChange, onShortened, onSe
       {...snackBarClearance}
       style={{
         flex: 'none',
-        backgroundColor: css(white),
+        backgroundColor: roleCss.card,
         boxShadow: `0 -2px 10px ${css(withOpacity(black, 0.04))}`,
         padding: '10px 16px calc(16px + env(safe-area-inset-bottom)) 16px',
         display: 'flex',
@@ -584,7 +605,13 @@ const _ChatInputBar = function ChatInputBar({ value, onChange, onShortened, onSe
       {length >= counterFrom && (
         <div
           id={_counterId}
-          style={{ flexBasis: '100%', textAlign: 'end', fontSize: 12, color: css(muted), padding: '0 8px' }}
+          style={{
+            flexBasis: '100%',
+            textAlign: 'end',
+            fontSize: 12,
+            color: roleCss.muted,
+            padding: '0 8px',
+          }}
         >
           {counterText(length)}
         </div>
@@ -593,7 +620,7 @@ const _ChatInputBar = function ChatInputBar({ value, onChange, onShortened, onSe
         style={{
           flex: 1,
           minWidth: 0,
-          backgroundColor: css(fieldFill),
+          backgroundColor: roleCss.fieldFill,
           borderRadius: 24,
           border: `1px solid ${css(withOpacity(black, 0.04))}`,
         }}
@@ -604,27 +631,27 @@ const _ChatInputBar = function ChatInputBar({ value, onChange, onShortened, onSe
           inputRef={inputRef}
           onChange={(event) => void accept(value, event.target.value)}
           onKeyDown={onKeyDown}
-          placeholder="Ask about services, permits, or payments..."
+          placeholder={t('Ask about services, permits, or payments...')}
           inputProps={{
-            'aria-label': 'Message',
+            'aria-label': t('Message'),
             enterKeyHint: 'send',
             'aria-describedby': length >= counterFrom ? _counterId : undefined,
           }}
           sx={{
             fontSize: 14,
-            color: css(ink),
+            color: roleCss.ink,
             '& .MuiInputBase-input': {
               padding: '14px 18px',
               height: 'auto',
               lineHeight: 1.4,
               textOverflow: 'ellipsis',
             },
-            '& .MuiInputBase-input::placeholder': { color: css(hint), opacity: 1 },
+            '& .MuiInputBase-input::placeholder': { color: roleCss.hint, opacity: 1 },
           }}
         />
       </div>
       <ButtonBase
-        aria-label="Send"
+        aria-label={t('Send')}
         centerRipple
         focusRipple
         onClick={onSend}

@@ -90,6 +90,6 @@ describe('the counter and the note', () => {
   });
 
   it('names the cap in the note', () => {
-    expect(shortenedNote).toBe('Your message was shortened to 2,000 characters.');
+    expect(shortenedNote()).toBe('Your message was shortened to 2,000 characters.');
   });
 });

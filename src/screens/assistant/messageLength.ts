@@ -3,18 +3,31 @@
  * emoji counts once), and a cut never splits a character the reader sees as one.
  */
 
+import { formatLocale, t } from '../../i18n';
+
 export const messageMaxLength = 2000;
 /** The counter shows from this length on. */
 export const counterFrom = 1800;
 
-const numbers = new Intl.NumberFormat('en-US');
+const formats = new Map<string, Intl.NumberFormat>();
+
+/** Numbers as the app's language writes them. */
+function numbers(): Intl.NumberFormat {
+  const locale = formatLocale();
+  let format = formats.get(locale);
+  if (!format) formats.set(locale, (format = new Intl.NumberFormat(locale)));
+  return format;
+}
 
 /** "1,850 / 2,000". */
 export function counterText(length: number): string {
-  return `${numbers.format(length)} / ${numbers.format(messageMaxLength)}`;
+  return `${numbers().format(length)} / ${numbers().format(messageMaxLength)}`;
 }
 
-export const shortenedNote = `Your message was shortened to ${numbers.format(messageMaxLength)} characters.`;
+/** The note shown when a paste was cut to the cap, in the app's language. */
+export function shortenedNote(): string {
+  return t('Your message was shortened to {{max}} characters.', { max: numbers().format(messageMaxLength) });
+}
 
 /** Code points in `text`, counting no further than `stopAfter` (a long paste is not walked whole). */
 export function messageLength(text: string, stopAfter = Infinity): number {

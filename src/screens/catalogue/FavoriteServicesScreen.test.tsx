@@ -4,6 +4,7 @@ import type { ReactNode } from 'react';
 import { FavoriteServices } from '../../data/models/favoriteServices';
 import { ServiceCatalog } from '../../data/serviceCatalog';
 import { renderScreen, settle, type RenderedScreen } from '../../test/renderScreen';
+import { switchToAmharic } from '../../test/language';
 import { FavoriteServicesScreen } from './FavoriteServicesScreen';
 import { ServicesDetailScreen } from './ServicesDetailScreen';
 
@@ -112,5 +113,35 @@ describe('FavoriteServicesScreen', () => {
     await user.click(screen.getByRole('button', { name: 'Back' }));
     await settle();
     expect(screen.getByRole('button', { name: 'Save ID Renewal' })).toHaveAttribute('aria-pressed', 'false');
+  });
+});
+
+describe('FavoriteServicesScreen in Amharic', () => {
+  it('lists the saved services by their Amharic titles, in Amharic order, and keeps the English keys', async () => {
+    const user = await showSaved(
+      'ID Renewal',
+      'Duplicate ID',
+      'New National ID Application',
+      'Police Clearance',
+    );
+    await switchToAmharic();
+    expect(screen.getByRole('heading', { level: 1, name: 'የተቀመጡ አገልግሎቶች' })).toBeInTheDocument();
+    // Ethiopic letters sort in their own order: መ before አ before ፖ.
+    expect(rows()).toEqual(['የመታወቂያ ሁለተኛ ቅጂ', 'የመታወቂያ እድሳት', 'የአዲስ ብሔራዊ መታወቂያ ማመልከቻ', 'የፖሊስ ክሊራንስ']);
+    expect(screen.getByRole('button', { name: 'ያመልክቱ፦ የመታወቂያ እድሳት' })).toHaveTextContent('ያመልክቱ');
+
+    await user.click(screen.getByRole('button', { name: 'ያስወግዱ፦ የመታወቂያ ሁለተኛ ቅጂ' }));
+    expect([...FavoriteServices.favorites.value].sort()).toEqual([
+      'ID Renewal',
+      'New National ID Application',
+      'Police Clearance',
+    ]);
+  });
+
+  it('shows the empty state in Amharic', async () => {
+    await showSaved();
+    await switchToAmharic();
+    expect(screen.getByText('እስካሁን የተቀመጠ አገልግሎት የለም።')).toBeInTheDocument();
+    expect(screen.getByText('አገልግሎቶችን ከዝርዝሩ ያስቀምጡ፤ እዚህ ያገኟቸዋል።')).toBeInTheDocument();
   });
 });

@@ -1,8 +1,9 @@
 import { useLayoutEffect, useRef } from 'react';
-import { accent, background, roleCss } from '../../core/palette';
+import { roleCss } from '../../core/palette';
 import { FavoriteServices, useFavoriteServices } from '../../data/models/favoriteServices';
+import { shownServiceTitle } from '../../data/serviceCatalog';
+import { useT } from '../../i18n';
 import { AppIcon } from '../../toolkit/AppIcon';
-import { type Argb } from '../../base/colors';
 import { useNavigator } from '../../toolkit/navigator';
 import { useProgressiveCount } from '../../toolkit/progressive';
 import { Scaffold, type ScaffoldHandle } from '../../toolkit/Scaffold';
@@ -13,15 +14,17 @@ import styles from './FavoriteServicesScreen.module.css';
 import { ServiceOverviewScreen } from './ServiceOverviewScreen';
 import { fontPx } from '../../base/typeScale';
 
-const savedYellow: Argb = accent;
-
-/** Ascending by UTF-16 code units: digits, then capitals, then small letters. */
+/** Ascending by UTF-16 code units: digits, then capitals, then small letters (Ethiopic in its own order). */
 const byCodeUnits = (a: string, b: string) => (a < b ? -1 : a > b ? 1 : 0);
 
 export function FavoriteServicesScreen() {
+  const t = useT();
   const navigator = useNavigator();
   const scaffold = useRef<ScaffoldHandle>(null);
-  const titles = [...useFavoriteServices()].sort(byCodeUnits);
+  // Kept by English title; listed by the title shown, so the list reads in order in either language.
+  const titles = [...useFavoriteServices()]
+    .map((title) => ({ title, shown: shownServiceTitle(title) }))
+    .sort((a, b) => byCodeUnits(a.shown, b.shown) || byCodeUnits(a.title, b.title));
   const shown = useProgressiveCount(titles.length);
   const listRef = useRef<HTMLUListElement>(null);
   const emptyRef = useRef<HTMLDivElement>(null);
@@ -44,11 +47,10 @@ export function FavoriteServicesScreen() {
   return (
     <Scaffold
       ref={scaffold}
-      backgroundColor={background}
-      label="Saved Services"
+      label={t('Saved Services')}
       header={
         <PageHeader
-          title="Saved Services"
+          title={t('Saved Services')}
           onBack={() => navigator.pop()}
           onBell={() => void navigator.push(<AlertsScreen />)}
           onProfile={() => scaffold.current?.openEndDrawer()}
@@ -73,10 +75,10 @@ export function FavoriteServicesScreen() {
         >
           <AppIcon name="bookmark_border" size={48} color={roleCss.hint} />
           <p style={{ margin: '4px 0 0', fontSize: fontPx(16), fontWeight: 600, color: roleCss.ink }}>
-            No saved services yet.
+            {t('No saved services yet.')}
           </p>
           <p style={{ margin: 0, fontSize: fontPx(13), color: roleCss.muted, textAlign: 'center' }}>
-            Save services from the details list to find them here.
+            {t('Save services from the details list to find them here.')}
           </p>
         </div>
       ) : (
@@ -92,16 +94,16 @@ export function FavoriteServicesScreen() {
               gap: 12,
             }}
           >
-            {titles.slice(0, shown).map((title, index) => (
+            {titles.slice(0, shown).map(({ title, shown: shownTitle }, index) => (
               <li key={title} className={styles.row}>
                 <span className={styles.mark}>
-                  <AppIcon name="bookmark" size={22} color={savedYellow} />
+                  <AppIcon name="bookmark" size={22} color={roleCss.accent} />
                 </span>
-                <span className={styles.title}>{title}</span>
+                <span className={styles.title}>{shownTitle}</span>
                 <button
                   type="button"
                   className={styles.remove}
-                  aria-label={`Remove ${title}`}
+                  aria-label={t('Remove {{title}}', { title: shownTitle })}
                   data-remove
                   onClick={() => remove(title, index)}
                 >
@@ -110,10 +112,10 @@ export function FavoriteServicesScreen() {
                 <button
                   type="button"
                   className={styles.apply}
-                  aria-label={`Apply for ${title}`}
+                  aria-label={t('Apply for {{title}}', { title: shownTitle })}
                   onClick={() => void navigator.push(<ServiceOverviewScreen serviceTitle={title} />)}
                 >
-                  Apply
+                  {t('Apply')}
                 </button>
               </li>
             ))}

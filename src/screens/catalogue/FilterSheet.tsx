@@ -3,8 +3,18 @@ import Button from '@mui/material/Button';
 import NativeSelect from '@mui/material/NativeSelect';
 import OutlinedInput from '@mui/material/OutlinedInput';
 import type { SxProps, Theme } from '@mui/material/styles';
-import { hint as hintGrey, roleCss } from '../../core/palette';
-import type { CategoryEntry, InstitutionEntry, RegionEntry } from '../../data/serviceCatalog';
+import { roleCss } from '../../core/palette';
+import {
+  shownCategoryName,
+  shownInstitutionName,
+  shownRegionName,
+  type CategoryEntry,
+  type InstitutionEntry,
+  type RegionEntry,
+} from '../../data/serviceCatalog';
+import { useT } from '../../i18n';
+import { catalogueText } from '../../i18n/catalogueText';
+import { msg } from '../../i18n/msg';
 import { AppIcon } from '../../toolkit/AppIcon';
 import { css, white, withOpacity } from '../../base/colors';
 import type { IconName } from '../../base/glyphs';
@@ -16,7 +26,7 @@ import { fontPx } from '../../base/typeScale';
 
 /** Citizen-type choices of the filter sheet, in order; null sets no restriction. */
 const citizenTypeLabels: ReadonlyMap<string | null, string> = new Map<string | null, string>([
-  [null, 'All Services'],
+  [null, msg('All Services')],
   ['individuals', 'Citizens'],
   ['visitors', 'Guests'],
   ['businesses', 'Business'],
@@ -48,13 +58,13 @@ interface _DropdownDecoration {
   readonly sx: SxProps<Theme>;
 }
 
-/** Dense, white, rounded field; the hint shows only when the value matches no choice. */
+/** Dense, card-coloured, rounded field; the hint shows only when the value matches no choice. */
 function dropdownDecoration(hint: string): _DropdownDecoration {
   return {
     hint,
     sx: {
       width: '100%',
-      backgroundColor: css(white),
+      backgroundColor: roleCss.card,
       borderRadius: '12px',
       fontSize: fontPx(14),
       color: roleCss.ink,
@@ -62,7 +72,7 @@ function dropdownDecoration(hint: string): _DropdownDecoration {
       '&:hover .MuiOutlinedInput-notchedOutline': { borderColor: roleCss.fieldBorder },
       '&.Mui-focused .MuiOutlinedInput-notchedOutline': { borderColor: roleCss.headerBlue, borderWidth: 1.5 },
       '& .MuiNativeSelect-select': { padding: '10px 36px 10px 12px', minHeight: 20, borderRadius: '12px' },
-      '& .MuiNativeSelect-select[data-hint]': { color: css(hintGrey) },
+      '& .MuiNativeSelect-select[data-hint]': { color: roleCss.hint },
     },
   };
 }
@@ -149,23 +159,28 @@ export const _FilterSheet = function FilterSheet({
   regions,
   close,
 }: _FilterSheetProps) {
+  const t = useT();
   const [pending, setPending] = useState<_Filters>(initial);
   const idBase = useId();
   const pendingCount = countSet(pending);
   const set = (key: keyof _Filters) => (value: string | null) => setPending((p) => ({ ...p, [key]: value }));
 
-  const citizenChoices: _Choice[] = [...citizenTypeLabels].map(([value, text]) => ({ value, text }));
+  // Values stay the records' English (ids, names); only the texts follow the language.
+  const citizenChoices: _Choice[] = [...citizenTypeLabels].map(([value, text]) => ({
+    value,
+    text: value === null ? t(text) : catalogueText.citizenType(value, text),
+  }));
   const institutionChoices: _Choice[] = [
-    { value: null, text: 'All institutions' },
-    ...institutions.map((e) => ({ value: e.id, text: e.name })),
+    { value: null, text: t('All institutions') },
+    ...institutions.map((e) => ({ value: e.id, text: shownInstitutionName(e) })),
   ];
   const categoryChoices: _Choice[] = [
-    { value: null, text: 'All categories' },
-    ...categories.map((e) => ({ value: e.title, text: e.title })),
+    { value: null, text: t('All categories') },
+    ...categories.map((e) => ({ value: e.title, text: shownCategoryName(e) })),
   ];
   const regionChoices: _Choice[] = [
-    { value: null, text: 'All regions' },
-    ...regions.map((e) => ({ value: e.name, text: e.name })),
+    { value: null, text: t('All regions') },
+    ...regions.map((e) => ({ value: e.name, text: shownRegionName(e) })),
   ];
 
   const card = (
@@ -196,11 +211,18 @@ export const _FilterSheet = function FilterSheet({
 
   // Each tab hides the card of its own dimension.
   const cards = [
-    card('citizenType', 'Citizen type', 'people_outline', 'All citizen types', citizenChoices),
+    card('citizenType', t('Citizen type'), 'people_outline', t('All citizen types'), citizenChoices),
     tabIndex !== 1 &&
-      card('institution', 'Institution', 'account_balance_outlined', 'All institutions', institutionChoices),
-    tabIndex !== 0 && card('category', 'Category', 'category_outlined', 'All categories', categoryChoices),
-    tabIndex !== 2 && card('region', 'Region', 'place_outlined', 'All regions', regionChoices),
+      card(
+        'institution',
+        t('Institution'),
+        'account_balance_outlined',
+        t('All institutions'),
+        institutionChoices,
+      ),
+    tabIndex !== 0 &&
+      card('category', t('Category'), 'category_outlined', t('All categories'), categoryChoices),
+    tabIndex !== 2 && card('region', t('Region'), 'place_outlined', t('All regions'), regionChoices),
   ];
 
   return (
@@ -211,6 +233,7 @@ export const _FilterSheet = function FilterSheet({
         minHeight: 0,
         flex: '1 1 auto',
         paddingBottom: 'calc(16px + env(keyboard-inset-height, 0px))',
+        backgroundColor: roleCss.background,
       }}
     >
       <div
@@ -239,7 +262,7 @@ export const _FilterSheet = function FilterSheet({
         <AppIcon name="tune" size={24} color={white} />
         <div style={{ flex: 1, minWidth: 0 }}>
           <h2 style={{ margin: 0, color: css(white), fontSize: fontPx(16), fontWeight: 700 }}>
-            Advanced Filter
+            {t('Advanced Filter')}
           </h2>
           <p
             style={{
@@ -249,11 +272,13 @@ export const _FilterSheet = function FilterSheet({
               lineHeight: 1.35,
             }}
           >
-            Narrow down services by citizen type, provider &amp; location
+            {t('Narrow down services by citizen type, provider & location')}
           </p>
         </div>
         <span aria-live="polite" style={{ flex: 'none' }}>
-          {pendingCount > 0 && <span className={styles.badge}>{`${pendingCount} active`}</span>}
+          {pendingCount > 0 && (
+            <span className={styles.badge}>{t('{{number}} active', { number: pendingCount })}</span>
+          )}
         </span>
       </div>
       <div
@@ -286,7 +311,7 @@ export const _FilterSheet = function FilterSheet({
               fontWeight: 600,
             }}
           >
-            Clear All
+            {t('Clear All')}
           </Button>
         </div>
         <div style={{ flex: '2 1 0', minWidth: 0, display: 'flex' }}>
@@ -304,7 +329,7 @@ export const _FilterSheet = function FilterSheet({
               fontWeight: 600,
             }}
           >
-            Apply Filters
+            {t('Apply Filters')}
           </Button>
         </div>
       </div>

@@ -3,6 +3,7 @@ import { onTestFinished } from 'vitest';
 import userEvent from '@testing-library/user-event';
 import type { ReactNode } from 'react';
 import { PushOnce, renderScreen, settle } from '../../test/renderScreen';
+import { switchToAmharic } from '../../test/language';
 import { ServiceOverviewScreen } from './ServiceOverviewScreen';
 
 vi.mock('../account/AlertsScreen', () => ({ AlertsScreen: () => <h1>Alerts page</h1> }));
@@ -153,5 +154,64 @@ describe('ServiceOverviewScreen', () => {
       expect(screen.getByRole('heading', { level: 2, name: 'ID Renewal' })).toBeInTheDocument();
       expect(calls).toHaveLength(0);
     });
+  });
+});
+
+describe('ServiceOverviewScreen in Amharic', () => {
+  it.each([
+    [
+      'a catalogue service with its description',
+      'ID Renewal',
+      'Renew your expiring or expired National ID card. Ensure continuous access to services.',
+      'የመታወቂያ እድሳት',
+      /^ጊዜው የሚያበቃ ወይም ያበቃ ብሔራዊ መታወቂያ ካርድዎን ያድሱ።/,
+    ],
+    [
+      'a saved service, with the default description',
+      'Duplicate ID',
+      undefined,
+      'የመታወቂያ ሁለተኛ ቅጂ',
+      /^ለዚህ አገልግሎት በዲጂታል ያመልክቱ፦/,
+    ],
+    [
+      "a service of the home screen's own",
+      'Water Bill',
+      'City water utility payment',
+      'የውሃ ክፍያ',
+      /^የከተማ የውሃ አገልግሎት ክፍያ$/,
+    ],
+  ])('shows %s in Amharic', async (_what, title, description, amTitle, amDescription) => {
+    await switchToAmharic();
+    await show(<ServiceOverviewScreen serviceTitle={title} serviceDescription={description} />);
+    expect(screen.getByRole('heading', { level: 1, name: 'የአገልግሎት ዝርዝር' })).toBeInTheDocument();
+    const heading = screen.getByRole('heading', { level: 2, name: amTitle });
+    expect(heading.nextElementSibling?.textContent).toMatch(amDescription);
+  });
+
+  it('names the sections and rows in Amharic', async () => {
+    await switchToAmharic();
+    await show(<ServiceOverviewScreen serviceTitle="ID Renewal" />);
+    expect(screen.getAllByRole('heading', { level: 3 }).map((h) => h.textContent)).toEqual([
+      'የሚያስፈልጉ ሰነዶች',
+      'ክፍያዎች',
+      'የሚፈጀው ጊዜ',
+      'የዚህ ማመልከቻ ደረጃዎች',
+    ]);
+    expect(lines('ክፍያዎች')).toEqual([
+      ['የአገልግሎት ክፍያ', 'ነፃ (ለማሳያ)'],
+      ['የሂደት ክፍያ', 'ነፃ'],
+      ['ጠቅላላ የሚገመት ወጪ', 'ነፃ'],
+    ]);
+    expect(lines('የሚፈጀው ጊዜ')[0]).toEqual(['\u2022 ', 'አብዛኛውን ጊዜ የሚፈጀው፦ 3–5 የሥራ ቀናት']);
+  });
+
+  it('starts the flow with the English title, which the application keeps', async () => {
+    await switchToAmharic();
+    const user = await show(<ServiceOverviewScreen serviceTitle="Work Permit for Foreigners" />);
+    await user.click(screen.getByRole('button', { name: 'ማመልከቻ ይጀምሩ' }));
+    await settle();
+    expect(
+      screen.getByRole('heading', { level: 1, name: 'Flow: Work Permit for Foreigners in Addis Ababa' }),
+    ).toBeInTheDocument();
   });
 });

@@ -1,6 +1,9 @@
 import { useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import Button from '@mui/material/Button';
-import { background, roleAlphaCss, roleCss } from '../../core/palette';
+import { roleAlphaCss, roleCss } from '../../core/palette';
+import { shownServiceDescription, shownServiceTitle } from '../../data/serviceCatalog';
+import { useT, type Translate } from '../../i18n';
+import { msg } from '../../i18n/msg';
 import { AppIcon } from '../../toolkit/AppIcon';
 import { css, white, withOpacity } from '../../base/colors';
 import type { IconName } from '../../base/glyphs';
@@ -14,8 +17,9 @@ import { ServiceApplicationFlow } from '../application/ServiceApplicationFlow';
 import styles from './ServiceOverviewScreen.module.css';
 import { fontPx } from '../../base/typeScale';
 
-const defaultDescription =
-  'Apply for this service digitally with guided steps, secure payments and real-time tracking.';
+const defaultDescription = msg(
+  'Apply for this service digitally with guided steps, secure payments and real-time tracking.',
+);
 
 /** Every application is filed with this location, whichever region listed the service. */
 const applicationLocation = 'Addis Ababa';
@@ -38,10 +42,10 @@ function useEntrance(keyframes: Keyframe[], durationMs: number) {
   return ref;
 }
 
-function _buildAppBar(navigator: Navigator, scaffold: RefObject<ScaffoldHandle | null>) {
+function _buildAppBar(navigator: Navigator, scaffold: RefObject<ScaffoldHandle | null>, t: Translate) {
   return (
     <PageHeader
-      title="Service details"
+      title={t('Service details')}
       onBack={() => navigator.pop()}
       onBell={() => void navigator.push(<AlertsScreen />)}
       onProfile={() => scaffold.current?.openEndDrawer()}
@@ -56,46 +60,55 @@ export function ServiceOverviewScreen({
   serviceTitle: string;
   serviceDescription?: string;
 }) {
+  const t = useT();
   const navigator = useNavigator();
   const scaffold = useRef<ScaffoldHandle>(null);
   return (
     <Scaffold
       ref={scaffold}
-      backgroundColor={background}
-      label="Service details"
-      header={_buildAppBar(navigator, scaffold)}
+      label={t('Service details')}
+      header={_buildAppBar(navigator, scaffold, t)}
       endDrawer={<ProfileEndDrawer />}
     >
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'contain' }}>
         <div style={{ padding: '20px 16px 32px' }}>
-          <_OverviewHeaderCard title={serviceTitle} description={serviceDescription} />
+          <_OverviewHeaderCard
+            title={shownServiceTitle(serviceTitle)}
+            description={
+              serviceDescription === undefined
+                ? t(defaultDescription)
+                : shownServiceDescription(serviceTitle, serviceDescription)
+            }
+          />
           <div style={{ display: 'flex', flexDirection: 'column', gap: 12, margin: '20px 0 24px' }}>
             <_AnimatedSection>
-              <_SectionCard title="Required documents" icon="folder_open">
-                <_BulletText text="Recent passport photo (clear, white background)" />
-                <_BulletText text="Current National ID (front and back)" />
-                <_BulletText text="Proof of residence (utility bill, bank statement, or kebele letter)" />
+              <_SectionCard title={t('Required documents')} icon="folder_open">
+                <_BulletText text={t('Recent passport photo (clear, white background)')} />
+                <_BulletText text={t('Current National ID (front and back)')} />
+                <_BulletText
+                  text={t('Proof of residence (utility bill, bank statement, or kebele letter)')}
+                />
               </_SectionCard>
             </_AnimatedSection>
             <_AnimatedSection>
-              <_SectionCard title="Fees" icon="payments_outlined">
-                <_KeyValueRow label="Service fee" value="Free (for demo)" />
-                <_KeyValueRow label="Processing fee" value="Free" />
-                <_KeyValueRow label="Total estimated cost" value="Free" />
+              <_SectionCard title={t('Fees')} icon="payments_outlined">
+                <_KeyValueRow label={t('Service fee')} value={t('Free (for demo)')} />
+                <_KeyValueRow label={t('Processing fee')} value={t('Free')} />
+                <_KeyValueRow label={t('Total estimated cost')} value={t('Free')} />
               </_SectionCard>
             </_AnimatedSection>
             <_AnimatedSection>
-              <_SectionCard title="Processing time" icon="schedule_outlined">
-                <_BulletText text={'Typical processing time: 3\u20135 working days'} />
-                <_BulletText text="You will receive updates via SMS or in-app alerts" />
+              <_SectionCard title={t('Processing time')} icon="schedule_outlined">
+                <_BulletText text={t('Typical processing time: 3–5 working days')} />
+                <_BulletText text={t('You will receive updates via SMS or in-app alerts')} />
               </_SectionCard>
             </_AnimatedSection>
             <_AnimatedSection>
-              <_SectionCard title="Steps in this application" icon="list_alt_outlined">
-                <_BulletText text="1. Fill in or confirm your personal information" />
-                <_BulletText text="2. Upload the required supporting documents" />
-                <_BulletText text="3. Select a payment method (if applicable)" />
-                <_BulletText text="4. Review and submit your application" />
+              <_SectionCard title={t('Steps in this application')} icon="list_alt_outlined">
+                <_BulletText text={t('1. Fill in or confirm your personal information')} />
+                <_BulletText text={t('2. Upload the required supporting documents')} />
+                <_BulletText text={t('3. Select a payment method (if applicable)')} />
+                <_BulletText text={t('4. Review and submit your application')} />
               </_SectionCard>
             </_AnimatedSection>
           </div>
@@ -116,14 +129,14 @@ export function ServiceOverviewScreen({
                   fontWeight: 600,
                 }}
               >
-                Start application
+                {t('Start application')}
               </Button>
               <Button
                 variant="text"
                 onClick={() => navigator.pop()}
                 sx={{ fontWeight: 500, fontSize: fontPx(14), minHeight: 48 }}
               >
-                Back to services
+                {t('Back to services')}
               </Button>
             </div>
           </_AnimatedSection>
@@ -138,7 +151,7 @@ const _OverviewHeaderCard = function OverviewHeaderCard({
   description,
 }: {
   title: string;
-  description?: string;
+  description: string;
 }) {
   // Grows from 94 % while fading in; opacity follows the same eased value.
   const ref = useEntrance(
@@ -195,7 +208,7 @@ const _OverviewHeaderCard = function OverviewHeaderCard({
             lineHeight: 1.4,
           }}
         >
-          {description ?? defaultDescription}
+          {description}
         </p>
       </div>
     </div>

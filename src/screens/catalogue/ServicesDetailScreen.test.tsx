@@ -3,6 +3,8 @@ import userEvent from '@testing-library/user-event';
 import { FavoriteServices } from '../../data/models/favoriteServices';
 import { ServiceCatalog, ServiceDetailData } from '../../data/serviceCatalog';
 import { PushOnce, renderScreen, settle } from '../../test/renderScreen';
+import { switchToAmharic } from '../../test/language';
+import { loadAmharic } from '../../i18n';
 import { ServicesDetailScreen } from './ServicesDetailScreen';
 
 vi.mock('../account/AlertsScreen', () => ({ AlertsScreen: () => <h1>Alerts page</h1> }));
@@ -106,7 +108,8 @@ describe('ServicesDetailScreen', () => {
     expect(bookmark('ID Renewal')).toHaveAttribute('aria-pressed', 'true');
     const icon = bookmark('ID Renewal').querySelector('svg')!;
     expect(icon).toHaveAttribute('data-icon', 'bookmark');
-    expect(icon).toHaveStyle({ color: '#facc15' });
+    // The accent role, so the mark follows a dark theme.
+    expect(icon).toHaveStyle({ color: 'var(--tavir-accent)' });
     expect(screen.getByRole('heading', { level: 1, name: 'Documents & ID' })).toBeInTheDocument();
 
     await user.click(bookmark('ID Renewal'));
@@ -208,5 +211,62 @@ describe('ServicesDetailScreen', () => {
     await settle();
     expect(screen.getByRole('heading', { name: 'Below' })).toBeInTheDocument();
     expect(screen.queryByRole('heading', { name: 'Documents & ID' })).toBeNull();
+  });
+});
+
+describe('ServicesDetailScreen in Amharic', () => {
+  const searchField = () => screen.getByRole('textbox', { name: 'አገልግሎቶችን ይፈልጉ' });
+  const shownTitles = () =>
+    cards().map((li) => li.querySelector('button > span:nth-child(2) > span')!.textContent);
+
+  it('shows the list, its cards and chips in Amharic', async () => {
+    await show(documentsAndId());
+    await switchToAmharic();
+    expect(screen.getByRole('heading', { level: 1, name: 'ሰነዶችና መታወቂያ' })).toBeInTheDocument();
+    expect(screen.getByRole('heading', { level: 2, name: 'የመታወቂያ አገልግሎቶች' })).toBeInTheDocument();
+    expect(shownTitles()[0]).toBe('የአዲስ ብሔራዊ መታወቂያ ማመልከቻ');
+    expect([...chips('የመታወቂያ እድሳት')].map((c) => c.textContent)).toEqual(['በብዛት የሚፈለግ', '5-7 ቀን']);
+    expect(searchField()).toHaveAttribute('placeholder', 'አገልግሎቶችን ይፈልጉ…');
+  });
+
+  it('saves a service under its English title while naming it in Amharic', async () => {
+    const user = await show(documentsAndId());
+    await switchToAmharic();
+    await user.click(screen.getByRole('button', { name: 'ያስቀምጡ፦ የመታወቂያ እድሳት' }));
+    expect([...FavoriteServices.favorites.value]).toEqual(['ID Renewal']);
+  });
+
+  it('names a region list and says when a search finds nothing', async () => {
+    const user = await show(ServiceCatalog.regions[0].detail);
+    await switchToAmharic();
+    expect(screen.getByRole('heading', { level: 2, name: 'የፌዴራል አገልግሎቶች' })).toBeInTheDocument();
+    await user.type(searchField(), 'ቪዛ ትራክተር');
+    await settle();
+    expect(screen.getByRole('status')).toHaveTextContent('ከ«ቪዛ ትራክተር» ጋር የሚዛመድ አገልግሎት የለም።');
+  });
+
+  // Titles the list shows, in the language it is in.
+  it.each([
+    [
+      'English',
+      'an Amharic word',
+      'እድሳት',
+      ['ID Renewal', '2 Day Urgent Passport Renewal Service', '5 Day Urgent Passport Renewal Service'],
+    ],
+    ['English', 'an Amharic chip', 'በብዛት የሚፈለግ', ['ID Renewal']],
+    ['Amharic', 'an English word', 'duplicate', ['የመታወቂያ ሁለተኛ ቅጂ']],
+    ['Amharic', 'an Amharic word', 'ምትክ', ['የጠፋ መታወቂያ ምትክ', 'የጠፋ ወይም የተሰረቀ ፓስፖርት ምትክ አገልግሎት']],
+    ['Amharic', 'another spelling of an Amharic word (ሠ for ሰ)', 'የተሠረቀ', ['የጠፋ ወይም የተሰረቀ ፓስፖርት ምትክ አገልግሎት']],
+  ])('in %s finds services by %s', async (language, _how, query, expected) => {
+    if (language === 'Amharic') await switchToAmharic();
+    const user = await show(documentsAndId());
+    await user.type(
+      screen.getByRole('textbox', { name: language === 'Amharic' ? 'አገልግሎቶችን ይፈልጉ' : 'Search services' }),
+      query,
+    );
+    // In English the Amharic titles may still be on their way: the list asks for them and redraws.
+    await act(() => loadAmharic());
+    await settle();
+    expect(shownTitles()).toEqual(expected);
   });
 });

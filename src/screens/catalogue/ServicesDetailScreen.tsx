@@ -1,11 +1,30 @@
-import { useDeferredValue, useRef, useState, type CSSProperties, type RefObject } from 'react';
+import {
+  useDeferredValue,
+  useEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type CSSProperties,
+  type RefObject,
+} from 'react';
 import cardStyles from './ServiceCard.module.css';
 import IconButton from '@mui/material/IconButton';
 import InputBase from '@mui/material/InputBase';
-import { accent, background, hint, roleCss } from '../../core/palette';
+import { roleCss } from '../../core/palette';
 import { FavoriteServices, useFavoriteServices } from '../../data/models/favoriteServices';
-import type { ServiceDetailData, ServiceItemData, ServiceTagData } from '../../data/serviceCatalog';
-import { filterServices } from '../../data/serviceSearch';
+import {
+  amharicSearchTexts,
+  shownItemTitle,
+  shownListSubtitle,
+  shownListTitle,
+  shownTagLabel,
+  type ServiceDetailData,
+  type ServiceItemData,
+  type ServiceTagData,
+} from '../../data/serviceCatalog';
+import { filterServices, hasEthiopic } from '../../data/serviceSearch';
+import { loadAmharic, useT, type Translate } from '../../i18n';
+import { catalogueText, subscribeCatalogueText } from '../../i18n/catalogueText';
 import { AppIcon } from '../../toolkit/AppIcon';
 import { black, css, type Argb } from '../../base/colors';
 import type { IconName } from '../../base/glyphs';
@@ -17,8 +36,6 @@ import { ProfileEndDrawer } from '../../widgets/ProfileEndDrawer';
 import { AlertsScreen } from '../account/AlertsScreen';
 import { ServiceOverviewScreen } from './ServiceOverviewScreen';
 import { fontPx } from '../../base/typeScale';
-
-const savedYellow: Argb = accent;
 
 function _buildServicesAppBar(
   title: string,
@@ -35,16 +52,32 @@ function _buildServicesAppBar(
   );
 }
 
+/** True once the Amharic titles are here; asks for them when the user searches in Amharic. */
+function useAmharicTitles(query: string): boolean {
+  const loaded = useSyncExternalStore(subscribeCatalogueText, catalogueText.loaded);
+  const wanted = !loaded && hasEthiopic(query);
+  useEffect(() => {
+    // Fetched ahead at start in English, so this is rare: the list redraws when they arrive.
+    if (wanted) void loadAmharic().catch(() => {});
+  }, [wanted]);
+  return loaded;
+}
+
 export function ServicesDetailScreen({ detail }: { detail: ServiceDetailData }) {
+  const t = useT();
   const navigator = useNavigator();
   const scaffold = useRef<ScaffoldHandle>(null);
   const [query, setQuery] = useState('');
   const searchInput = useRef<HTMLInputElement>(null);
   // Typing stays quick on the long lists (141 cards for "Federal"); the cards follow a beat later.
   const shownQuery = useDeferredValue(query);
-  const services = filterServices(detail.services, shownQuery);
+  useAmharicTitles(shownQuery);
+  // English and Amharic both find a service, whichever language the app shows.
+  const services = filterServices(detail.services, shownQuery, amharicSearchTexts);
   const mounted = useProgressiveCount(services.length);
+  const title = shownListTitle(detail);
 
+  // The overview and what follows keep the English title: saved services and applications are keyed by it.
   const openOverview = (item: ServiceItemData) =>
     void navigator.push(
       <ServiceOverviewScreen serviceTitle={item.title} serviceDescription={item.description} />,
@@ -53,18 +86,17 @@ export function ServicesDetailScreen({ detail }: { detail: ServiceDetailData }) 
   return (
     <Scaffold
       ref={scaffold}
-      backgroundColor={background}
-      label={detail.title}
-      header={_buildServicesAppBar(detail.title, navigator, scaffold)}
+      label={title}
+      header={_buildServicesAppBar(title, navigator, scaffold)}
       endDrawer={<ProfileEndDrawer />}
     >
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'contain' }}>
         <div style={{ padding: '16px 16px 100px' }}>
-          {_buildSearchBar(query, setQuery, searchInput)}
-          {_buildSectionHeader(detail.icon, detail.subtitle)}
+          {_buildSearchBar(query, setQuery, searchInput, t)}
+          {_buildSectionHeader(detail.icon, shownListSubtitle(detail))}
           {detail.services.length === 0 ? (
             <p style={{ margin: '24px 0', textAlign: 'center', color: roleCss.muted, fontSize: fontPx(14) }}>
-              No services in this region yet.
+              {t('No services in this region yet.')}
             </p>
           ) : services.length === 0 ? (
             <p
@@ -77,7 +109,7 @@ export function ServicesDetailScreen({ detail }: { detail: ServiceDetailData }) 
                 overflowWrap: 'anywhere',
               }}
             >
-              {`No services match "${shownQuery.trim()}".`}
+              {t('No services match "{{query}}".', { query: shownQuery.trim() })}
             </p>
           ) : (
             <ul
@@ -92,7 +124,7 @@ export function ServicesDetailScreen({ detail }: { detail: ServiceDetailData }) 
             >
               {services.slice(0, mounted).map((item) => (
                 <li key={item.title}>
-                  <_ServiceCard item={item} onOpen={openOverview} />
+                  <_ServiceCard item={item} onOpen={openOverview} t={t} />
                 </li>
               ))}
             </ul>
@@ -108,6 +140,7 @@ function _buildSearchBar(
   query: string,
   onChange: (query: string) => void,
   input: RefObject<HTMLInputElement | null>,
+  t: Translate,
 ) {
   return (
     <div
@@ -125,11 +158,11 @@ function _buildSearchBar(
     >
       <AppIcon name="search" size={22} color={roleCss.hint} />
       <InputBase
-        placeholder="Search services..."
+        placeholder={t('Search services...')}
         value={query}
         inputRef={input}
         onChange={(e) => onChange(e.target.value)}
-        inputProps={{ 'aria-label': 'Search services', enterKeyHint: 'search' }}
+        inputProps={{ 'aria-label': t('Search services'), enterKeyHint: 'search' }}
         sx={{
           flex: 1,
           fontSize: fontPx(14),
@@ -138,7 +171,7 @@ function _buildSearchBar(
       />
       {query !== '' && (
         <IconButton
-          aria-label="Clear search"
+          aria-label={t('Clear search')}
           onClick={() => {
             onChange('');
             // The button goes with the text; the field keeps the focus for the next search.
@@ -156,8 +189,17 @@ function _buildSearchBar(
 function _buildSectionHeader(icon: IconName, subtitle: string) {
   return (
     <div style={{ display: 'flex', alignItems: 'center', gap: 8, marginBottom: 14 }}>
-      <AppIcon name={icon} size={24} color={black} />
-      <h2 style={{ margin: 0, fontSize: fontPx(18), fontWeight: 700, color: roleCss.titleInk }}>
+      <AppIcon name={icon} size={24} color={roleCss.ink} />
+      <h2
+        style={{
+          margin: 0,
+          minWidth: 0,
+          overflowWrap: 'anywhere',
+          fontSize: fontPx(18),
+          fontWeight: 700,
+          color: roleCss.titleInk,
+        }}
+      >
         {subtitle}
       </h2>
     </div>
@@ -165,8 +207,25 @@ function _buildSectionHeader(icon: IconName, subtitle: string) {
 }
 
 // The cards do not follow the saved set; only their bookmark buttons do.
-function _ServiceCard({ item, onOpen }: { item: ServiceItemData; onOpen: (item: ServiceItemData) => void }) {
-  return _buildServiceCard(item.icon, item.tintColor, item.color, () => onOpen(item), item.tags, item.title);
+function _ServiceCard({
+  item,
+  onOpen,
+  t,
+}: {
+  item: ServiceItemData;
+  onOpen: (item: ServiceItemData) => void;
+  t: Translate;
+}) {
+  return _buildServiceCard(
+    item.icon,
+    item.tintColor,
+    item.color,
+    () => onOpen(item),
+    item.tags,
+    item.title,
+    shownItemTitle(item),
+    t,
+  );
 }
 
 function _buildServiceCard(
@@ -176,6 +235,8 @@ function _buildServiceCard(
   onTap: () => void,
   tags: readonly ServiceTagData[],
   title: string,
+  shownTitle: string,
+  t: Translate,
 ) {
   return (
     <div className={cardStyles.card}>
@@ -184,7 +245,7 @@ function _buildServiceCard(
           <AppIcon name={icon} size={16} color={color} />
         </span>
         <span className={cardStyles.text}>
-          <span className={cardStyles.title}>{title}</span>
+          <span className={cardStyles.title}>{shownTitle}</span>
           {tags.length > 0 && (
             <span className={cardStyles.tags}>
               {tags.map((tag) => (
@@ -198,7 +259,7 @@ function _buildServiceCard(
                     } as CSSProperties
                   }
                 >
-                  {tag.label}
+                  {shownTagLabel(tag)}
                 </span>
               ))}
             </span>
@@ -206,24 +267,28 @@ function _buildServiceCard(
         </span>
       </button>
       <span className={cardStyles.bookmark}>
-        <_BookmarkButton title={title} />
+        <_BookmarkButton title={title} label={t('Save {{title}}', { title: shownTitle })} />
       </span>
     </div>
   );
 }
 
 /** Follows the saved set on its own, so only this button redraws when it changes. */
-const _BookmarkButton = function BookmarkButton({ title }: { title: string }) {
+const _BookmarkButton = function BookmarkButton({ title, label }: { title: string; label: string }) {
   const saved = useFavoriteServices().has(title);
   return (
     <button
       type="button"
       className={cardStyles.bookmarkButton}
-      aria-label={`Save ${title}`}
+      aria-label={label}
       aria-pressed={saved}
       onClick={() => FavoriteServices.toggle(title)}
     >
-      <AppIcon name={saved ? 'bookmark' : 'bookmark_border'} size={24} color={saved ? savedYellow : hint} />
+      <AppIcon
+        name={saved ? 'bookmark' : 'bookmark_border'}
+        size={24}
+        color={saved ? roleCss.accent : roleCss.hint}
+      />
     </button>
   );
 };

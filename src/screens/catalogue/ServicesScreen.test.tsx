@@ -1,6 +1,8 @@
 import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { renderScreen, settle } from '../../test/renderScreen';
+import { switchToAmharic } from '../../test/language';
+import { applyLanguage } from '../../i18n';
 import type { BackDispatcher } from '../../toolkit/back';
 import { ServicesScreen } from './ServicesScreen';
 
@@ -296,5 +298,65 @@ describe('ServicesScreen filter sheet', () => {
     expect(within(s).getByText('1 active')).toBeInTheDocument();
     await pick(user, 'Institution', 'All institutions');
     expect(within(s).queryByText(/active$/)).toBeNull();
+  });
+});
+
+describe('ServicesScreen in Amharic', () => {
+  const amharicTiles = (tab: string) =>
+    within(screen.getByRole('tabpanel', { name: tab }))
+      .queryAllByRole('button')
+      .map((b) => b.textContent);
+
+  it('names the tabs, tiles and counts in Amharic, in the same order', async () => {
+    setup();
+    await switchToAmharic();
+    expect(screen.getAllByRole('tab').map((t) => t.textContent)).toEqual(['ምድቦች', 'ተቋማት', 'ክልል']);
+    expect(screen.getByRole('tablist')).toHaveAccessibleName('አገልግሎቶችን ለማሰስ');
+    expect(amharicTiles('ምድቦች')).toEqual([
+      'ሰነዶችና መታወቂያ',
+      'ፈቃዶች',
+      'ቢዝነስና ንግድ',
+      'የሕግ አገልግሎቶች',
+      'ትምህርት',
+      'ጤና አጠባበቅ',
+      'ትራንስፖርት',
+      'ቤትና መሬት',
+    ]);
+    expect(amharicTiles('ተቋማት')).toHaveLength(allInstitutions.length);
+    expect(amharicTiles('ተቋማት')[0]).toBe('የኢሚግሬሽንና ዜግነት አገልግሎት');
+    expect(amharicTiles('ክልል').slice(0, 2)).toEqual(['ፌዴራል 141 አገልግሎት', 'አዲስ አበባ 14 አገልግሎት']);
+    expect(screen.getByRole('button', { name: 'የላቀ ማጣሪያ' })).toBeInTheDocument();
+  });
+
+  it('offers the filter in Amharic and filters by the English values behind it', async () => {
+    const { user } = setup();
+    await switchToAmharic();
+    await user.click(screen.getByRole('button', { name: 'የላቀ ማጣሪያ' }));
+    await settle();
+    const s = screen.getByRole('dialog', { name: 'የላቀ ማጣሪያ' });
+    const options = (label: string) =>
+      within(within(s).getByLabelText(label))
+        .getAllByRole('option')
+        .map((o) => o.textContent);
+    expect(options('የተገልጋይ ዓይነት')).toEqual(['ሁሉም አገልግሎቶች', 'ዜጎች', 'እንግዶች', 'ንግድ', 'መንግሥት']);
+    expect(options('ተቋም')[0]).toBe('ሁሉም ተቋማት');
+    expect(options('ክልል').slice(0, 3)).toEqual(['ሁሉም ክልሎች', 'ፌዴራል', 'አዲስ አበባ']);
+
+    await user.selectOptions(within(s).getByLabelText('የተገልጋይ ዓይነት'), 'እንግዶች');
+    await user.selectOptions(within(s).getByLabelText('ክልል'), 'አማራ');
+    expect(within(s).getByText('2 ተመርጠዋል')).toBeInTheDocument();
+    await user.click(within(s).getByRole('button', { name: 'ማጣሪያዎቹን ይተግብሩ' }));
+    await settle();
+    expect(screen.getByRole('button', { name: 'የላቀ ማጣሪያ (2)' })).toBeInTheDocument();
+    // The same lists as the English filter gives.
+    expect(amharicTiles('ምድቦች').length).toBeGreaterThan(0);
+    expect(amharicTiles('ምድቦች').length).toBeLessThan(allCategories.length);
+  });
+
+  it('redraws in English when the language goes back', async () => {
+    setup();
+    await switchToAmharic();
+    await act(() => applyLanguage('en'));
+    expectUnfiltered();
   });
 });

@@ -2,14 +2,19 @@ import { useCallback, useId, useState, type CSSProperties, type ReactNode } from
 import Button from '@mui/material/Button';
 import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
-import { background, headerBlue, roleCss } from '../../core/palette';
+import { headerBlue, roleCss } from '../../core/palette';
 import {
   ServiceCatalog,
+  shownCategoryName,
+  shownInstitutionName,
+  shownRegionName,
   type CategoryEntry,
   type InstitutionEntry,
   type RegionEntry,
   type ServiceDetailData,
 } from '../../data/serviceCatalog';
+import { useT } from '../../i18n';
+import { msg } from '../../i18n/msg';
 import { AppIcon } from '../../toolkit/AppIcon';
 import { assetUrl } from '../../toolkit/assets';
 
@@ -26,10 +31,11 @@ import { ServicesDetailScreen } from './ServicesDetailScreen';
 import styles from './ServicesScreen.module.css';
 import { fontPx } from '../../base/typeScale';
 
-const tabLabels = ['Categories', 'Institutions', 'Region'] as const;
+const tabLabels = [msg('Categories'), msg('Institutions'), msg('Region')] as const;
 const tabSwitchMs = 300;
 
 export function ServicesScreen({ onOpenProfile }: { onOpenProfile: () => void }) {
+  const t = useT();
   const navigator = useNavigator();
   const overlays = useOverlays();
   const mounted = useMounted();
@@ -53,7 +59,8 @@ export function ServicesScreen({ onOpenProfile }: { onOpenProfile: () => void })
           close={close}
         />
       ),
-      { backgroundColor: background, topRadius: 24, ariaLabel: 'Advanced Filter' },
+      // The sheet paints its own background, which follows the theme.
+      { topRadius: 24, ariaLabel: t('Advanced Filter') },
     );
     if (!result || !mounted()) return;
     setFilters(result.kind === 'apply' ? result.filters : noFilters);
@@ -85,11 +92,10 @@ export function ServicesScreen({ onOpenProfile }: { onOpenProfile: () => void })
 
   return (
     <Scaffold
-      backgroundColor={background}
-      label="Services"
+      label={t('Services')}
       header={
         <HeaderBar
-          title="Services"
+          title={t('Services')}
           color={headerBlue}
           leading={
             <img
@@ -110,7 +116,7 @@ export function ServicesScreen({ onOpenProfile }: { onOpenProfile: () => void })
           value={tabIndex}
           onChange={(_e, index: number) => selectTab(index)}
           variant="fullWidth"
-          aria-label="Browse services by"
+          aria-label={t('Browse services by')}
           sx={{
             minHeight: 40,
             '& .MuiTabs-indicator': {
@@ -124,7 +130,7 @@ export function ServicesScreen({ onOpenProfile }: { onOpenProfile: () => void })
           {tabLabels.map((label, i) => (
             <Tab
               key={label}
-              label={label}
+              label={t(label)}
               id={tabId(i)}
               aria-controls={panelId(i)}
               disableRipple
@@ -156,7 +162,7 @@ export function ServicesScreen({ onOpenProfile }: { onOpenProfile: () => void })
             startIcon={<AppIcon name="tune" size={20} />}
             sx={{ color: roleCss.muted, fontWeight: 600, minHeight: 40 }}
           >
-            Advanced Filter
+            {t('Advanced Filter')}
           </Button>
         ) : (
           <Button
@@ -170,7 +176,7 @@ export function ServicesScreen({ onOpenProfile }: { onOpenProfile: () => void })
               minHeight: 40,
             }}
           >
-            {`Advanced Filter (${activeFilterCount})`}
+            {t('Advanced Filter ({{number}})', { number: activeFilterCount })}
           </Button>
         )}
       </div>
@@ -193,13 +199,14 @@ interface _TabProps<E> {
   readonly onTap: (entry: E) => void;
 }
 
-function _EmptyTab() {
+const _EmptyTab = function EmptyTab() {
+  const t = useT();
   return (
     <div className={styles.empty}>
-      <p className={styles.emptyText}>No services match this filter.</p>
+      <p className={styles.emptyText}>{t('No services match this filter.')}</p>
     </div>
   );
-}
+};
 
 /** Three columns, 16 apart both ways; `bottomRoom` keeps the last row clear of the shell's bar. */
 function _Grid({
@@ -239,6 +246,7 @@ function _Tile({ onClick, children }: { onClick: () => void; children: ReactNode
 const threeRows = 9;
 
 const _CategoriesTab = function CategoriesTab({ entries, onTap }: _TabProps<CategoryEntry>) {
+  useT();
   const shown = useProgressiveCount(entries.length, threeRows, threeRows);
   if (entries.length === 0) return <_EmptyTab />;
   return (
@@ -248,7 +256,7 @@ const _CategoriesTab = function CategoriesTab({ entries, onTap }: _TabProps<Cate
           <span className={styles.picture}>
             <AppIcon name={entry.icon} size={32} color={entry.color} />
           </span>
-          <span className={styles.categoryTitle}>{entry.title}</span>
+          <span className={styles.categoryTitle}>{shownCategoryName(entry)}</span>
         </_Tile>
       ))}
     </_Grid>
@@ -256,6 +264,7 @@ const _CategoriesTab = function CategoriesTab({ entries, onTap }: _TabProps<Cate
 };
 
 const _InstitutionsTab = function InstitutionsTab({ entries, onTap }: _TabProps<InstitutionEntry>) {
+  useT();
   const shown = useProgressiveCount(entries.length, threeRows, threeRows);
   if (entries.length === 0) return <_EmptyTab />;
   return (
@@ -265,16 +274,16 @@ const _InstitutionsTab = function InstitutionsTab({ entries, onTap }: _TabProps<
           <span className={styles.logoPicture}>
             <img src={assetUrl(entry.logoAsset)} alt="" className={styles.logo} />
           </span>
-          <span className={styles.name}>{entry.name}</span>
+          <span className={styles.name}>{shownInstitutionName(entry)}</span>
         </_Tile>
       ))}
     </_Grid>
   );
 };
 
-const serviceCount = (n: number) => `${n} ${n === 1 ? 'service' : 'services'}`;
-
 const _RegionsTab = function RegionsTab({ entries, onTap }: _TabProps<RegionEntry>) {
+  const t = useT();
+  const serviceCount = (n: number) => (n === 1 ? t('{{n}} service', { n }) : t('{{n}} services', { n }));
   const shown = useProgressiveCount(entries.length, threeRows, threeRows);
   if (entries.length === 0) return <_EmptyTab />;
   return (
@@ -291,7 +300,7 @@ const _RegionsTab = function RegionsTab({ entries, onTap }: _TabProps<RegionEntr
               )}
             </span>
             <span className={styles.regionText}>
-              <span className={styles.name}>{entry.name}</span>
+              <span className={styles.name}>{shownRegionName(entry)}</span>
               {/* Keeps name and count apart in the tile's accessible name. */}{' '}
               {n > 0 && <span className={styles.count}>{serviceCount(n)}</span>}
             </span>

@@ -1,4 +1,5 @@
 import { HeaderBar } from '../../toolkit/HeaderBar';
+import { useHeaderBarLabels } from '../../widgets/toolkitLabels';
 import { useElementSize } from '../../toolkit/layout';
 import { useNavigator } from '../../toolkit/navigator';
 import { Scaffold } from '../../toolkit/Scaffold';
@@ -11,11 +12,14 @@ const _padding = 16;
 /** The viewer's "View": the document's file on a page of its own, as wide as the screen allows. */
 export function DocumentPage({ document }: { document: LibraryDocument }) {
   const nav = useNavigator();
+  const headerLabels = useHeaderBarLabels();
   const [bodyRef, body] = useElementSize<HTMLDivElement>();
   const width = body !== null && body.width > 2 * _padding ? body.width - 2 * _padding : imageWidth;
   return (
     <Scaffold
-      header={<HeaderBar color={headerBlue} title={document.title} onBack={() => nav.pop()} />}
+      header={
+        <HeaderBar color={headerBlue} labels={headerLabels} title={document.title} onBack={() => nav.pop()} />
+      }
       backgroundColor={background}
       label={document.title}
     >

@@ -7,8 +7,10 @@ import { useElementSize } from '../../toolkit/layout';
 
 import { muted, roleCss } from '../../core/palette';
 import type { ChosenFile } from '../../data/db/storedFiles';
-import { documentFile, previewKind, type LibraryDocument } from './documentFiles';
+import { documentFile, documentTitle, previewKind, type LibraryDocument } from './documentFiles';
 import { fontPx } from '../../base/typeScale';
+import { useT } from '../../i18n';
+import { usePdfViewLabels } from '../../widgets/toolkitLabels';
 
 /** The image box's width. */
 export const imageWidth = 320;
@@ -45,10 +47,11 @@ function useObjectUrl(blob: Blob): string | null {
 }
 
 function Placeholder() {
+  const t = useT();
   return (
     <div
       role="img"
-      aria-label="Preview not available"
+      aria-label={t('Preview not available')}
       style={{
         width: imageWidth,
         maxWidth: '100%',
@@ -63,7 +66,7 @@ function Placeholder() {
       }}
     >
       <AppIcon name="description_outlined" size={48} color={roleCss.muted} />
-      <span aria-hidden>Preview not available</span>
+      <span aria-hidden>{t('Preview not available')}</span>
     </div>
   );
 }
@@ -97,7 +100,8 @@ function BlobImage({
   onError: () => void;
 }) {
   const url = useObjectUrl(blob);
-  if (url === null) return <Busy width={width} label={`Opening ${alt}`} />;
+  const t = useT();
+  if (url === null) return <Busy width={width} label={t('Opening {{name}}', { name: alt })} />;
   return (
     <img
       src={url}
@@ -115,21 +119,24 @@ function BlobImage({
 export function FileView({ document, width }: { document: LibraryDocument; width: number }) {
   const resolved = useDocumentFile(document);
   const [failed, setFailed] = useState<ChosenFile | null>(null);
+  const t = useT();
+  const pdfLabels = usePdfViewLabels();
+  const title = documentTitle(document, t);
   if (document.file === null) return <Placeholder />;
-  if (resolved.status === 'loading') return <Busy width={width} label={`Opening ${document.title}`} />;
+  if (resolved.status === 'loading')
+    return <Busy width={width} label={t('Opening {{name}}', { name: title })} />;
   if (resolved.status === 'failed' || failed === resolved.file) return <Placeholder />;
   const file = resolved.file;
   switch (previewKind(file)) {
     case 'image':
-      return (
-        <BlobImage blob={file.blob} alt={document.title} width={width} onError={() => setFailed(file)} />
-      );
+      return <BlobImage blob={file.blob} alt={title} width={width} onError={() => setFailed(file)} />;
     case 'pdf':
       return (
         <PdfView
           file={file.blob}
           width={width}
-          label={document.title}
+          label={title}
+          labels={pdfLabels}
           color={muted}
           onFailed={() => setFailed(file)}
         />
@@ -145,6 +152,7 @@ export function FileView({ document, width }: { document: LibraryDocument; width
  */
 export function DocumentBox({ picture, document }: { picture: string; document: LibraryDocument }) {
   const [pictureFailed, setPictureFailed] = useState(false);
+  const t = useT();
   const [rowRef, row] = useElementSize<HTMLDivElement>();
   // Inside the box's 1-pixel border; jsdom measures nothing.
   const width = row !== null && row.width > 2 ? Math.min(imageWidth, row.width - 2) : imageWidth;
@@ -163,7 +171,7 @@ export function DocumentBox({ picture, document }: { picture: string; document: 
         {picture !== '' && !pictureFailed ? (
           <img
             src={assetUrl(picture)}
-            alt={document.title}
+            alt={documentTitle(document, t)}
             onError={() => setPictureFailed(true)}
             style={{
               display: 'block',

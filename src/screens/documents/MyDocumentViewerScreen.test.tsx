@@ -3,6 +3,7 @@ import { chosenFile } from '../../data/db/storedFiles';
 import { buildDocumentPdf } from '../../data/files/documentPdf';
 import { saveFile } from '../../data/files/save';
 import { renderScreen } from '../../test/renderScreen';
+import { switchToAmharic } from '../../test/language';
 import { openPdf, type PdfFile } from '../../toolkit/pdfDocument';
 import type { LibraryDocument } from './documentFiles';
 import { MyDocumentViewerScreen } from './MyDocumentViewerScreen';
@@ -210,5 +211,30 @@ describe('MyDocumentViewerScreen', () => {
     const page = screen.getByRole('main', { name: 'Business License.pdf' });
     expect(within(page).getByRole('img', { name: 'Business License.pdf' }).tagName).toBe('CANVAS');
     expect(within(page).queryByRole('button', { name: 'Download' })).toBeNull();
+  });
+});
+
+describe('MyDocumentViewerScreen in Amharic', () => {
+  it.each([
+    ['National ID', 'ብሔራዊ መታወቂያ', 'የብሔራዊ መታወቂያ ቅጂ.pdf', 'መታወቂያ'],
+    ['Tax Certificate', 'የግብር ምስክር ወረቀት', 'የግብር ምስክር ወረቀት.pdf', 'ምስክር ወረቀት'],
+    ['Document', 'ሰነድ', 'ሰነድ', 'ምስክር ወረቀት'],
+  ])('titled %j shows %j with %j, %s', async (title, shownTitle, fileName, kind) => {
+    await switchToAmharic();
+    renderScreen(<MyDocumentViewerScreen title={title} imagePath="" />);
+    const main = screen.getByRole('main', { name: shownTitle });
+    expect(screen.getByRole('heading', { level: 1 })).toHaveTextContent(shownTitle);
+    expect(within(main).getByRole('heading', { level: 2 })).toHaveTextContent(fileName);
+    expect(within(main).getByText(kind)).toBeInTheDocument();
+    expect(within(main).getByText('የተሰቀለበት ቀን፦ ፌብ 1 2026')).toBeInTheDocument();
+    expect(within(main).getByText('ተጠናቋል')).toBeInTheDocument();
+  });
+
+  it('says in Amharic that a document has no preview', async () => {
+    await switchToAmharic();
+    renderScreen(<MyDocumentViewerScreen title="Document" imagePath="" />);
+    expect(screen.getByRole('img', { name: 'ቅድመ እይታ አይገኝም' })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'ይመልከቱ' })).toBeDisabled();
+    expect(screen.getByRole('button', { name: 'ያውርዱ' })).toBeDisabled();
   });
 });

@@ -4,6 +4,7 @@ import { chosenFile } from '../../data/db/storedFiles';
 import { buildDocumentPdf } from '../../data/files/documentPdf';
 import { saveFile } from '../../data/files/save';
 import { renderScreen } from '../../test/renderScreen';
+import { switchToAmharic } from '../../test/language';
 import { openPdf } from '../../toolkit/pdfDocument';
 import { MyDocumentsScreen } from './MyDocumentsScreen';
 
@@ -162,5 +163,61 @@ describe('MyDocumentsScreen', () => {
           .map((h) => h.textContent),
       ).toEqual([`photo${i}.jpg`, `front${i}.jpg`, `back${i}.jpg`]);
     }
+  });
+});
+
+describe('MyDocumentsScreen in Amharic', () => {
+  it('names the examples, their kinds, dates and status in Amharic', async () => {
+    await switchToAmharic();
+    renderScreen(<MyDocumentsScreen />);
+    expect(screen.getByRole('heading', { level: 1, name: 'ሰነዶቼ' })).toBeInTheDocument();
+    const cards = screen.getAllByRole('article');
+    expect(cards.map((c) => within(c).getByRole('heading').textContent)).toEqual([
+      'የንግድ ምዝገባ ምስክር ወረቀት.pdf',
+      'የፓስፖርት ቅጂ.pdf',
+      'የግብር ክሊራንስ ምስክር ወረቀት.pdf',
+      'የባንክ ሂሳብ መግለጫ.pdf',
+      'የብሔራዊ መታወቂያ ቅጂ.pdf',
+      'የንግድ ፈቃድ.pdf',
+    ]);
+    expect(cards[1]).toHaveTextContent(/መታወቂያ\s*1\.2 MB\s*የተሰቀለበት ቀን፦ ጃን 20 2026/);
+    expect(cards[3]).toHaveTextContent('የገንዘብ ሰነድ');
+    expect(within(cards[3]).getByText('ተጠናቋል')).toBeInTheDocument();
+    expect(within(cards[0]).getByRole('button', { name: 'ይመልከቱ' })).toBeInTheDocument();
+    expect(within(cards[0]).getByRole('button', { name: 'ያውርዱ' })).toBeInTheDocument();
+  });
+
+  it('makes the example PDF in Amharic, under an Amharic file name', async () => {
+    await switchToAmharic();
+    const { user, settle } = renderScreen(<MyDocumentsScreen />);
+    await user.click(within(card('የፓስፖርት ቅጂ.pdf')).getByRole('button', { name: 'ያውርዱ' }));
+    await settle(100);
+    expect(buildDocumentPdf).toHaveBeenCalledWith(
+      {
+        title: 'የፓስፖርት ቅጂ',
+        fields: [
+          ['ዓይነት', 'መታወቂያ'],
+          ['የተሰቀለበት ቀን', 'ጃን 20 2026'],
+          ['ሁኔታ', 'ተጠናቋል'],
+        ],
+      },
+      { note: 'የምሳሌ ሰነድ፤ መተግበሪያው ከሚያሳየው መረጃ በዚህ መሣሪያ ላይ የተዘጋጀ።' },
+    );
+    expect(vi.mocked(saveFile).mock.calls[0][1]).toBe('የፓስፖርት ቅጂ.pdf');
+    expect(screen.getByRole('status')).toHaveTextContent('ማውረድ ተጀምሯል።');
+  });
+
+  it("shows the user's uploads under the Amharic service title, their own file names kept", async () => {
+    const photo = chosenFile(new File(['jpeg bytes'], 'me.jpg', { type: 'image/jpeg' }));
+    await applicationStore.add(
+      { serviceTitle: 'ID Renewal', values: {}, files: { passportPhoto: photo }, method: 'telebirr' },
+      new Date('2026-12-18T07:30:00Z'),
+    );
+    await switchToAmharic();
+    renderScreen(<MyDocumentsScreen />);
+    const section = screen.getByRole('region', { name: 'የተሰቀሉ ሰነዶች፦ የመታወቂያ እድሳት' });
+    const [upload] = within(section).getAllByRole('article');
+    expect(within(upload).getByRole('heading', { level: 3 })).toHaveTextContent('me.jpg');
+    expect(upload).toHaveTextContent(/የቅርብ ጊዜ የፓስፖርት ፎቶ\s*\d+ B\s*የተሰቀለበት ቀን፦ ዲሴም 18 2026/);
   });
 });

@@ -1,12 +1,16 @@
-import { useId, useMemo, type ReactNode } from 'react';
+import { useId, type ReactNode } from 'react';
 import { AppIcon } from '../../toolkit/AppIcon';
 import type { IconName } from '../../base/glyphs';
 import { HeaderBar } from '../../toolkit/HeaderBar';
+import { useHeaderBarLabels } from '../../widgets/toolkitLabels';
 import { useNavigator } from '../../toolkit/navigator';
 import { useProgressiveCount } from '../../toolkit/progressive';
 import { Scaffold } from '../../toolkit/Scaffold';
 import { background, headerBlue } from '../../core/palette';
 import { useApplications } from '../../data/db/applicationStore';
+import { shownServiceTitle } from '../../data/serviceCatalog';
+import { useT } from '../../i18n';
+import { msg } from '../../i18n/msg';
 import {
   _DownloadButton,
   _StatusPill,
@@ -14,7 +18,7 @@ import {
   documentBlue,
   useDocumentDownload,
 } from './documentControls';
-import { uploadGroups, type LibraryDocument } from './documentFiles';
+import { documentDate, documentTitle, uploadGroups, type LibraryDocument } from './documentFiles';
 import { MyDocumentViewerScreen } from './MyDocumentViewerScreen';
 import styles from './MyDocumentsScreen.module.css';
 
@@ -23,12 +27,18 @@ const _example = (title: string, type: string, size: string, date: string, icon:
   Object.freeze({ title, type, size, date, icon, issued: true, file: 'from data' });
 
 const _documents: readonly LibraryDocument[] = [
-  _example('Business Registration Certificate.pdf', 'certificate', '245 KB', 'Jan 15, 2026', 'verified'),
-  _example('Passport Copy.pdf', 'identification', '1.2 MB', 'Jan 20, 2026', 'badge'),
-  _example('Tax Clearance Certificate.pdf', 'certificate', '180 KB', 'Feb 1, 2026', 'verified'),
-  _example('Bank Statement.pdf', 'financial', '520 KB', 'Feb 3, 2026', 'receipt_long'),
-  _example('National ID Copy.pdf', 'identification', '380 KB', 'Feb 10, 2026', 'badge'),
-  _example('Trade License.pdf', 'certificate', '195 KB', 'Feb 12, 2026', 'verified'),
+  _example(
+    msg('Business Registration Certificate.pdf'),
+    msg('certificate'),
+    '245 KB',
+    'Jan 15, 2026',
+    'verified',
+  ),
+  _example(msg('Passport Copy.pdf'), msg('identification'), '1.2 MB', 'Jan 20, 2026', 'badge'),
+  _example(msg('Tax Clearance Certificate.pdf'), msg('certificate'), '180 KB', 'Feb 1, 2026', 'verified'),
+  _example(msg('Bank Statement.pdf'), msg('financial'), '520 KB', 'Feb 3, 2026', 'receipt_long'),
+  _example(msg('National ID Copy.pdf'), msg('identification'), '380 KB', 'Feb 10, 2026', 'badge'),
+  _example(msg('Trade License.pdf'), msg('certificate'), '195 KB', 'Feb 12, 2026', 'verified'),
 ];
 
 /**
@@ -39,7 +49,10 @@ export function MyDocumentsScreen() {
   const nav = useNavigator();
   const download = useDocumentDownload();
   const applications = useApplications();
-  const groups = useMemo(() => uploadGroups(applications), [applications]);
+  const t = useT();
+  const headerLabels = useHeaderBarLabels();
+  // Made at each draw: the upload dates are written in the language of the moment.
+  const groups = uploadGroups(applications);
   // Each submitted application adds its files: a long library mounts a screenful of cards first,
   // counted across the sections in order.
   const shown = useProgressiveCount(groups.reduce((n, g) => n + g.documents.length, _documents.length));
@@ -61,9 +74,16 @@ export function MyDocumentsScreen() {
   );
   return (
     <Scaffold
-      header={<HeaderBar color={headerBlue} title="My Documents" onBack={() => nav.pop()} />}
+      header={
+        <HeaderBar
+          color={headerBlue}
+          labels={headerLabels}
+          title={t('My Documents')}
+          onBack={() => nav.pop()}
+        />
+      }
       backgroundColor={background}
-      label="My Documents"
+      label={t('My Documents')}
     >
       <div className={styles.scroller}>
         {cards(_documents.slice(0, shown), 2)}
@@ -92,10 +112,11 @@ function UploadSection({
   children: ReactNode;
 }) {
   const headingId = useId();
+  const t = useT();
   return (
     <section aria-labelledby={headingId} className={styles.section}>
       <h2 id={headingId} className={styles.sectionTitle}>
-        {'Uploaded for ' + serviceTitle}
+        {t('Uploaded for {{service}}', { service: shownServiceTitle(serviceTitle) })}
       </h2>
       <p className={styles.reference}>{'# ' + reference}</p>
       {children}
@@ -115,17 +136,18 @@ const _DocumentCard = function DocumentCard({
   onDownload: () => void;
 }) {
   const nameId = useId();
+  const t = useT();
   const Heading = headingLevel === 2 ? 'h2' : 'h3';
   return (
     <article aria-labelledby={nameId} className={styles.card}>
       <AppIcon name={document.icon} size={32} color={documentBlue} />
       <div className={styles.details}>
         <Heading id={nameId} className={styles.name}>
-          {document.title}
+          {documentTitle(document, t)}
         </Heading>
-        <div>{document.type}</div>
+        <div>{t(document.type)}</div>
         <div className={styles.more}>{document.size}</div>
-        <div className={styles.more}>{'Uploaded on ' + document.date}</div>
+        <div className={styles.more}>{t('Uploaded on {{date}}', { date: documentDate(document) })}</div>
       </div>
       <div className={styles.side}>
         {document.issued && <_StatusPill />}

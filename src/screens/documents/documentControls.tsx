@@ -4,18 +4,22 @@ import { useSnackBar } from '../../toolkit/messenger';
 import { useMounted } from '../../toolkit/lifecycle';
 import { AppIcon } from '../../toolkit/AppIcon';
 import { GlyphIcon } from '../../toolkit/GlyphIcon';
-import { headerBlue } from '../../core/palette';
+import { roleCss } from '../../core/palette';
+import { useT } from '../../i18n';
+import { msg } from '../../i18n/msg';
 import { downloadDocument, type LibraryDocument } from './documentFiles';
 import styles from './documentControls.module.css';
 
 /** Pieces the document library and the viewer share. */
 
-export const documentBlue = headerBlue;
+export const documentBlue = roleCss.headerBlue;
 
 /** Green status pill, dark text. */
-export function _StatusPill() {
-  return <span className={styles.pill}>COMPLETED</span>;
-}
+export const _StatusPill = function StatusPill() {
+  const t = useT();
+  // The home screen's count of finished applications reads "COMPLETED" too, in another sense.
+  return <span className={styles.pill}>{t('COMPLETED', { context: 'document' })}</span>;
+};
 
 function _CompactButton({
   className,
@@ -46,7 +50,7 @@ function _CompactButton({
   );
 }
 
-export function _ViewButton({
+export const _ViewButton = function ViewButton({
   onClick,
   describedBy,
   disabled = false,
@@ -55,19 +59,20 @@ export function _ViewButton({
   describedBy?: string;
   disabled?: boolean;
 }) {
+  const t = useT();
   return (
     <_CompactButton
       className={styles.view}
       icon={<GlyphIcon icon={Visibility} name="visibility" size={18} />}
-      label="View"
+      label={t('View')}
       onClick={onClick}
       describedBy={describedBy}
       disabled={disabled}
     />
   );
-}
+};
 
-export function _DownloadButton({
+export const _DownloadButton = function DownloadButton({
   onClick,
   describedBy,
   disabled = false,
@@ -76,17 +81,21 @@ export function _DownloadButton({
   describedBy?: string;
   disabled?: boolean;
 }) {
+  const t = useT();
   return (
     <_CompactButton
       className={styles.download}
       icon={<AppIcon name="download" size={18} />}
-      label="Download"
+      label={t('Download')}
       onClick={onClick}
       describedBy={describedBy}
       disabled={disabled}
     />
   );
-}
+};
+
+const _started = msg('Download started.');
+const _failed = msg('Download failed. Try again.');
 
 /**
  * Saves a document and says whether the download started. A second tap on the same document while
@@ -95,6 +104,7 @@ export function _DownloadButton({
 export function useDocumentDownload(): (document: LibraryDocument) => void {
   const snackBar = useSnackBar();
   const mounted = useMounted();
+  const t = useT();
   const running = useRef(new Set<LibraryDocument>());
   return useCallback(
     (document: LibraryDocument) => {
@@ -102,9 +112,9 @@ export function useDocumentDownload(): (document: LibraryDocument) => void {
       running.current.add(document);
       void downloadDocument(document).then((started) => {
         running.current.delete(document);
-        if (mounted()) snackBar.show(started ? 'Download started.' : 'Download failed. Try again.');
+        if (mounted()) snackBar.show(t(started ? _started : _failed));
       });
     },
-    [mounted, snackBar],
+    [mounted, snackBar, t],
   );
 }

@@ -2,6 +2,8 @@ import { PDFDocument } from 'pdf-lib';
 import type { SubmittedApplication } from '../../data/db/applicationStore';
 import { chosenFile } from '../../data/db/storedFiles';
 import { buildDocumentPdf } from '../../data/files/documentPdf';
+import { applyLanguage } from '../../i18n';
+import { switchToAmharic } from '../../test/language';
 import {
   downloadDocument,
   formatFileSize,
@@ -133,6 +135,29 @@ describe('downloadDocument', () => {
     const bytes = new Uint8Array(await blob.arrayBuffer());
     expect(new TextDecoder().decode(bytes.subarray(0, 5))).toBe('%PDF-');
     expect((await PDFDocument.load(bytes)).getTitle()).toBe('Passport Copy');
+  });
+
+  it('makes an example once per language, each under its own name', async () => {
+    const made = new TextEncoder().encode('%PDF-1.7');
+    // Bytes of its own: the Ethiopic face is not fetched here.
+    vi.mocked(buildDocumentPdf).mockClear().mockResolvedValueOnce(made).mockResolvedValueOnce(made);
+    const save = vi.fn(async (_blob: Blob, _name: string) => true);
+    const document = example('National ID Copy.pdf');
+    await downloadDocument(document, save);
+    await switchToAmharic();
+    await downloadDocument(document, save);
+    await applyLanguage('en');
+    await downloadDocument(document, save);
+    expect(save.mock.calls.map(([, name]) => name)).toEqual([
+      'National ID Copy.pdf',
+      'የብሔራዊ መታወቂያ ቅጂ.pdf',
+      'National ID Copy.pdf',
+    ]);
+    expect(save.mock.calls[2][0]).toBe(save.mock.calls[0][0]);
+    expect(vi.mocked(buildDocumentPdf).mock.calls.map(([data]) => data.title)).toEqual([
+      'National ID Copy',
+      'የብሔራዊ መታወቂያ ቅጂ',
+    ]);
   });
 
   it('tries to make the PDF again after a failed attempt', async () => {

@@ -2,8 +2,16 @@ import type { IconName } from '../../base/glyphs';
 import type { SubmittedApplication } from '../../data/db/applicationStore';
 import { chosenFile, type ChosenFile } from '../../data/db/storedFiles';
 import { formatDate } from '../../data/dateTime';
-import { buildDocumentPdf, documentPdfFileName, exampleDocumentFields } from '../../data/files/documentPdf';
+import {
+  buildDocumentPdf,
+  documentPdfFileName,
+  exampleDocumentFields,
+  exampleDocumentNote,
+} from '../../data/files/documentPdf';
 import { saveFile } from '../../data/files/save';
+import { shownDateText } from '../../data/applicationTimeline';
+import { currentLanguage, t as translate, type Translate } from '../../i18n';
+import { msg } from '../../i18n/msg';
 
 /** A document the library lists and the viewer shows. */
 export interface LibraryDocument {
@@ -54,10 +62,10 @@ export function formatFileSize(bytes: number): string {
 
 /** The documents step's slots, in its order, with what each file is. */
 const _slots: readonly { readonly slot: string; readonly type: string; readonly icon: IconName }[] = [
-  { slot: 'passportPhoto', type: 'Recent Passport Photo', icon: 'person' },
-  { slot: 'idFront', type: 'Current National ID (Front)', icon: 'badge' },
-  { slot: 'idBack', type: 'Current National ID (Back)', icon: 'badge' },
-  { slot: 'proofOfResidence', type: 'Proof of Residence', icon: 'home_outlined' },
+  { slot: 'passportPhoto', type: msg('Recent Passport Photo'), icon: 'person' },
+  { slot: 'idFront', type: msg('Current National ID (Front)'), icon: 'badge' },
+  { slot: 'idBack', type: msg('Current National ID (Back)'), icon: 'badge' },
+  { slot: 'proofOfResidence', type: msg('Proof of Residence'), icon: 'home_outlined' },
 ];
 
 export interface UploadGroup {
@@ -80,7 +88,7 @@ export function uploadGroups(applications: readonly SubmittedApplication[]): rea
         const known = _slots.find((s) => s.slot === slot);
         return {
           title: file.name,
-          type: known?.type ?? 'Document',
+          type: known?.type ?? msg('Document'),
           size: formatFileSize(file.size),
           date: formatDate(application.submittedAt),
           icon: known?.icon ?? 'description',
@@ -95,29 +103,54 @@ export function uploadGroups(applications: readonly SubmittedApplication[]): rea
   return groups;
 }
 
-const _made = new WeakMap<LibraryDocument, Promise<ChosenFile>>();
+/** A document's name as shown: an example's in the app's language, the user's own file as named. */
+export function documentTitle(document: LibraryDocument, t: Translate): string {
+  return document.issued ? t(document.title) : document.title;
+}
+
+/** "Uploaded on …" of a document, in the app's language. */
+export function documentDate(document: LibraryDocument): string {
+  return shownDateText(document.date);
+}
+
+/** The example's fields, labels and values in the app's language. */
+function _exampleFields(document: LibraryDocument, t: Translate): readonly (readonly [string, string])[] {
+  return exampleDocumentFields({ type: t(document.type), date: documentDate(document) }).map(
+    // Read as a document's: its "COMPLETED" is the status pill's.
+    ([label, value]) => [t(label), t(value, { context: 'document' })] as const,
+  );
+}
+
+const _made = new WeakMap<LibraryDocument, Map<string, Promise<ChosenFile>>>();
 
 /**
- * The file behind a document: the user's own, or for an example a one-page PDF of its data,
- * made once per document and kept, so viewing and downloading hand out the same bytes.
+ * The file behind a document: the user's own, or for an example a one-page PDF of its data in the
+ * app's language, made once per document and language and kept, so viewing and downloading hand
+ * out the same bytes.
  */
 export function documentFile(document: LibraryDocument): Promise<ChosenFile> {
   if (document.file === null) return Promise.reject(new Error(`${document.title}: no file`));
   if (document.file !== 'from data') return Promise.resolve(document.file);
-  let made = _made.get(document);
+  const language = currentLanguage();
+  let byLanguage = _made.get(document);
+  if (byLanguage === undefined) _made.set(document, (byLanguage = new Map()));
+  let made = byLanguage.get(language);
   if (made === undefined) {
-    made = buildDocumentPdf({
-      title: document.title.replace(/\.pdf$/i, ''),
-      fields: exampleDocumentFields(document),
-    }).then((bytes) =>
-      chosenFile(
-        new Blob([bytes as Uint8Array<ArrayBuffer>], { type: 'application/pdf' }),
-        documentPdfFileName(document.title),
-      ),
+    const title = documentTitle(document, translate);
+    const data = { title: title.replace(/\.pdf$/i, ''), fields: _exampleFields(document, translate) };
+    const note = translate(exampleDocumentNote);
+    // The built-in note is the English one.
+    made = (note === exampleDocumentNote ? buildDocumentPdf(data) : buildDocumentPdf(data, { note })).then(
+      (bytes) =>
+        chosenFile(
+          new Blob([bytes as Uint8Array<ArrayBuffer>], { type: 'application/pdf' }),
+          documentPdfFileName(title),
+        ),
     );
     // A failed attempt is not kept: the next tap tries again.
-    made.catch(() => _made.delete(document));
-    _made.set(document, made);
+    const kept = byLanguage;
+    made.catch(() => kept.delete(language));
+    byLanguage.set(language, made);
   }
   return made;
 }

@@ -3,6 +3,8 @@ import userEvent from '@testing-library/user-event';
 import { MockApi } from '../../data/api/mockApi';
 import { applicationStore } from '../../data/db/applicationStore';
 import { ServiceCatalog, type ServiceDetailData } from '../../data/serviceCatalog';
+import { applyLanguage } from '../../i18n';
+import { switchToAmharic } from '../../test/language';
 import { renderScreen, setMeasuredWidth } from '../../test/renderScreen';
 import { HomeScreen } from './HomeScreen';
 
@@ -258,5 +260,31 @@ describe('HomeScreen advertisements', () => {
     await act(() => vi.advanceTimersByTimeAsync(1_000));
     unmount();
     expect(vi.getTimerCount()).toBe(0);
+  });
+});
+
+describe('HomeScreen in Amharic', () => {
+  it('shows its own texts and the quick actions in Amharic, and English again with the app', async () => {
+    await switchToAmharic();
+    await signIn('guest');
+    renderHome();
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    const welcome = screen.getByRole('region', { name: 'እንኳን ደህና መጡ' });
+    expect(within(welcome).getByText('እንደምን አደሩ')).toBeInTheDocument();
+    expect(within(welcome).getByText('እንግዳ')).toBeInTheDocument();
+    for (const label of ['በሂደት ላይ', 'የተጠናቀቁ', 'በመጠባበቅ ላይ']) {
+      expect(within(welcome).getByText(label)).toBeInTheDocument();
+    }
+    expect(screen.getByRole('heading', { name: 'ፈጣን መዳረሻዎች' })).toBeInTheDocument();
+    // The two fixed actions, then the catalogue's categories.
+    const tiles = within(screen.getByRole('region', { name: 'ፈጣን መዳረሻዎች' })).getAllByRole('button');
+    expect(tiles.slice(0, 4).map((b) => b.textContent)).toEqual(['ፖሊስ', 'መብራትና ውሃ', 'ሰነዶችና መታወቂያ', 'ፈቃዶች']);
+    expect(screen.getByRole('button', { name: 'ማሳወቂያዎች' })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'መገለጫ' })).toBeInTheDocument();
+    expect(screen.getAllByRole('img', { name: 'ማስታወቂያ' })).toHaveLength(5);
+
+    await act(() => applyLanguage('en'));
+    expect(screen.getByRole('button', { name: 'Police' })).toBeInTheDocument();
+    expect(within(card()).getByText('Good morning')).toBeInTheDocument();
   });
 });

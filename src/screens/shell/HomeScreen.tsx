@@ -9,6 +9,8 @@ import {
   type KeyboardEvent,
 } from 'react';
 import { MockApi } from '../../data/api/mockApi';
+import { useLanguage, useT, type Translate } from '../../i18n';
+import { categoryNamesAm, homeServiceTitlesAm } from '../../i18n/am/catalogue';
 import { useApplications } from '../../data/db/applicationStore';
 import type { User } from '../../data/models/user';
 import { background, headerBlue } from '../../core/palette';
@@ -16,6 +18,7 @@ import { AppIcon } from '../../toolkit/AppIcon';
 import { assetUrl } from '../../toolkit/assets';
 import { css, white, withOpacity } from '../../base/colors';
 import { HeaderBar } from '../../toolkit/HeaderBar';
+import { useHeaderBarLabels } from '../../widgets/toolkitLabels';
 import { prefersReducedMotion, useInterval, useMounted } from '../../toolkit/lifecycle';
 import { useNavigator } from '../../toolkit/navigator';
 import { Pager, usePagerController } from '../../toolkit/Pager';
@@ -31,17 +34,19 @@ const adTickMs = 3000;
 const adMoveMs = 500;
 const quickPageMoveMs = 300;
 
-function _greetingForTime(): string {
+function _greetingForTime(t: Translate): string {
   const h = new Date().getHours();
-  if (h < 12) return 'Good morning';
-  if (h < 17) return 'Good afternoon';
-  if (h < 21) return 'Good evening';
-  return 'Good night';
+  if (h < 12) return t('Good morning');
+  if (h < 17) return t('Good afternoon');
+  if (h < 21) return t('Good evening');
+  return t('Good night');
 }
 
 export function HomeScreen({ onOpenProfile }: { onOpenProfile: () => void }) {
   const navigator = useNavigator();
   const mounted = useMounted();
+  const t = useT();
+  const headerLabels = useHeaderBarLabels();
   const [quickPage, setQuickPage] = useState(0);
   const [adPage, setAdPage] = useState(0);
   const adPageRef = useRef(0);
@@ -121,7 +126,7 @@ export function HomeScreen({ onOpenProfile }: { onOpenProfile: () => void }) {
   const _buildStatDivider = () => <div aria-hidden className={styles.statDivider} />;
 
   const _buildWelcomeCard = () => (
-    <section aria-label="Welcome" className={styles.welcome}>
+    <section aria-label={t('Welcome')} className={styles.welcome}>
       <div className={styles.photoBox}>
         {isGuest ? (
           <div data-testid="guest-avatar" className={styles.guestAvatar}>
@@ -132,20 +137,20 @@ export function HomeScreen({ onOpenProfile }: { onOpenProfile: () => void }) {
         )}
       </div>
       <div className={styles.who}>
-        <span className={styles.greeting}>{_greetingForTime()}</span>
-        <span className={styles.name}>{user?.name ?? 'Guest'}</span>
+        <span className={styles.greeting}>{_greetingForTime(t)}</span>
+        <span className={styles.name}>{user == null || isGuest ? t('Guest') : user.name}</span>
         <div className={styles.stats}>
-          {_buildStatItem(count(3), 'ACTIVE')}
+          {_buildStatItem(count(3), t('ACTIVE'))}
           {_buildStatDivider()}
-          {_buildStatItem(isGuest ? '0' : '12', 'COMPLETED')}
+          {_buildStatItem(isGuest ? '0' : '12', t('COMPLETED'))}
           {_buildStatDivider()}
-          {_buildStatItem(count(1), 'PENDING')}
+          {_buildStatItem(count(1), t('PENDING'))}
         </div>
       </div>
     </section>
   );
 
-  const _buildSectionTitle = () => <h2 className={styles.sectionTitle}>QUICK ACTIONS</h2>;
+  const _buildSectionTitle = () => <h2 className={styles.sectionTitle}>{t('QUICK ACTIONS')}</h2>;
 
   const _buildQuickActionsGrid = () => {
     const pageCount = Math.ceil(actions.length / actionsPerPage);
@@ -160,7 +165,7 @@ export function HomeScreen({ onOpenProfile }: { onOpenProfile: () => void }) {
           className={pageCount > 1 ? `${styles.quickPagerBox} ${styles.belowDots}` : styles.quickPagerBox}
         >
           <Pager
-            aria-label="Quick actions"
+            aria-label={t('Quick actions')}
             controller={quickActionsController}
             onPageChanged={setQuickPage}
             style={quickPagerStyle}
@@ -188,7 +193,7 @@ export function HomeScreen({ onOpenProfile }: { onOpenProfile: () => void }) {
     <div className={styles.ads}>
       <div className={styles.adPagerBox}>
         <Pager
-          aria-label="Advertisements"
+          aria-label={t('Advertisements')}
           controller={adsPageController}
           viewportFraction={0.92}
           onPageChanged={onAdPageChanged}
@@ -197,7 +202,7 @@ export function HomeScreen({ onOpenProfile }: { onOpenProfile: () => void }) {
             <div key={i} className={styles.adSlide}>
               <img
                 src={assetUrl(path)}
-                alt="Advertisement"
+                alt={t('Advertisement')}
                 draggable={false}
                 width={720}
                 height={252}
@@ -223,6 +228,7 @@ export function HomeScreen({ onOpenProfile }: { onOpenProfile: () => void }) {
               <span className={styles.brandName}>TAVIR</span>
             </span>
           }
+          labels={headerLabels}
           onBell={() => void navigator.push(<AlertsScreen />)}
           onProfile={onOpenProfile}
         />
@@ -253,6 +259,12 @@ const _QuickActionTile = memo(function QuickActionTile({
   onKeyDown: (event: KeyboardEvent, index: number) => void;
   onOpen: (action: _QuickActionData) => void;
 }) {
+  // Read here, so the memoised tile still redraws when the language changes.
+  const language = useLanguage();
+  const label =
+    language === 'am'
+      ? (categoryNamesAm[action.label] ?? homeServiceTitlesAm[action.label] ?? action.label)
+      : action.label;
   return (
     <button
       type="button"
@@ -267,7 +279,7 @@ const _QuickActionTile = memo(function QuickActionTile({
       >
         <AppIcon name={action.icon} size={22} color={white} />
       </span>
-      <span className={styles.tileLabel}>{action.label}</span>
+      <span className={styles.tileLabel}>{label}</span>
     </button>
   );
 });

@@ -2,6 +2,8 @@ import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { MockApi } from '../../data/api/mockApi';
+import { applyLanguage } from '../../i18n';
+import { switchToAmharic } from '../../test/language';
 import {
   renderScreen,
   setMeasuredWidth,
@@ -189,5 +191,22 @@ describe('MainShell assistant button and drawer', () => {
     unmount();
     await act(() => vi.advanceTimersByTimeAsync(300));
     expect(onLogout).not.toHaveBeenCalled();
+  });
+});
+
+describe('MainShell in Amharic', () => {
+  it('names the tabs, the bar and the assistant button in Amharic, and redraws them with the app', async () => {
+    await switchToAmharic();
+    renderShell();
+    expect(screen.getByRole('navigation', { name: 'ዋና ገጾች' })).toBeInTheDocument();
+    const tabs = ['መነሻ', 'አገልግሎቶች', 'ክትትል'];
+    for (const tab of tabs) expect(screen.getByRole('button', { name: tab })).toHaveTextContent(tab);
+    await user.click(screen.getByRole('button', { name: 'ክትትል' }));
+    expect(shownTab()).toBe('2');
+    expect(screen.getByRole('button', { name: 'የAI ረዳት' })).toBeInTheDocument();
+
+    await act(() => applyLanguage('en'));
+    expect(selectedItem()).toBe('Track');
+    expect(screen.getByRole('button', { name: 'AI assistant' })).toBeInTheDocument();
   });
 });

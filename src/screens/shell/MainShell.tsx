@@ -1,13 +1,8 @@
-import {
-  startTransition,
-  useCallback,
-  useEffect,
-  useMemo,
-  useRef,
-  useState,
-} from 'react';
+import { startTransition, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import ButtonBase from '@mui/material/ButtonBase';
-import { background, headerBlue, hint, roleCss } from '../../core/palette';
+import { background, hint, roleCss } from '../../core/palette';
+import { useT } from '../../i18n';
+import { msg } from '../../i18n/msg';
 import { AppIcon } from '../../toolkit/AppIcon';
 import { useBarController } from '../../toolkit/barController';
 import { black, css, white, withOpacity } from '../../base/colors';
@@ -24,19 +19,20 @@ import { HomeScreen } from './HomeScreen';
 import { ServicesScreen } from '../catalogue/ServicesScreen';
 import { TrackApplicationScreen } from '../tracking/TrackApplicationScreen';
 
+// Labels in English; shown through t() at render.
 const _tabs: readonly NotchedBottomBarItem[] = [
   {
-    label: 'Home',
+    label: msg('Home'),
     icon: <AppIcon name="home_outlined" />,
     selectedIcon: <AppIcon name="home" />,
   },
   {
-    label: 'Services',
+    label: msg('Services'),
     icon: <AppIcon name="dashboard_customize_outlined" />,
     selectedIcon: <AppIcon name="dashboard_customize" />,
   },
   {
-    label: 'Track',
+    label: msg('Track'),
     icon: <AppIcon name="assignment_turned_in" />,
     selectedIcon: <AppIcon name="assignment_turned_in" />,
   },
@@ -69,6 +65,8 @@ export function MainShell({ onLogout }: { onLogout: () => void }) {
   const [bottomRef, bottomSize] = useElementSize<HTMLDivElement>();
   const screenWidth = bottomSize?.width ?? 0;
   const [mountedTabs, ensureTab] = useMountedTabs(3);
+  const t = useT();
+  const tabs = useMemo(() => _tabs.map((tab) => ({ ...tab, label: t(tab.label) })), [t]);
 
   const openProfileDrawer = useCallback(() => scaffold.current?.openEndDrawer(), []);
 
@@ -105,16 +103,16 @@ export function MainShell({ onLogout }: { onLogout: () => void }) {
     <div style={{ height: 101, display: 'flex', alignItems: 'center', pointerEvents: 'auto' }}>
       <div style={{ width: barWidth }}>
         <NotchedBottomBar
-          aria-label="Tabs"
-          items={_tabs}
+          aria-label={t('Tabs')}
+          items={tabs}
           controller={barController}
           onTap={(index) => {
             ensureTab(index);
             pageController.jumpToPage(index);
           }}
           width={barWidth}
-          color={white}
-          notchColor={headerBlue}
+          color={roleCss.card}
+          notchColor={roleCss.headerBlue}
           itemColor={hint}
           selectedItemColor={white}
           showLabel
@@ -137,7 +135,7 @@ export function MainShell({ onLogout }: { onLogout: () => void }) {
 
   const _buildSideAiButton = () => (
     <ButtonBase
-      aria-label="AI assistant"
+      aria-label={t('AI assistant')}
       onClick={() => void navigator.push(<AiScreen />)}
       sx={{
         pointerEvents: 'auto',

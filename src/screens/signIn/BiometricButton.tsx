@@ -1,7 +1,7 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import CircularProgress from '@mui/material/CircularProgress';
 import Fingerprint from '@mui/icons-material/Fingerprint';
-import { black, css, white, withOpacity } from '../../base/colors';
+import { black, css, withOpacity } from '../../base/colors';
 import { roleCss } from '../../core/palette';
 import { useT } from '../../i18n';
 import { GlyphIcon } from '../../toolkit/GlyphIcon';
@@ -40,7 +40,7 @@ export function BiometricButton({
           width: 80,
           height: 80,
           borderRadius: '50%',
-          backgroundColor: css(white),
+          backgroundColor: roleCss.card,
           border: `2px solid ${roleCss.linkBlue}`,
           boxShadow: `0 4px 12px ${css(withOpacity(black, 0.06))}`,
         }}

@@ -1,8 +1,12 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { NewAccount } from '../../data/db/accountStore';
 import { CreateAccountScreen, validatePhoto, type RegistrationRefusal } from './CreateAccountScreen';
+import { css } from '../../base/colors';
+import { roleTables, shownTheme } from '../../core/shownTheme';
+import { recordingContext } from '../../test/doubles/canvas';
+import { switchToAmharic } from '../../test/language';
 
 beforeEach(() => {
   vi.useFakeTimers({ now: new Date('2026-12-19T09:00:00Z') });
@@ -246,5 +250,58 @@ describe('CreateAccountScreen', () => {
     await fill(user, selam);
     await user.type(input('Confirm Password'), '{Enter}');
     expect(onContinue).not.toHaveBeenCalled();
+  });
+});
+
+describe('CreateAccountScreen in Amharic', () => {
+  it('labels the fields, the heading and the buttons in Amharic', async () => {
+    setup();
+    await switchToAmharic();
+    expect(screen.getByRole('heading', { name: 'መለያ ይፍጠሩ' })).toBeInTheDocument();
+    expect(screen.getByText('ደረጃ 1 ከ4')).toBeInTheDocument();
+    expect(screen.getByText('ፎቶ ያክሉ')).toBeInTheDocument();
+    for (const label of ['ሙሉ ስም', 'ስልክ ቁጥር', 'የኢሜይል አድራሻ', 'የብሔራዊ መታወቂያ ቁጥር', 'የትውልድ ቀን', 'የይለፍ ቃል']) {
+      expect(input(label)).toBeInTheDocument();
+    }
+    expect(input('የይለፍ ቃል')).toHaveAttribute('placeholder', 'የይለፍ ቃል');
+    expect(screen.getByRole('button', { name: 'ይመለሱ' })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'ይግቡ' })).toBeInTheDocument();
+    expect(screen.getByText('መለያ አለዎት?')).toBeInTheDocument();
+  });
+
+  it.each([
+    ['ሙሉ ስም', 'ሙሉ ስም ያስገቡ'],
+    ['ስልክ ቁጥር', 'ስልክ ቁጥር ያስገቡ'],
+    ['የኢሜይል አድራሻ', 'የኢሜይል አድራሻ ያስገቡ'],
+    ['የይለፍ ቃሉን ያረጋግጡ', 'የይለፍ ቃልዎን ያረጋግጡ'],
+  ])('says what is missing in Amharic: %s → %s', async (label, message) => {
+    const { user } = setup();
+    await switchToAmharic();
+    await user.click(screen.getByRole('button', { name: 'ይቀጥሉ' }));
+    expect(input(label)).toHaveAccessibleDescription(message);
+  });
+
+  it('turns a refusal already shown into Amharic', async () => {
+    const message = 'An account with this national ID already exists';
+    setup({ refusal: { field: 'nationalId', message } });
+    expect(input('National ID Number')).toHaveAccessibleDescription(message);
+    await switchToAmharic();
+    expect(input('የብሔራዊ መታወቂያ ቁጥር')).toHaveAccessibleDescription('በዚህ ብሔራዊ መታወቂያ የተመዘገበ መለያ አስቀድሞ አለ');
+  });
+});
+
+describe('the dashed ring around the photo', () => {
+  afterEach(() => shownTheme.resetForTesting());
+
+  it('is drawn in the heading colour of the theme on screen, and again when it switches', () => {
+    const recorder = recordingContext();
+    vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockImplementation(
+      () => recorder.ctx as unknown as ReturnType<HTMLCanvasElement['getContext']>,
+    );
+    const strokes = () => recorder.calls.filter((c) => c.op === 'set strokeStyle').map((c) => c.args[0]);
+    setup();
+    expect(strokes()).toEqual([css(roleTables.light.signInHeading)]);
+    act(() => shownTheme.set('dark'));
+    expect(strokes()).toEqual([css(roleTables.light.signInHeading), css(roleTables.dark.signInHeading)]);
   });
 });

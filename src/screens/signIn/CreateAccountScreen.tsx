@@ -3,16 +3,7 @@ import Button from '@mui/material/Button';
 import IconButton from '@mui/material/IconButton';
 import { styled } from '@mui/material/styles';
 import { maxDocumentBytes } from '../../core/config';
-import {
-  accent,
-  pageDot,
-  signInBorder,
-  signInFill,
-  signInHeading,
-  signInHint,
-  signInText,
-  roleCss,
-} from '../../core/palette';
+import { roleCss } from '../../core/palette';
 import {
   normalizeEthiopianPhone,
   registrationFields,
@@ -28,19 +19,20 @@ import CalendarTodayOutlined from '@mui/icons-material/CalendarTodayOutlined';
 import CameraAlt from '@mui/icons-material/CameraAlt';
 import ArrowBackIosNew from '@mui/icons-material/ArrowBackIosNew';
 import { assetUrl } from '../../toolkit/assets';
-import { black, css, white, withOpacity } from '../../base/colors';
+import { black, css, withOpacity } from '../../base/colors';
 import { CustomPaint } from '../../toolkit/CustomPaint';
 import { visuallyHidden } from '../../toolkit/visuallyHidden';
 import { _DashedCirclePainter } from './painters/dashedCirclePainter';
 import { roleTables, useShownTheme } from '../../core/shownTheme';
 import { fontPx } from '../../base/typeScale';
+import { useT } from '../../i18n';
+import { msg } from '../../i18n/msg';
 
-const heading = signInHeading;
-const secondaryText = signInText;
-const inactiveDot = pageDot;
-const boxBorder = signInBorder;
-const boxFill = signInFill;
-const hintText = signInHint;
+const heading = roleCss.signInHeading;
+const secondaryText = roleCss.signInText;
+const boxBorder = roleCss.signInBorder;
+const boxFill = roleCss.signInFill;
+const hintText = roleCss.signInHint;
 
 // The canvas cannot read the theme's custom properties: one painter per theme.
 const dashedRing = {
@@ -83,9 +75,9 @@ export function accountOf(values: _Values, photo: ChosenFile | null): NewAccount
 
 /** The profile photo's check: any image the camera or the files give, at most 10 MB. */
 export function validatePhoto(file: { readonly size: number; readonly type: string }): string | null {
-  if (!file.type.startsWith('image/')) return 'Choose an image file';
-  if (file.size > maxDocumentBytes) return 'Choose a photo of 10 MB or less';
-  if (file.size === 0) return 'This file is empty';
+  if (!file.type.startsWith('image/')) return msg('Choose an image file');
+  if (file.size > maxDocumentBytes) return msg('Choose a photo of 10 MB or less');
+  if (file.size === 0) return msg('This file is empty');
   return null;
 }
 
@@ -101,12 +93,12 @@ const _Input = styled('input')({
   padding: '14px 16px',
   font: 'inherit',
   fontSize: fontPx(14),
-  color: css(heading),
-  backgroundColor: css(white),
-  border: `1px solid ${css(boxBorder)}`,
+  color: heading,
+  backgroundColor: roleCss.card,
+  border: `1px solid ${boxBorder}`,
   borderRadius: 12,
   outline: 'none',
-  '&::placeholder': { color: css(hintText), opacity: 1 },
+  '&::placeholder': { color: hintText, opacity: 1 },
   '&:focus-visible': { outline: `2px solid ${roleCss.linkBlue}`, outlineOffset: 1 },
   '&[aria-invalid="true"]': { borderColor: roleCss.errorRed },
 });
@@ -127,22 +119,24 @@ const _DateInput = styled(_Input)({
     opacity: 0,
     cursor: 'pointer',
   },
-  '&[data-empty="true"]::-webkit-datetime-edit': { color: css(hintText) },
+  '&[data-empty="true"]::-webkit-datetime-edit': { color: hintText },
 });
 
 const labelStyle = {
   display: 'block',
   fontSize: fontPx(13),
   fontWeight: 600,
-  color: css(heading),
+  color: heading,
   marginBottom: 6,
 } as const;
 
+/** `text` is English, shown in the current language. */
 const _FieldError = function FieldError({ id, text }: { id: string; text: string | undefined }) {
+  const t = useT();
   if (text === undefined) return null;
   return (
     <p id={id} style={{ margin: '6px 4px 0', fontSize: fontPx(12), color: roleCss.errorRed }}>
-      {text}
+      {t(text)}
     </p>
   );
 };
@@ -151,6 +145,7 @@ const invalid = (id: string, error: string | undefined) =>
   error === undefined ? {} : { 'aria-invalid': true, 'aria-describedby': `${id}-error` };
 
 type _FieldProps = {
+  /** English, shown in the current language. */
   label: string;
   error?: string;
   inputRef?: Ref<HTMLInputElement>;
@@ -159,15 +154,16 @@ type _FieldProps = {
 
 const _TextField = function TextField({ label, error, inputRef, onText, ...input }: _FieldProps) {
   const id = useId();
+  const t = useT();
   return (
     <div>
       <label htmlFor={id} style={labelStyle}>
-        {label}
+        {t(label)}
       </label>
       <_Input
         ref={inputRef}
         id={id}
-        placeholder={label}
+        placeholder={t(label)}
         onChange={(e) => onText(e.target.value)}
         {...invalid(id, error)}
         {...input}
@@ -179,10 +175,11 @@ const _TextField = function TextField({ label, error, inputRef, onText, ...input
 
 const _PhoneField = function PhoneField({ error, inputRef, onText, ...input }: Omit<_FieldProps, 'label'>) {
   const id = useId();
+  const t = useT();
   return (
     <div>
       <label htmlFor={id} style={labelStyle}>
-        Phone Number
+        {t('Phone Number')}
       </label>
       <div style={{ display: 'flex', alignItems: 'stretch', gap: 8 }}>
         <span
@@ -192,9 +189,9 @@ const _PhoneField = function PhoneField({ error, inputRef, onText, ...input }: O
             padding: '14px 12px',
             fontSize: fontPx(14),
             fontWeight: 500,
-            color: css(heading),
-            backgroundColor: css(boxFill),
-            border: `1px solid ${css(boxBorder)}`,
+            color: heading,
+            backgroundColor: boxFill,
+            border: `1px solid ${boxBorder}`,
             borderRadius: 12,
           }}
         >
@@ -205,7 +202,7 @@ const _PhoneField = function PhoneField({ error, inputRef, onText, ...input }: O
           id={id}
           type="tel"
           inputMode="tel"
-          placeholder="Phone Number"
+          placeholder={t('Phone Number')}
           autoComplete="tel-national"
           onChange={(e) => onText(e.target.value)}
           {...invalid(id, error)}
@@ -219,10 +216,11 @@ const _PhoneField = function PhoneField({ error, inputRef, onText, ...input }: O
 
 const _DateField = function DateField({ error, inputRef, onText, value }: Omit<_FieldProps, 'label'>) {
   const id = useId();
+  const t = useT();
   return (
     <div>
       <label htmlFor={id} style={labelStyle}>
-        Date of Birth
+        {t('Date of Birth')}
       </label>
       <div style={{ position: 'relative' }}>
         <_DateInput
@@ -273,6 +271,7 @@ function usePhotoUrl(photo: ChosenFile | null): string | null {
 
 /** Large system text wraps the words and makes room with a smaller camera, inside the circle. */
 const _AddPhoto = function AddPhoto() {
+  const t = useT();
   const [labelRef, label] = useElementSize<HTMLSpanElement>();
   const large = (label?.height ?? 0) > 24;
   return (
@@ -285,12 +284,12 @@ const _AddPhoto = function AddPhoto() {
           maxWidth: 84,
           textAlign: 'center',
           lineHeight: 1.15,
-          color: css(heading),
+          color: heading,
           fontSize: fontPx(13),
           fontWeight: 500,
         }}
       >
-        Add Photo
+        {t('Add Photo')}
       </span>
     </>
   );
@@ -312,6 +311,7 @@ const _PhotoPicker = function PhotoPicker({
   const id = useId();
   const url = usePhotoUrl(photo);
   const theme = useShownTheme();
+  const t = useT();
   return (
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
       <div style={{ position: 'relative', width: 120, height: 120 }}>
@@ -324,7 +324,7 @@ const _PhotoPicker = function PhotoPicker({
             position: 'absolute',
             inset: 10,
             borderRadius: '50%',
-            backgroundColor: css(boxFill),
+            backgroundColor: boxFill,
             boxShadow: `0 6px 10px ${css(withOpacity(black, 0.05))}`,
             display: 'flex',
             flexDirection: 'column',
@@ -361,7 +361,7 @@ const _PhotoPicker = function PhotoPicker({
                   }}
                 />
               )}
-              <span style={visuallyHidden}>Change Photo</span>
+              <span style={visuallyHidden}>{t('Change Photo')}</span>
             </>
           ) : (
             <_AddPhoto />
@@ -393,6 +393,7 @@ export function CreateAccountScreen({
   const [errors, setErrors] = useState<FieldErrors<RegistrationField>>(() =>
     refusal ? { [refusal.field]: refusal.message } : {},
   );
+  const t = useT();
   const inputs = useRef<Partial<Record<RegistrationField, HTMLInputElement | null>>>({});
   const inputRef = (field: RegistrationField) => (element: HTMLInputElement | null) => {
     inputs.current[field] = element;
@@ -452,7 +453,7 @@ export function CreateAccountScreen({
         inset: 0,
         display: 'flex',
         flexDirection: 'column',
-        backgroundColor: css(white),
+        backgroundColor: roleCss.card,
         padding:
           'env(safe-area-inset-top) env(safe-area-inset-right) env(safe-area-inset-bottom) env(safe-area-inset-left)',
       }}
@@ -468,7 +469,7 @@ export function CreateAccountScreen({
         >
           {/* A 48 px target with the chevron kept on the content's left edge. */}
           <IconButton
-            aria-label="Back"
+            aria-label={t('Back')}
             onClick={onLogin}
             sx={{ alignSelf: 'flex-start', width: 48, height: 48, ml: '-15px' }}
           >
@@ -485,9 +486,9 @@ export function CreateAccountScreen({
             </span>
           </div>
           <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', marginTop: 18 }}>
-            <span style={{ fontSize: fontPx(13), color: css(secondaryText) }}>Step 1 of 4</span>
+            <span style={{ fontSize: fontPx(13), color: secondaryText }}>{t('Step 1 of 4')}</span>
             <div aria-hidden="true" style={{ display: 'flex', marginTop: 8 }}>
-              {[accent, inactiveDot, inactiveDot, inactiveDot].map((color, i) => (
+              {[roleCss.accent, roleCss.pageDot, roleCss.pageDot, roleCss.pageDot].map((color, i) => (
                 <span
                   key={i}
                   style={{
@@ -495,7 +496,7 @@ export function CreateAccountScreen({
                     height: 10,
                     margin: '0 4px',
                     borderRadius: '50%',
-                    backgroundColor: css(color),
+                    backgroundColor: color,
                   }}
                 />
               ))}
@@ -507,32 +508,37 @@ export function CreateAccountScreen({
               textAlign: 'center',
               fontSize: fontPx(28),
               fontWeight: 800,
-              color: css(heading),
+              color: heading,
             }}
           >
-            Create Account
+            {t('Create Account')}
           </h1>
           <_PhotoPicker photo={photo} error={photoError} onPicked={pickPhoto} />
           <div style={{ display: 'flex', flexDirection: 'column', gap: 16, margin: '24px 0' }}>
-            <_TextField label="Full Name" autoComplete="name" {...field('fullName')} />
+            <_TextField label={msg('Full Name')} autoComplete="name" {...field('fullName')} />
             <_PhoneField {...field('phone')} />
             <_TextField
-              label="Email Address"
+              label={msg('Email Address')}
               type="email"
               inputMode="email"
               autoComplete="email"
               {...field('email')}
             />
             <_TextField
-              label="National ID Number"
+              label={msg('National ID Number')}
               inputMode="numeric"
               autoComplete="off"
               {...field('nationalId')}
             />
             <_DateField {...field('dateOfBirth')} />
-            <_TextField label="Password" type="password" autoComplete="new-password" {...field('password')} />
             <_TextField
-              label="Confirm Password"
+              label={msg('Password')}
+              type="password"
+              autoComplete="new-password"
+              {...field('password')}
+            />
+            <_TextField
+              label={msg('Confirm Password')}
               type="password"
               autoComplete="new-password"
               {...field('confirmPassword')}
@@ -540,7 +546,7 @@ export function CreateAccountScreen({
           </div>
         </form>
       </main>
-      <div style={{ flexShrink: 0, backgroundColor: css(white) }}>
+      <div style={{ flexShrink: 0, backgroundColor: roleCss.card }}>
         <div style={{ margin: '12px 24px 14px' }}>
           <Button
             variant="contained"
@@ -548,17 +554,17 @@ export function CreateAccountScreen({
             fullWidth
             sx={{ height: 52, borderRadius: '28px', fontSize: fontPx(16), fontWeight: 600 }}
           >
-            Continue
+            {t('Continue')}
           </Button>
         </div>
         <div style={{ display: 'flex', justifyContent: 'center', alignItems: 'center', paddingBottom: 8 }}>
-          <span style={{ color: css(secondaryText), fontSize: fontPx(13) }}>Already have account? </span>
+          <span style={{ color: secondaryText, fontSize: fontPx(13) }}>{t('Already have account? ')}</span>
           <Button
             variant="text"
             onClick={onLogin}
             sx={{ fontSize: fontPx(13), fontWeight: 600, minHeight: 40 }}
           >
-            Login
+            {t('Login')}
           </Button>
         </div>
       </div>

@@ -89,7 +89,9 @@ export function LockScreen({
           <h1 style={{ margin: 0, fontSize: fontPx(22), fontWeight: 700, color: roleCss.ink }}>
             {t("Confirm it's you")}
           </h1>
-          <p style={{ margin: 0, maxWidth: 300, fontSize: fontPx(14), lineHeight: 1.45, color: roleCss.muted }}>
+          <p
+            style={{ margin: 0, maxWidth: 300, fontSize: fontPx(14), lineHeight: 1.45, color: roleCss.muted }}
+          >
             {t('Use your fingerprint, face or screen lock to open TAVIR.')}
           </p>
         </div>
@@ -97,7 +99,10 @@ export function LockScreen({
         <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 12 }}>
           <BiometricButton label={msg('Unlock with Biometrics')} busy={busy} onClick={() => void unlock()} />
           {message !== null && (
-            <p role="alert" style={{ margin: 0, maxWidth: 300, fontSize: fontPx(13), color: roleCss.errorRed }}>
+            <p
+              role="alert"
+              style={{ margin: 0, maxWidth: 300, fontSize: fontPx(13), color: roleCss.errorRed }}
+            >
               {t(message)}
             </p>
           )}

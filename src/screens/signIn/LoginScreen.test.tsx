@@ -423,7 +423,9 @@ describe('LoginScreen', () => {
     it('"አማ" shows the screen in Amharic and keeps the choice; "EN" brings English back', async () => {
       const { user } = setup();
       await user.click(screen.getByRole('button', { name: 'አማ' }));
-      expect(await screen.findByRole('heading', { name: 'እንኳን በደህና ተመለሱ' }, { timeout: 5000 })).toBeInTheDocument();
+      expect(
+        await screen.findByRole('heading', { name: 'እንኳን በደህና ተመለሱ' }, { timeout: 5000 }),
+      ).toBeInTheDocument();
       expect(screen.getByRole('button', { name: 'አማ' })).toHaveAttribute('aria-pressed', 'true');
       expect(screen.getByRole('button', { name: 'EN' })).toHaveAttribute('aria-pressed', 'false');
       expect(screen.getByRole('textbox', { name: 'ስልክ ቁጥር' })).toHaveAttribute('placeholder', 'ስልክ ቁጥር');

@@ -5,7 +5,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import { styled } from '@mui/material/styles';
 import { loginMailDomain } from '../../core/config';
-import { accent, fieldBorder, ink, linkBlue, muted, onAccent, roleCss } from '../../core/palette';
+import { roleCss } from '../../core/palette';
 import { LoginValidators, pastedEthiopianPhone } from '../../core/validators';
 import { LoginError, MockApi } from '../../data/api/mockApi';
 import { GlyphIcon } from '../../toolkit/GlyphIcon';
@@ -13,7 +13,7 @@ import KeyboardArrowDown from '@mui/icons-material/KeyboardArrowDown';
 import VisibilityOffOutlined from '@mui/icons-material/VisibilityOffOutlined';
 import VisibilityOutlined from '@mui/icons-material/VisibilityOutlined';
 import { assetUrl } from '../../toolkit/assets';
-import { black, css, transparent, white, withOpacity } from '../../base/colors';
+import { black, css, withOpacity } from '../../base/colors';
 import { useMounted, useTimers } from '../../toolkit/lifecycle';
 import { filterInput } from '../../toolkit/textFilters';
 import { sendingRing, unselectedChipText } from './contrast';
@@ -71,7 +71,7 @@ const _Box = styled('div')({
   display: 'flex',
   alignItems: 'center',
   minHeight: 52,
-  backgroundColor: css(white),
+  backgroundColor: roleCss.card,
   border: `1px solid ${roleCss.fieldBorder}`,
   borderRadius: 12,
   overflow: 'hidden',
@@ -128,7 +128,7 @@ const _LanguageSwitch = function LanguageSwitch({
         fontWeight: 500,
         // Roboto has no Ethiopic glyphs.
         fontFamily: english ? 'inherit' : "'Noto Sans Ethiopic', Roboto, sans-serif",
-        color: css(isEnglish === english ? linkBlue : muted),
+        color: isEnglish === english ? roleCss.linkBlue : roleCss.muted,
       }}
     >
       {text}
@@ -164,10 +164,10 @@ const _MethodSwitch = function MethodSwitch({
           minHeight: 40,
           fontFamily: 'inherit',
           borderRadius: '10px',
-          border: `1px solid ${css(selected ? linkBlue : fieldBorder)}`,
-          backgroundColor: css(selected ? white : transparent),
+          border: `1px solid ${selected ? roleCss.linkBlue : roleCss.fieldBorder}`,
+          backgroundColor: selected ? roleCss.card : 'transparent',
           boxShadow: selected ? `0 3px 10px ${css(withOpacity(black, 0.06))}` : 'none',
-          color: css(selected ? linkBlue : unselectedChipText),
+          color: selected ? roleCss.linkBlue : unselectedChipText,
           fontSize: fontPx(13),
           fontWeight: 600,
           transition: 'background-color 180ms, border-color 180ms, box-shadow 180ms, color 180ms',
@@ -189,8 +189,8 @@ const _MethodSwitch = function MethodSwitch({
   );
 };
 
-const ring = (size: number, color: number) => (
-  <CircularProgress aria-hidden="true" size={size} thickness={4} sx={{ color: css(color) }} />
+const ring = (size: number, color: string) => (
+  <CircularProgress aria-hidden="true" size={size} thickness={4} sx={{ color }} />
 );
 
 export function LoginScreen({
@@ -421,8 +421,8 @@ export function LoginScreen({
                       minWidth: 56,
                       px: '14px',
                       borderRadius: '12px 0 0 12px',
-                      backgroundColor: css(sendActive ? accent : fieldBorder),
-                      color: css(sendActive ? onAccent : muted),
+                      backgroundColor: sendActive ? roleCss.accent : roleCss.fieldBorder,
+                      color: sendActive ? roleCss.onAccent : roleCss.muted,
                       fontSize: fontPx(12),
                       fontWeight: 600,
                     }}
@@ -535,7 +535,7 @@ export function LoginScreen({
             aria-busy={isLoading}
             sx={{ height: 52, borderRadius: '26px', fontSize: fontPx(16), fontWeight: 600 }}
           >
-            {isLoading ? ring(24, ink) : t('Login')}
+            {isLoading ? ring(24, roleCss.ink) : t('Login')}
           </Button>
 
           <div style={{ display: 'flex', justifyContent: 'center', alignItems: 'center', flexWrap: 'wrap' }}>
@@ -554,7 +554,7 @@ export function LoginScreen({
               onClick={() => void continueAsGuest()}
               sx={textButton}
             >
-              {isGuestLoading ? ring(20, linkBlue) : t('Continue as guest')}
+              {isGuestLoading ? ring(20, roleCss.linkBlue) : t('Continue as guest')}
             </Button>
           </div>
         </form>

@@ -1,25 +1,27 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { Fragment, useEffect, useRef, useState } from 'react';
 import Button from '@mui/material/Button';
-import { accent, muted, primary, roleCss } from '../../core/palette';
+import { roleAlphaCss, roleCss } from '../../core/palette';
 import { assetUrl } from '../../toolkit/assets';
-import { css, white, withOpacity, type Argb } from '../../base/colors';
 import { Pager, usePagerController } from '../../toolkit/Pager';
 import { ghostTapMs } from '../../toolkit/navigator';
 import { fontPx } from '../../base/typeScale';
+import { useT } from '../../i18n';
 
 const pageCount = 3;
 const lastPage = pageCount - 1;
 
 /** Dots before the current page are done (primary); the current one is accent, or primary on the last page. */
-export function onboardingDotColor(index: number, currentPage: number, count = pageCount): Argb {
-  if (index < currentPage) return primary;
-  if (index === currentPage) return currentPage === count - 1 ? primary : accent;
-  return withOpacity(muted, 0.4);
+export function onboardingDotColor(index: number, currentPage: number, count = pageCount): string {
+  if (index < currentPage) return roleCss.primary;
+  if (index === currentPage) return currentPage === count - 1 ? roleCss.primary : roleCss.accent;
+  return roleAlphaCss('muted', 0.4);
 }
 
 interface PageContent {
   readonly image: string;
-  readonly title: ReactNode;
+  /** English, one entry per line. */
+  readonly title: readonly string[];
+  /** English. */
   readonly subtitle: string;
   readonly align: 'left' | 'center';
   readonly gapAboveTitle: number;
@@ -32,6 +34,7 @@ const _OnboardingPage = function OnboardingPage({
   align,
   gapAboveTitle,
 }: PageContent) {
+  const t = useT();
   return (
     <div
       style={{
@@ -39,7 +42,7 @@ const _OnboardingPage = function OnboardingPage({
         overflowY: 'auto',
         paddingTop: 16,
         boxSizing: 'border-box',
-        backgroundColor: css(white),
+        backgroundColor: roleCss.card,
       }}
     >
       {/* The files' own size (all three are 720 × 540), so the page keeps its layout while one loads. */}
@@ -51,10 +54,25 @@ const _OnboardingPage = function OnboardingPage({
         style={{ display: 'block', width: '100%', height: 'auto' }}
       />
       <div style={{ margin: '0 24px', padding: `${gapAboveTitle}px 0 24px`, textAlign: align }}>
-        <h1 style={{ margin: '0 0 8px', fontSize: fontPx(22), fontWeight: 700, color: roleCss.ink, lineHeight: 1.27 }}>
-          {title}
+        <h1
+          style={{
+            margin: '0 0 8px',
+            fontSize: fontPx(22),
+            fontWeight: 700,
+            color: roleCss.ink,
+            lineHeight: 1.27,
+          }}
+        >
+          {title.map((line, i) => (
+            <Fragment key={line}>
+              {i > 0 && <br />}
+              {t(line)}
+            </Fragment>
+          ))}
         </h1>
-        <p style={{ margin: 0, fontSize: fontPx(14), color: roleCss.muted, lineHeight: 1.43 }}>{subtitle}</p>
+        <p style={{ margin: 0, fontSize: fontPx(14), color: roleCss.muted, lineHeight: 1.43 }}>
+          {t(subtitle)}
+        </p>
       </div>
     </div>
   );
@@ -63,7 +81,7 @@ const _OnboardingPage = function OnboardingPage({
 const _OnboardingPage1 = () => (
   <_OnboardingPage
     image="assets/image/2.png"
-    title="All Government Services in One Place"
+    title={['All Government Services in One Place']}
     subtitle="Access 100+ government services from your phone"
     align="left"
     gapAboveTitle={32}
@@ -73,12 +91,7 @@ const _OnboardingPage1 = () => (
 const _OnboardingPage2 = () => (
   <_OnboardingPage
     image="assets/image/3.png"
-    title={
-      <>
-        Digital Identity
-        <br />& Security
-      </>
-    }
+    title={['Digital Identity', '& Security']}
     subtitle="Secure biometric authentication and digital ID"
     align="left"
     gapAboveTitle={24}
@@ -88,7 +101,7 @@ const _OnboardingPage2 = () => (
 const _OnboardingPage3 = () => (
   <_OnboardingPage
     image="assets/image/4.png"
-    title="Fast & Convenient"
+    title={['Fast & Convenient']}
     subtitle="Apply, track, and complete services anywhere, anytime"
     align="center"
     gapAboveTitle={24}
@@ -96,8 +109,13 @@ const _OnboardingPage3 = () => (
 );
 
 const _PageIndicator = function PageIndicator({ currentPage }: { currentPage: number }) {
+  const t = useT();
   return (
-    <div role="img" aria-label={`Page ${currentPage + 1} of ${pageCount}`} style={{ display: 'flex' }}>
+    <div
+      role="img"
+      aria-label={t('Page {{page}} of {{count}}', { page: currentPage + 1, count: pageCount })}
+      style={{ display: 'flex' }}
+    >
       {Array.from({ length: pageCount }, (_, i) => (
         <span
           key={i}
@@ -107,7 +125,7 @@ const _PageIndicator = function PageIndicator({ currentPage }: { currentPage: nu
             height: 8,
             margin: '0 4px',
             borderRadius: '50%',
-            backgroundColor: css(onboardingDotColor(i, currentPage)),
+            backgroundColor: onboardingDotColor(i, currentPage),
           }}
         />
       ))}
@@ -122,6 +140,7 @@ export function OnboardingScreen({ onFinished }: { onFinished: () => void }) {
   const [currentPage, setCurrentPage] = useState(0);
   const primaryButton = useRef<HTMLButtonElement>(null);
   const isLast = currentPage >= lastPage;
+  const t = useT();
 
   // The bottom bar is rebuilt between its two layouts; keep keyboard focus on the main button
   // rather than losing it with the button that was pressed.
@@ -160,7 +179,7 @@ export function OnboardingScreen({ onFinished }: { onFinished: () => void }) {
         inset: 0,
         display: 'flex',
         flexDirection: 'column',
-        backgroundColor: css(white),
+        backgroundColor: roleCss.card,
         padding:
           'env(safe-area-inset-top) env(safe-area-inset-right) env(safe-area-inset-bottom) env(safe-area-inset-left)',
       }}
@@ -173,7 +192,7 @@ export function OnboardingScreen({ onFinished }: { onFinished: () => void }) {
         style={{ width: 56, height: 56, margin: '24px auto 8px', objectFit: 'contain', flexShrink: 0 }}
       />
       <main style={{ flex: 1, minHeight: 0 }}>
-        <Pager controller={pageController} onPageChanged={setCurrentPage} aria-label="Introduction">
+        <Pager controller={pageController} onPageChanged={setCurrentPage} aria-label={t('Introduction')}>
           <_OnboardingPage1 />
           <_OnboardingPage2 />
           <_OnboardingPage3 />
@@ -183,11 +202,11 @@ export function OnboardingScreen({ onFinished }: { onFinished: () => void }) {
         {!isLast ? (
           <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
             <Button variant="text" onClick={skip} sx={{ color: roleCss.muted, fontWeight: 500 }}>
-              Skip
+              {t('Skip')}
             </Button>
             <_PageIndicator currentPage={currentPage} />
             <Button ref={primaryButton} variant="contained" onClick={next} sx={filledButton}>
-              Next
+              {t('Next')}
             </Button>
           </div>
         ) : (
@@ -200,7 +219,7 @@ export function OnboardingScreen({ onFinished }: { onFinished: () => void }) {
               onClick={next}
               sx={{ ...filledButton, mt: '20px' }}
             >
-              Get Started
+              {t('Get Started')}
             </Button>
           </div>
         )}

@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { demoPassword } from '../../core/config';
 import { accountStore, type Account } from '../../data/db/accountStore';
 import { renderScreen } from '../../test/renderScreen';
+import { switchToAmharic } from '../../test/language';
 import {
   demoRuleText,
   noAccountText,
@@ -125,5 +126,43 @@ describe('ResetPasswordSheet', () => {
     expect(sheet()).toBeVisible();
     expect(screen.queryByText(passwordChangedText)).toBeNull();
     expect(await accountStore.verifyPassword(account.id, 'Selam2024')).toBe(true);
+  });
+});
+
+describe('ResetPasswordSheet in Amharic', () => {
+  async function openInAmharic(phone: string) {
+    const view = renderScreen(<Opener />);
+    await switchToAmharic();
+    await view.user.click(screen.getByRole('button', { name: 'Forgot Password?' }));
+    await view.settle();
+    expect(screen.getByRole('dialog', { name: 'የይለፍ ቃል ይቀይሩ' })).toBeVisible();
+    expect(screen.getByRole('heading', { name: 'የይለፍ ቃል ይቀይሩ' })).toBeVisible();
+    await view.user.type(field('ስልክ ቁጥር'), phone);
+    await view.user.click(screen.getByRole('button', { name: 'ኮድ ይላኩ' }));
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    return view;
+  }
+
+  it('says in Amharic that a number has no account here', async () => {
+    await openInAmharic('912345678');
+    expect(await screen.findByText('በዚህ መሣሪያ ላይ ይህን ቁጥር የሚጠቀም መለያ የለም።')).toBeVisible();
+    expect(screen.getByText('የማሳያ መለያው የይለፍ ቃል በመተግበሪያው የተወሰነ ስለሆነ እዚህ ሊቀየር አይችልም።')).toBeVisible();
+  });
+
+  it('names the new password fields and their checks in Amharic', async () => {
+    const view = await openInAmharic(account.phone);
+    expect(screen.getByRole('button', { name: 'ኮድ በመላክ ላይ' })).toBeDisabled();
+    await act(() => vi.advanceTimersByTimeAsync(2000));
+    await view.user.type(field('ኮድ'), '123');
+    await view.user.type(field('አዲስ የይለፍ ቃል'), 'short');
+    await view.user.type(field('የይለፍ ቃሉን ያረጋግጡ'), 'other');
+    await view.user.click(screen.getByRole('button', { name: 'የይለፍ ቃል ይቀይሩ' }));
+    for (const message of [
+      'የማረጋገጫ ኮዱ 6 አሃዞች መሆን አለበት',
+      'የይለፍ ቃሉ ቢያንስ 8 ቁምፊ ሆኖ ፊደልና አሃዝ መያዝ አለበት',
+      'የይለፍ ቃሎቹ አይመሳሰሉም',
+    ]) {
+      expect(screen.getByText(message)).toBeVisible();
+    }
   });
 });

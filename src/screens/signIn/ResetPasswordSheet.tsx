@@ -7,18 +7,19 @@ import { roleCss } from '../../core/palette';
 import { LoginValidators, pastedEthiopianPhone, RegistrationValidators } from '../../core/validators';
 import { accountStore, type Account } from '../../data/db/accountStore';
 import { StorageWriteError } from '../../data/db/storage';
-import { white } from '../../base/colors';
 import { useMounted, useTimers } from '../../toolkit/lifecycle';
 import { useSnackBar } from '../../toolkit/messenger';
 import { useOverlays } from '../../toolkit/overlays';
 import { filterInput } from '../../toolkit/textFilters';
 import { fontPx } from '../../base/typeScale';
+import { useT } from '../../i18n';
+import { msg } from '../../i18n/msg';
 
-export const resetPasswordTitle = 'Reset Password';
-export const noAccountText = 'No account on this device uses this number.';
-export const demoRuleText = "The demo account's password is set by the app and cannot be changed here.";
-export const passwordChangedText = 'Password changed. Log in with your new password.';
-export const notSavedText = 'The new password could not be saved on this device.';
+export const resetPasswordTitle = msg('Reset Password');
+export const noAccountText = msg('No account on this device uses this number.');
+export const demoRuleText = msg("The demo account's password is set by the app and cannot be changed here.");
+export const passwordChangedText = msg('Password changed. Log in with your new password.');
+export const notSavedText = msg('The new password could not be saved on this device.');
 
 // As the login's code sending.
 const codeSendingMs = 2000;
@@ -27,12 +28,14 @@ const codeSendingMs = 2000;
 export function useResetPassword(): () => Promise<void> {
   const overlays = useOverlays();
   const messenger = useSnackBar();
+  const t = useT();
   return async () => {
+    // The sheet's paper is the card colour of the theme.
     const changed = await overlays.showModalBottomSheet<true>(
       (close) => <ResetPasswordSheet onChanged={() => close(true)} />,
-      { backgroundColor: white, topRadius: 24, ariaLabel: resetPasswordTitle },
+      { topRadius: 24, ariaLabel: t(resetPasswordTitle) },
     );
-    if (changed === true) messenger.show(passwordChangedText, { floating: true });
+    if (changed === true) messenger.show(t(passwordChangedText), { floating: true });
   };
 }
 
@@ -59,6 +62,7 @@ export function ResetPasswordSheet({ onChanged }: { onChanged: () => void }) {
   const [saveError, setSaveError] = useState<string | null>(null);
   const timers = useTimers();
   const mounted = useMounted();
+  const t = useT();
 
   const changePhone = (input: HTMLInputElement) => {
     let next: string;
@@ -113,12 +117,15 @@ export function ResetPasswordSheet({ onChanged }: { onChanged: () => void }) {
     }
   };
 
-  const fieldProps = (field: _Field) => ({
-    error: (errors[field] ?? null) !== null,
-    helperText: errors[field] ?? undefined,
-    fullWidth: true,
-    size: 'medium' as const,
-  });
+  const fieldProps = (field: _Field) => {
+    const error = errors[field] ?? null;
+    return {
+      error: error !== null,
+      helperText: error === null ? undefined : t(error),
+      fullWidth: true,
+      size: 'medium' as const,
+    };
+  };
 
   return (
     <form
@@ -147,10 +154,10 @@ export function ResetPasswordSheet({ onChanged }: { onChanged: () => void }) {
         }}
       />
       <h2 style={{ margin: '4px 0 0', fontSize: fontPx(18), fontWeight: 700, color: roleCss.ink }}>
-        {resetPasswordTitle}
+        {t(resetPasswordTitle)}
       </h2>
       <TextField
-        label="Phone Number"
+        label={t('Phone Number')}
         type="tel"
         value={phone}
         onChange={(e) => changePhone(e.target as HTMLInputElement)}
@@ -162,8 +169,8 @@ export function ResetPasswordSheet({ onChanged }: { onChanged: () => void }) {
       />
       {step.kind === 'unknown' && (
         <div role="status" style={{ display: 'flex', flexDirection: 'column', gap: 6 }}>
-          <p style={{ margin: 0, fontSize: fontPx(14), color: roleCss.ink }}>{noAccountText}</p>
-          <p style={{ margin: 0, fontSize: fontPx(13), color: roleCss.muted }}>{demoRuleText}</p>
+          <p style={{ margin: 0, fontSize: fontPx(14), color: roleCss.ink }}>{t(noAccountText)}</p>
+          <p style={{ margin: 0, fontSize: fontPx(13), color: roleCss.muted }}>{t(demoRuleText)}</p>
         </div>
       )}
       {step.kind !== 'code' && (
@@ -172,16 +179,16 @@ export function ResetPasswordSheet({ onChanged }: { onChanged: () => void }) {
           variant="contained"
           disabled={step.kind === 'sending'}
           aria-busy={step.kind === 'sending'}
-          aria-label={step.kind === 'sending' ? 'Sending code' : 'Send Code'}
+          aria-label={step.kind === 'sending' ? t('Sending code') : t('Send Code')}
           sx={{ height: 48, borderRadius: '24px', fontWeight: 600 }}
         >
-          {step.kind === 'sending' ? <CircularProgress aria-hidden size={20} /> : 'Send Code'}
+          {step.kind === 'sending' ? <CircularProgress aria-hidden size={20} /> : t('Send Code')}
         </Button>
       )}
       {step.kind === 'code' && (
         <>
           <TextField
-            label="Code"
+            label={t('Code')}
             value={code}
             onChange={(e) =>
               setCode(filterInput(e.target as HTMLInputElement, code, { digitsOnly: true, maxLength: 6 }))
@@ -190,7 +197,7 @@ export function ResetPasswordSheet({ onChanged }: { onChanged: () => void }) {
             {...fieldProps('code')}
           />
           <TextField
-            label="New Password"
+            label={t('New Password')}
             type="password"
             value={password}
             onChange={(e) => setPassword(e.target.value)}
@@ -198,7 +205,7 @@ export function ResetPasswordSheet({ onChanged }: { onChanged: () => void }) {
             {...fieldProps('password')}
           />
           <TextField
-            label="Confirm Password"
+            label={t('Confirm Password')}
             type="password"
             value={confirm}
             onChange={(e) => setConfirm(e.target.value)}
@@ -207,7 +214,7 @@ export function ResetPasswordSheet({ onChanged }: { onChanged: () => void }) {
           />
           {saveError !== null && (
             <p role="alert" style={{ margin: 0, fontSize: fontPx(13), color: roleCss.errorRed }}>
-              {saveError}
+              {t(saveError)}
             </p>
           )}
           <Button
@@ -215,10 +222,10 @@ export function ResetPasswordSheet({ onChanged }: { onChanged: () => void }) {
             variant="contained"
             disabled={saving}
             aria-busy={saving}
-            aria-label="Reset Password"
+            aria-label={t('Reset Password')}
             sx={{ height: 48, borderRadius: '24px', fontWeight: 600 }}
           >
-            {saving ? <CircularProgress aria-hidden size={20} /> : 'Reset Password'}
+            {saving ? <CircularProgress aria-hidden size={20} /> : t('Reset Password')}
           </Button>
         </>
       )}

@@ -3,6 +3,9 @@ import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SplashScreen } from './SplashScreen';
 import { recordingContext } from '../../test/doubles/canvas';
+import { switchToAmharic } from '../../test/language';
+import { existsSync, readFileSync } from 'node:fs';
+import { dirname, join, relative, resolve } from 'node:path';
 
 let recorder: ReturnType<typeof recordingContext>;
 beforeEach(() => {
@@ -60,5 +63,47 @@ describe('SplashScreen', () => {
     expect(new Set(rotations).size).toBe(rotations.length);
     expect(Math.max(...rotations)).toBeGreaterThan(1);
     expect(Math.max(...rotations)).toBeLessThanOrEqual(Math.PI / 2);
+  });
+});
+
+describe('SplashScreen in Amharic', () => {
+  it('names the spinner and writes the line under the product word in Amharic', async () => {
+    render(<SplashScreen onFinished={() => {}} />);
+    await switchToAmharic();
+    expect(screen.getByText('የአንድ ማዕከል አገልግሎት')).toBeInTheDocument();
+    expect(screen.getByRole('progressbar', { name: 'በመጫን ላይ' })).toBeInTheDocument();
+    expect(screen.getByRole('heading', { name: 'TAVIR' })).toBeInTheDocument();
+    expect(screen.queryByText('One Stop Center')).not.toBeInTheDocument();
+  });
+});
+
+const srcDir = resolve(__dirname, '../..');
+
+/** Every module `file` pulls in through static imports (dynamic `import()` is fetched later). */
+function staticImports(file: string, seen = new Set<string>()): Set<string> {
+  if (seen.has(file)) return seen;
+  seen.add(file);
+  if (!file.startsWith(srcDir)) return seen;
+  const source = readFileSync(file, 'utf8');
+  for (const [, from] of source.matchAll(/^(?:import|export)\s[^;]*?from\s+'([^']+)'/gms)) {
+    if (!from.startsWith('.')) {
+      seen.add(from);
+      continue;
+    }
+    const base = resolve(dirname(file), from);
+    const found = [`${base}.ts`, `${base}.tsx`, join(base, 'index.ts')].find((path) => existsSync(path));
+    if (found !== undefined) staticImports(found, seen);
+  }
+  return seen;
+}
+
+// Both paint before the message catalogue is fetched; pulling it in would weigh on the first load.
+describe.each(['screens/signIn/SplashScreen.tsx', 'app/UpdatePrompt.tsx'])('%s', (file) => {
+  it('imports neither the message catalogue nor the translation library', () => {
+    const modules = [...staticImports(join(srcDir, file))].map((m) =>
+      m.startsWith(srcDir) ? relative(srcDir, m) : m,
+    );
+    expect(modules).toContain('i18n/locale.ts');
+    expect(modules.filter((m) => m === 'i18n/index.ts' || /^(react-)?i18next/.test(m))).toEqual([]);
   });
 });

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
-import { splashBlue, roleAlphaCss, roleCss } from '../../core/palette';
+import { roleAlphaCss, roleCss } from '../../core/palette';
 import { assetUrl } from '../../toolkit/assets';
 import { css, transparent, white, withOpacity } from '../../base/colors';
 import { useElementSize } from '../../toolkit/layout';
@@ -9,6 +9,7 @@ import { _DoubleCircleSpinnerPainter, spinnerRotationAt } from './painters/doubl
 import { versionTextOpacity } from './contrast';
 import { splashLayout } from './splashLayout';
 import { fontPx } from '../../base/typeScale';
+import { useLanguage, type AppLanguage } from '../../i18n/locale';
 
 const splashDurationMs = 2500;
 const spinnerPeriodMs = 2000;
@@ -16,10 +17,16 @@ const spinnerSize = 72;
 
 const borderOnlyLogo = assetUrl('assets/image/logo_border_only.png');
 
+// The splash paints before the message catalogue is fetched: its two texts carry their own Amharic.
+const texts: Readonly<Record<AppLanguage, { readonly loading: string; readonly tagline: string }>> = {
+  en: { loading: 'Loading', tagline: 'One Stop Center' },
+  am: { loading: 'በመጫን ላይ', tagline: 'የአንድ ማዕከል አገልግሎት' },
+};
+
 const fill: CSSProperties = { width: '100%', height: '100%', objectFit: 'contain', display: 'block' };
 
 /** Turns once per period, a new painter every frame. */
-const _Spinner = function Spinner() {
+const _Spinner = function Spinner({ label }: { label: string }) {
   const [rotation, setRotation] = useState(0);
   useEffect(() => {
     let frame = 0;
@@ -44,7 +51,7 @@ const _Spinner = function Spinner() {
       width={spinnerSize}
       height={spinnerSize}
       role="progressbar"
-      aria-label="Loading"
+      aria-label={label}
     />
   );
 };
@@ -53,9 +60,11 @@ export function SplashScreen({ onFinished }: { onFinished: () => void }) {
   const [rootRef, measured] = useElementSize<HTMLDivElement>();
   // The window's size stands in until the box has a size of its own.
   const [windowSize] = useState(() => ({ width: window.innerWidth, height: window.innerHeight }));
-  const { width: W, height: H } = measured && measured.width > 0 && measured.height > 0 ? measured : windowSize;
+  const { width: W, height: H } =
+    measured && measured.width > 0 && measured.height > 0 ? measured : windowSize;
   const { logoSize, ringSize } = splashLayout(W, H);
   const mounted = useMounted();
+  const text = texts[useLanguage()];
   const finished = useRef(false);
   const latestOnFinished = useRef(onFinished);
   useEffect(() => {
@@ -136,8 +145,9 @@ export function SplashScreen({ onFinished }: { onFinished: () => void }) {
               borderRadius: 10,
               // Very large text may pass the box's edge: the word stays whole and centred.
               overflow: 'visible',
-              background: `radial-gradient(circle closest-side at center, ${roleAlphaCss('splashBlue', 0.05)} 0%, ${css(
-                withOpacity(splashBlue, 0.02),
+              background: `radial-gradient(circle closest-side at center, ${roleAlphaCss('splashBlue', 0.05)} 0%, ${roleAlphaCss(
+                'splashBlue',
+                0.02,
               )} 100%, ${css(transparent)} 200%)`,
               backdropFilter: 'blur(1.5px)',
               WebkitBackdropFilter: 'blur(1.5px)',
@@ -168,12 +178,12 @@ export function SplashScreen({ onFinished }: { onFinished: () => void }) {
                 lineHeight: 1.17,
               }}
             >
-              One Stop Center
+              {text.tagline}
             </p>
           </div>
         </div>
         <div style={{ flexShrink: 0 }}>
-          <_Spinner />
+          <_Spinner label={text.loading} />
         </div>
         {/* The version line keeps to the foot of the screen. */}
         <p

@@ -7,6 +7,7 @@ import { AccountExistsError, type NewAccount } from '../../data/db/accountStore'
 import { StorageWriteError } from '../../data/db/storage';
 import { User } from '../../data/models/user';
 import { VerifyPhoneScreen, enterCode, resendLine } from './VerifyPhoneScreen';
+import { switchToAmharic } from '../../test/language';
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -262,5 +263,31 @@ describe('VerifyPhoneScreen', () => {
     const { user, onBack } = setup();
     await user.click(screen.getByRole('button', { name: 'Back' }));
     expect(onBack).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('VerifyPhoneScreen in Amharic', () => {
+  it("shows its texts, the boxes' names and the countdown in Amharic", async () => {
+    setup();
+    await switchToAmharic();
+    expect(screen.getByRole('heading', { name: 'ስልክ ቁጥርዎን ያረጋግጡ' })).toBeInTheDocument();
+    expect(screen.getByText('ወደዚህ ቁጥር የተላከውን ባለ6 አሃዝ ኮድ ያስገቡ')).toBeInTheDocument();
+    expect(screen.getByRole('group', { name: 'የማረጋገጫ ኮድ' })).toBeInTheDocument();
+    expect(screen.getByRole('textbox', { name: 'አሃዝ 1 ከ6' })).toBeInTheDocument();
+    expect(screen.getByText('ከ00:59 በኋላ እንደገና ይላኩ')).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'ኮዱን እንደገና ይላኩ' })).toBeDisabled();
+    expect(screen.getByRole('button', { name: 'ያረጋግጡ' })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'ይመለሱ' })).toBeInTheDocument();
+    await advance(59_000);
+    expect(screen.getByText('አሁን ኮዱን እንደገና መላክ ይችላሉ')).toBeInTheDocument();
+  });
+
+  it('says in Amharic that the account could not be saved', async () => {
+    const { register } = setup();
+    register.mockRejectedValueOnce(new StorageWriteError(new Error('disk')));
+    await switchToAmharic();
+    fireEvent.change(screen.getByRole('textbox', { name: 'አሃዝ 1 ከ6' }), { target: { value: '482913' } });
+    await advance(0);
+    expect(screen.getByRole('alert')).toHaveTextContent('መለያዎ በዚህ መሣሪያ ላይ ሊቀመጥ አልቻለም። እባክዎ እንደገና ይሞክሩ።');
   });
 });

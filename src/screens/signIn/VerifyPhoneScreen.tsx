@@ -3,7 +3,7 @@ import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import { styled } from '@mui/material/styles';
-import { signInBorder, signInHeading, signInText, verifyBlue, roleCss } from '../../core/palette';
+import { roleCss } from '../../core/palette';
 import { formatEthiopianPhone } from '../../core/validators';
 import { MockApi } from '../../data/api/mockApi';
 import { AccountExistsError, type NewAccount } from '../../data/db/accountStore';
@@ -11,24 +11,27 @@ import { StorageWriteError } from '../../data/db/storage';
 import { GlyphIcon } from '../../toolkit/GlyphIcon';
 import ArrowBack from '@mui/icons-material/ArrowBack';
 import { assetUrl } from '../../toolkit/assets';
-import { css, white } from '../../base/colors';
 import { useCountdown } from '../../toolkit/countdown';
 import { useMounted } from '../../toolkit/lifecycle';
 import { digitCharacters } from '../../toolkit/textFilters';
 import type { RegistrationRefusal } from './CreateAccountScreen';
 import { fontPx } from '../../base/typeScale';
+import { t as currentT, useT, type Translate } from '../../i18n';
+import { msg } from '../../i18n/msg';
 
-const heading = signInHeading;
-const secondaryText = signInText;
-const numberBlue = verifyBlue;
-const boxBorder = signInBorder;
+const heading = roleCss.signInHeading;
+const secondaryText = roleCss.signInText;
+const numberBlue = roleCss.verifyBlue;
+const boxBorder = roleCss.signInBorder;
 
 const codeLength = 6;
 const resendWaitSeconds = 59;
 
 /** "Resend in 00:05" while waiting, then the invitation to resend. */
-export function resendLine(seconds: number): string {
-  return seconds === 0 ? 'You can resend the code now' : `Resend in 00:${String(seconds).padStart(2, '0')}`;
+export function resendLine(seconds: number, t: Translate = currentT): string {
+  return seconds === 0
+    ? t('You can resend the code now')
+    : t('Resend in {{time}}', { time: `00:${String(seconds).padStart(2, '0')}` });
 }
 
 /**
@@ -74,13 +77,13 @@ const _BoxInput = styled('input')({
   font: 'inherit',
   fontSize: fontPx(22),
   fontWeight: 700,
-  color: css(heading),
-  backgroundColor: css(white),
-  border: `1px solid ${css(boxBorder)}`,
+  color: heading,
+  backgroundColor: roleCss.card,
+  border: `1px solid ${boxBorder}`,
   borderRadius: 12,
   outline: 'none',
-  caretColor: css(numberBlue),
-  '&:focus': { border: `2px solid ${css(numberBlue)}` },
+  caretColor: numberBlue,
+  '&:focus': { border: `2px solid ${numberBlue}` },
 });
 
 const _OtpBox = function OtpBox({
@@ -98,10 +101,11 @@ const _OtpBox = function OtpBox({
   onKeyDown: (e: KeyboardEvent<HTMLInputElement>) => void;
   inputRef: (el: HTMLInputElement | null) => void;
 }) {
+  const t = useT();
   return (
     <_BoxInput
       ref={inputRef}
-      aria-label={`Digit ${position + 1} of ${codeLength}`}
+      aria-label={t('Digit {{position}} of {{count}}', { position: position + 1, count: codeLength })}
       inputMode="numeric"
       // Lets a phone offer the code from the SMS; the code then spreads over the boxes.
       autoComplete={position === 0 ? 'one-time-code' : 'off'}
@@ -135,6 +139,7 @@ export function VerifyPhoneScreen({
   // Set at once, before the redraw: a second box or tap in the same moment registers nothing more.
   const registering = useRef(false);
   const mounted = useMounted();
+  const t = useT();
   // Runs from the start: "Resend in 00:59" down to 01, then the invitation.
   const resendCountdown = useCountdown(resendWaitSeconds);
   const resendSeconds = resendCountdown.seconds;
@@ -159,7 +164,7 @@ export function VerifyPhoneScreen({
       setIsRegistering(false);
       setFailure(
         error instanceof StorageWriteError
-          ? 'Your account could not be saved on this device. Please try again.'
+          ? msg('Your account could not be saved on this device. Please try again.')
           : error instanceof Error
             ? error.message
             : String(error),
@@ -200,7 +205,7 @@ export function VerifyPhoneScreen({
       style={{
         position: 'absolute',
         inset: 0,
-        backgroundColor: css(white),
+        backgroundColor: roleCss.card,
         padding:
           'env(safe-area-inset-top) env(safe-area-inset-right) env(safe-area-inset-bottom) env(safe-area-inset-left)',
       }}
@@ -216,7 +221,7 @@ export function VerifyPhoneScreen({
       >
         {/* A 48 px target with the arrow kept on the content's left edge. */}
         <IconButton
-          aria-label="Back"
+          aria-label={t('Back')}
           // Not while the account is being stored: it is signed in when that ends.
           disabled={isRegistering}
           onClick={onBack}
@@ -235,19 +240,19 @@ export function VerifyPhoneScreen({
             alt=""
             style={{ width: 210, height: 210, marginTop: 20, objectFit: 'contain' }}
           />
-          <h1 style={{ margin: '24px 0 0', fontSize: fontPx(26), fontWeight: 800, color: css(heading) }}>
-            Verify Phone Number
+          <h1 style={{ margin: '24px 0 0', fontSize: fontPx(26), fontWeight: 800, color: heading }}>
+            {t('Verify Phone Number')}
           </h1>
-          <p style={{ margin: '8px 0 0', fontSize: fontPx(14), color: css(secondaryText) }}>
-            Enter the 6-digit code sent to
+          <p style={{ margin: '8px 0 0', fontSize: fontPx(14), color: secondaryText }}>
+            {t('Enter the 6-digit code sent to')}
           </p>
-          <p style={{ margin: '4px 0 0', fontSize: fontPx(16), fontWeight: 700, color: css(numberBlue) }}>
+          <p style={{ margin: '4px 0 0', fontSize: fontPx(16), fontWeight: 700, color: numberBlue }}>
             {formatEthiopianPhone(account.phone)}
           </p>
         </div>
         <div
           role="group"
-          aria-label="Verification code"
+          aria-label={t('Verification code')}
           style={{
             display: 'flex',
             justifyContent: 'space-between',
@@ -273,22 +278,35 @@ export function VerifyPhoneScreen({
         {failure !== null && (
           <p
             role="alert"
-            style={{ margin: '-8px 0 16px', textAlign: 'center', fontSize: fontPx(13), color: roleCss.errorRed }}
+            style={{
+              margin: '-8px 0 16px',
+              textAlign: 'center',
+              fontSize: fontPx(13),
+              color: roleCss.errorRed,
+            }}
           >
-            {failure}
+            {t(failure)}
           </p>
         )}
         <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', marginBottom: 28 }}>
-          <span style={{ fontSize: fontPx(13), color: css(secondaryText) }}>{resendLine(resendSeconds)}</span>
-          <div style={{ display: 'flex', alignItems: 'center', marginTop: 2 }}>
-            <span style={{ fontSize: fontPx(13), color: css(secondaryText) }}>Didn&apos;t receive? </span>
+          <span style={{ fontSize: fontPx(13), color: secondaryText }}>{resendLine(resendSeconds, t)}</span>
+          <div
+            style={{
+              display: 'flex',
+              flexWrap: 'wrap',
+              justifyContent: 'center',
+              alignItems: 'center',
+              marginTop: 2,
+            }}
+          >
+            <span style={{ fontSize: fontPx(13), color: secondaryText }}>{t("Didn't receive? ")}</span>
             <Button
               variant="text"
               disabled={resendSeconds !== 0}
               onClick={resend}
               sx={{ fontWeight: 600, minHeight: 40 }}
             >
-              Resend Code
+              {t('Resend Code')}
             </Button>
           </div>
         </div>
@@ -297,7 +315,7 @@ export function VerifyPhoneScreen({
           fullWidth
           onClick={verify}
           disabled={isRegistering}
-          aria-label="Verify"
+          aria-label={t('Verify')}
           aria-busy={isRegistering}
           sx={{
             flexShrink: 0,
@@ -311,7 +329,7 @@ export function VerifyPhoneScreen({
           {isRegistering ? (
             <CircularProgress aria-hidden="true" size={24} thickness={4} sx={{ color: roleCss.ink }} />
           ) : (
-            'Verify'
+            t('Verify')
           )}
         </Button>
       </main>

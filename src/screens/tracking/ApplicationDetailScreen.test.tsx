@@ -6,6 +6,7 @@ import { saveFile } from '../../data/files/save';
 import { supportPhoneNumber } from '../../core/config';
 import { telHref } from '../../core/tel';
 import { renderScreen, stubDestinations } from '../../test/renderScreen';
+import { switchToAmharic } from '../../test/language';
 import { ApplicationDetailScreen, appointmentOf, calendarMessages } from './ApplicationDetailScreen';
 import styles from './ApplicationDetailScreen.module.css';
 
@@ -352,5 +353,73 @@ describe('ApplicationDetailScreen "Contact Support"', () => {
     await hosted.settle(700);
     expect(screen.queryByRole('dialog', { name: 'Contact Support' })).toBeNull();
     expect(screen.getByRole('heading', { name: 'Assistant page' })).toBeInTheDocument();
+  });
+});
+
+describe('ApplicationDetailScreen in Amharic', () => {
+  const amharicPage = () => screen.getByRole('main', { name: 'ማመልከቻውን ይከታተሉ' });
+  const stepList = () => screen.getByRole('list', { name: 'የማመልከቻው ደረጃዎች' });
+
+  it('draws the example timeline, its times and its actions in Amharic', async () => {
+    await switchToAmharic();
+    await openDetail('TAVIR-ID-2024-001234');
+    const steps = within(stepList()).getAllByRole('listitem');
+    expect(steps.map((li) => li.textContent)).toEqual([
+      'ተጠናቋል: ገብቷልጃን 20 2024 10:30 ጥዋት',
+      'ተጠናቋል: ክፍያው ተረጋግጧልጃን 20 2024 10:35 ጥዋት',
+      'የአሁኑ ደረጃ: የባዮሜትሪክ ቀጠሮቀጠሮ፦ ጃን 25 2024 2:00 ከሰዓትወደ ቀን መቁጠሪያ ያክሉ',
+      'የሚቀጥል: በመስተናገድ ላይ5-7 የሥራ ቀናት',
+      'የሚቀጥል: ለመረከብ ዝግጁመታወቂያዎ ሲዘጋጅ እናሳውቅዎታለን።',
+    ]);
+    expect(within(amharicPage()).getByText('የሚጠናቀቅበት ግምት፦')).toBeInTheDocument();
+    expect(within(amharicPage()).getByText('ፌብ 2 2024')).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'ውጤቱን ይመልከቱ' })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'ድጋፍ ያግኙ' })).toBeInTheDocument();
+  });
+
+  it('redraws an open timeline when the language changes', async () => {
+    await openDetail('TAVIR-BL-2024-000892');
+    expect(within(detailPage()).getByText('Feb 2, 2024')).toBeInTheDocument();
+    await switchToAmharic();
+    expect(within(amharicPage()).getByText('ፌብ 2 2024')).toBeInTheDocument();
+    expect(within(stepList()).getAllByRole('listitem')[0]).toHaveTextContent('ተጠናቋል: ገብቷል');
+  });
+
+  it("writes an own application's times and processing time in Amharic", async () => {
+    await act(async () => {
+      const login = MockApi.instance.login('912345678@example.org');
+      await vi.advanceTimersByTimeAsync(1000);
+      await login;
+    });
+    const submitted = await act(() =>
+      applicationStore.add(
+        { serviceTitle: 'ID Renewal', values: {}, files: {}, method: 'telebirr' },
+        new Date('2026-12-16T12:05:00Z'),
+      ),
+    );
+    await switchToAmharic();
+    await openDetail(submitted.reference);
+    expect(within(stepList()).getAllByRole('listitem')[0]).toHaveTextContent('ገብቷልዲሴም 16 2026 3:05 ከሰዓት');
+    expect(screen.getByText('ቀጠሮ፦ ዲሴም 25 2026 2:00 ከሰዓት')).toBeInTheDocument();
+    expect(screen.getByText('5-7 ቀን')).toBeInTheDocument();
+    expect(screen.getByText('ሲዘጋጅ እናሳውቅዎታለን።')).toBeInTheDocument();
+    expect(within(amharicPage()).getByText('ዲሴም 25 2026')).toBeInTheDocument();
+  });
+
+  it('opens the result under its Amharic name', async () => {
+    await switchToAmharic();
+    const { user, settle } = await openDetail('TAVIR-BL-2024-000892');
+    await user.click(screen.getByRole('button', { name: 'ውጤቱን ይመልከቱ' }));
+    await settle();
+    expect(screen.getByRole('heading', { level: 1, name: 'የንግድ ፈቃድ' })).toBeInTheDocument();
+    expect(screen.getByRole('heading', { level: 2, name: 'የንግድ ፈቃድ.pdf' })).toBeInTheDocument();
+  });
+
+  it('says in Amharic that the calendar file was handed over', async () => {
+    await switchToAmharic();
+    const { user, settle } = await openDetail('TAVIR-ID-2024-001234');
+    await user.click(screen.getByRole('button', { name: 'ወደ ቀን መቁጠሪያ ያክሉ' }));
+    await settle();
+    expect(screen.getByText('ማውረድ ተጀምሯል። ቀጠሮውን ወደ ቀን መቁጠሪያዎ ለማከል ፋይሉን ይክፈቱ።')).toBeInTheDocument();
   });
 });

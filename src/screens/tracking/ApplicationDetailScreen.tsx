@@ -17,6 +17,9 @@ import { applicationStore } from '../../data/db/applicationStore';
 import { appointmentIcs, parseShownDateTime } from '../../data/files/appointmentEvent';
 import { saveFile } from '../../data/files/save';
 import { ApplicationDetail, ApplicationStep, ApplicationStepState } from '../../data/models';
+import { shownDateText, shownStepSubtitle, submittedDetail } from '../../data/applicationTimeline';
+import { useT } from '../../i18n';
+import { msg } from '../../i18n/msg';
 import { PageHeader } from '../../widgets/PageHeader';
 import { ProfileEndDrawer } from '../../widgets/ProfileEndDrawer';
 import { useSupportSheet } from '../../widgets/SupportSheet';
@@ -71,14 +74,14 @@ const _resultDocuments: readonly {
   readonly title: string;
   readonly imagePath: string;
 }[] = [
-  { idContains: 'BL', title: 'Business License', imagePath: 'assets/image/business_license.jpg' },
-  { idContains: 'DL', title: 'Driving License', imagePath: 'assets/image/driving_license.jpg' },
-  { idContains: 'ID', title: 'National ID', imagePath: 'assets/image/national_id_mock.jpg' },
-  { idContains: 'TAX', title: 'Tax Certificate', imagePath: 'assets/image/tax_certificate.jpg' },
+  { idContains: 'BL', title: msg('Business License'), imagePath: 'assets/image/business_license.jpg' },
+  { idContains: 'DL', title: msg('Driving License'), imagePath: 'assets/image/driving_license.jpg' },
+  { idContains: 'ID', title: msg('National ID'), imagePath: 'assets/image/national_id_mock.jpg' },
+  { idContains: 'TAX', title: msg('Tax Certificate'), imagePath: 'assets/image/tax_certificate.jpg' },
 ];
 
 function _resultDocument(id: string): { title: string; imagePath: string } {
-  return _resultDocuments.find((d) => id.includes(d.idContains)) ?? { title: 'Document', imagePath: '' };
+  return _resultDocuments.find((d) => id.includes(d.idContains)) ?? { title: msg('Document'), imagePath: '' };
 }
 
 const _outline = generateColorScheme().outline;
@@ -87,8 +90,8 @@ const _appointmentStep = 'Biometric Appointment';
 
 /** What "Add to Calendar" says once the file is handed to the browser, or when it cannot be. */
 export const calendarMessages = {
-  saved: 'Download started. Open the file to add the visit to your calendar.',
-  notSaved: 'The file could not be saved on this device.',
+  saved: msg('Download started. Open the file to add the visit to your calendar.'),
+  notSaved: msg('The file could not be saved on this device.'),
 } as const;
 
 /**
@@ -106,6 +109,7 @@ export function ApplicationDetailScreen({ applicationId }: { applicationId: stri
   const nav = useNavigator();
   const scaffold = useRef<ScaffoldHandle>(null);
   const mounted = useMounted();
+  const t = useT();
   const [detail, setDetail] = useState<ApplicationDetail | null>(null);
   const [loading, setLoading] = useState(true);
 
@@ -126,7 +130,7 @@ export function ApplicationDetailScreen({ applicationId }: { applicationId: stri
       ref={scaffold}
       header={
         <PageHeader
-          title="Track Application"
+          title={t('Track Application')}
           onBack={() => nav.pop()}
           onBell={() => void nav.push(<AlertsScreen />)}
           onProfile={() => scaffold.current?.openEndDrawer()}
@@ -134,11 +138,11 @@ export function ApplicationDetailScreen({ applicationId }: { applicationId: stri
       }
       endDrawer={<ProfileEndDrawer />}
       backgroundColor={background}
-      label="Track Application"
+      label={t('Track Application')}
     >
       {loading || detail === null ? (
         <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-          <CircularProgress aria-label="Loading application" size={36} thickness={(4 * 44) / 36} />
+          <CircularProgress aria-label={t('Loading application')} size={36} thickness={(4 * 44) / 36} />
         </div>
       ) : (
         <PullToRefresh onRefresh={load} strokeWidth={2.5}>
@@ -166,18 +170,20 @@ const _DetailBody = function DetailBody({
   detail: ApplicationDetail;
   onViewResult: () => void;
 }) {
-  const { steps, showActions: fixedActions } = _stepsToDraw(detail);
+  const t = useT();
   // An application submitted here is still waiting: it has no result to view yet, like the
-  // pending example.
+  // pending example. Its times are written out again at each draw, in the current language.
   const own = applicationStore.get(detail.id);
+  const { steps, showActions: fixedActions } = _stepsToDraw(own !== null ? submittedDetail(own) : detail);
   const showActions = fixedActions && own === null;
+  const estimated = own !== null ? submittedDetail(own).estimatedCompletion : detail.estimatedCompletion;
   const openSupport = useSupportSheet();
   const snackBar = useSnackBar();
   const mounted = useMounted();
   const addToCalendar = async (start: Date) => {
     const { blob, fileName } = appointmentIcs(detail.referenceNumber, start);
     const saved = await saveFile(blob, fileName);
-    if (mounted()) snackBar.show(saved ? calendarMessages.saved : calendarMessages.notSaved);
+    if (mounted()) snackBar.show(t(saved ? calendarMessages.saved : calendarMessages.notSaved));
   };
   return (
     <div className={styles.body}>
@@ -185,7 +191,7 @@ const _DetailBody = function DetailBody({
         <img src={assetUrl('assets/image/logo.png')} alt="" width={70} height={70} className={styles.logo} />
         <span className={styles.reference}>{'# ' + applicationId}</span>
       </div>
-      <ol aria-label="Application steps" className={styles.steps}>
+      <ol aria-label={t('Application steps')} className={styles.steps}>
         {steps.map((s) => {
           const appointment = appointmentOf(s, own?.appointment ?? null);
           return (
@@ -201,17 +207,17 @@ const _DetailBody = function DetailBody({
         <AppIcon name="calendar_today_outlined" size={20} color={roleCss.muted} />
         {/* Spacers, not margins: they give way first when enlarged text fills the row. */}
         <span className={styles.gap8} />
-        <span className={styles.estimateLabel}>Estimated:</span>
+        <span className={styles.estimateLabel}>{t('Estimated:')}</span>
         <span className={styles.gap4} />
-        <span className={styles.estimateValue}>{detail.estimatedCompletion}</span>
+        <span className={styles.estimateValue}>{shownDateText(estimated)}</span>
       </div>
       {showActions && (
         <div className={styles.actions}>
           <Button variant="outlined" onClick={onViewResult} sx={_actionSx}>
-            View Result
+            {t('View Result')}
           </Button>
           <Button variant="outlined" onClick={() => void openSupport()} sx={_actionSx}>
-            Contact Support
+            {t('Contact Support')}
           </Button>
         </div>
       )}
@@ -230,9 +236,9 @@ const _actionSx = {
 } as const;
 
 const _stateText: Readonly<Record<ApplicationStepState, string>> = {
-  [ApplicationStepState.completed]: 'Completed',
-  [ApplicationStepState.current]: 'Current step',
-  [ApplicationStepState.upcoming]: 'Upcoming',
+  [ApplicationStepState.completed]: msg('Completed'),
+  [ApplicationStepState.current]: msg('Current step'),
+  [ApplicationStepState.upcoming]: msg('Upcoming'),
 };
 
 const _markerClass: Readonly<Record<ApplicationStepState, string>> = {
@@ -242,13 +248,14 @@ const _markerClass: Readonly<Record<ApplicationStepState, string>> = {
 };
 
 /** One timeline row: the marker (with its connector unless last) and the step's texts. */
-function _TimelineStep({
+const _TimelineStep = function TimelineStep({
   step,
   onAddToCalendar,
 }: {
   step: ApplicationStep;
   onAddToCalendar?: (() => void) | null;
 }) {
+  const t = useT();
   const completed = step.state === ApplicationStepState.completed;
   const current = step.state === ApplicationStepState.current;
   const upcoming = step.state === ApplicationStepState.upcoming;
@@ -263,9 +270,11 @@ function _TimelineStep({
         )}
       </div>
       <div className={styles.texts}>
-        <span style={visuallyHidden}>{_stateText[step.state] + ': '}</span>
-        <div className={upcoming ? styles.titleUpcoming : styles.title}>{step.title}</div>
-        <div className={current ? styles.subtitleCurrent : styles.subtitle}>{step.subtitle}</div>
+        <span style={visuallyHidden}>{t(_stateText[step.state]) + ': '}</span>
+        <div className={upcoming ? styles.titleUpcoming : styles.title}>{t(step.title)}</div>
+        <div className={current ? styles.subtitleCurrent : styles.subtitle}>
+          {shownStepSubtitle(step.subtitle, t)}
+        </div>
         {onAddToCalendar && (
           // The bottom margin gives back most of the button's height, so the row still meets
           // the connector below.
@@ -284,10 +293,10 @@ function _TimelineStep({
               '& .MuiButton-startIcon': { marginRight: '4px', marginLeft: 0 },
             }}
           >
-            Add to Calendar
+            {t('Add to Calendar')}
           </Button>
         )}
       </div>
     </li>
   );
-}
+};

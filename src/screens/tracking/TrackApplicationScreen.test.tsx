@@ -6,6 +6,7 @@ import { writesSettled } from '../../data/db/storage';
 import { resetLocalDataForTesting } from '../../data/db/testing';
 import { formatDateTime } from '../../data/dateTime';
 import { renderScreen } from '../../test/renderScreen';
+import { switchToAmharic } from '../../test/language';
 import { TrackApplicationScreen } from './TrackApplicationScreen';
 
 vi.mock('../account/AlertsScreen', () => ({ AlertsScreen: () => <h1>Alerts page</h1> }));
@@ -278,5 +279,61 @@ describe("TrackApplicationScreen with the user's own applications and drafts", (
       expect(cardTitles()).toContain('Work Permit');
       expect(screen.getByText('The change could not be saved on this device.')).toBeInTheDocument();
     });
+  });
+});
+
+describe('TrackApplicationScreen in Amharic', () => {
+  it.each([
+    ['ሁሉም', ['የብሔራዊ መታወቂያ እድሳት', 'የንግድ ፈቃድ እድሳት', 'የመንጃ ፈቃድ ማመልከቻ', 'የግብር ምስክር ወረቀት']],
+    ['በመጠባበቅ ላይ', ['የመንጃ ፈቃድ ማመልከቻ']],
+    ['በሂደት ላይ', ['የብሔራዊ መታወቂያ እድሳት']],
+    ['ተጠናቋል', ['የንግድ ፈቃድ እድሳት', 'የግብር ምስክር ወረቀት']],
+  ])('the tab "%s" shows %j', async (tab, titles) => {
+    await switchToAmharic();
+    const { user } = renderScreen(<TrackApplicationScreen onOpenProfile={() => {}} />);
+    expect(screen.getByRole('heading', { level: 1, name: 'ማመልከቻዎቼ' })).toBeInTheDocument();
+    const tabs = within(screen.getByRole('group', { name: 'በሁኔታ ያጣሩ' }));
+    await user.click(tabs.getByRole('button', { name: tab }));
+    expect(tabs.getByRole('button', { name: tab })).toHaveAttribute('aria-pressed', 'true');
+    expect(cardTitles()).toEqual(titles);
+  });
+
+  it('names the status, the progress and the completed mark in Amharic', async () => {
+    await switchToAmharic();
+    renderScreen(<TrackApplicationScreen onOpenProfile={() => {}} />);
+    const underWay = card('የብሔራዊ መታወቂያ እድሳት');
+    expect(within(underWay).getByText('በሂደት ላይ')).toBeInTheDocument();
+    expect(within(underWay).getByRole('progressbar', { name: 'የብሔራዊ መታወቂያ እድሳት፦ ሂደት' })).toBeInTheDocument();
+    expect(within(card('የግብር ምስክር ወረቀት')).getByRole('img', { name: 'ተጠናቋል' })).toBeInTheDocument();
+    // The colour follows the English status behind the text.
+    expect(tone('የመንጃ ፈቃድ ማመልከቻ')).toBe('var(--tavir-hint)');
+  });
+
+  it("shows the user's own application and draft by their Amharic service titles", async () => {
+    await userWithHistory();
+    await switchToAmharic();
+    renderScreen(<TrackApplicationScreen onOpenProfile={() => {}} />);
+    expect(cardTitles().slice(0, 4)).toEqual([
+      'የመታወቂያ ሁለተኛ ቅጂ',
+      'የመታወቂያ እድሳት',
+      expect.stringMatching(/\p{Script=Ethiopic}|Work Permit/u),
+      'የጠፋ መታወቂያ ምትክ',
+    ]);
+    expect(within(card('የመታወቂያ ሁለተኛ ቅጂ')).getByText('በመጠባበቅ ላይ')).toBeInTheDocument();
+    const draft = card('የጠፋ መታወቂያ ምትክ');
+    expect(within(draft).getByText('ረቂቅ')).toBeInTheDocument();
+    expect(within(draft).getByText('ለመጨረሻ ጊዜ የተቀመጠው፦ ዲሴም 15 2026 12:00 ከሰዓት')).toBeInTheDocument();
+    expect(screen.getAllByRole('button', { name: 'ረቂቁን ይሰርዙ' })).toHaveLength(2);
+  });
+
+  it('asks before deleting a draft, in Amharic', async () => {
+    await userWithHistory();
+    await switchToAmharic();
+    const { user } = renderScreen(<TrackApplicationScreen onOpenProfile={() => {}} />);
+    await user.click(screen.getAllByRole('button', { name: 'ረቂቁን ይሰርዙ' })[1]);
+    const dialog = await screen.findByRole('dialog', { name: 'ረቂቁ ይሰረዝ?' });
+    expect(within(dialog).getByText('የጠፋ መታወቂያ ምትክ')).toBeInTheDocument();
+    expect(within(dialog).getByRole('button', { name: 'ይቅር' })).toBeInTheDocument();
+    expect(within(dialog).getByRole('button', { name: 'ይሰርዙ' })).toBeInTheDocument();
   });
 });

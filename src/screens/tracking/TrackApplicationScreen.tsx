@@ -9,19 +9,12 @@ import { useProgressiveCount } from '../../toolkit/progressive';
 import { Scaffold, type ScaffoldHandle } from '../../toolkit/Scaffold';
 import { assetUrl } from '../../toolkit/assets';
 import { css, white } from '../../base/colors';
-import {
-  background,
-  doneGreen,
-  highlightAmber,
-  hint,
-  muted,
-  roleCss,
-  titleInk,
-  type ColorRole,
-} from '../../core/palette';
+import { background, roleCss, type ColorRole } from '../../core/palette';
 import { useApplications } from '../../data/db/applicationStore';
 import { draftStore, useDrafts, type Draft } from '../../data/db/draftStore';
 import { formatDateTime } from '../../data/dateTime';
+import { shownServiceTitle } from '../../data/serviceCatalog';
+import { useT, type Translate } from '../../i18n';
 import { PageHeader } from '../../widgets/PageHeader';
 import { ProfileEndDrawer } from '../../widgets/ProfileEndDrawer';
 import { AlertsScreen } from '../account/AlertsScreen';
@@ -31,11 +24,6 @@ import { _tabs, _trackedItems, type _AppEntry } from './trackingEntries';
 import styles from './TrackApplicationScreen.module.css';
 import { fontPx } from '../../core/typeScale';
 
-const _completedGreen = doneGreen;
-const _pendingGrey = hint;
-const _amber = highlightAmber;
-const _cardTitle = titleInk;
-
 /** Exact text comparisons: anything other than the two known statuses is amber. */
 function _statusRole(status: string): ColorRole {
   if (status === 'Completed') return 'doneGreen';
@@ -43,8 +31,11 @@ function _statusRole(status: string): ColorRole {
   return 'highlightAmber';
 }
 
-/** Grey of the empty state text; a plain mid grey reads at only 2.6 : 1 on the page background. */
-const _emptyText = muted;
+/** A service title in the app's language: the catalogue's, else one of the fixed examples'. */
+function _serviceTitle(t: Translate, title: string): string {
+  const shown = shownServiceTitle(title);
+  return shown !== title ? shown : t(title);
+}
 
 /** Where a continued draft is applied for: the place every application starts from. */
 const _draftLocation = 'Addis Ababa';
@@ -59,6 +50,7 @@ export function TrackApplicationScreen({ onOpenProfile }: { onOpenProfile?: () =
   const scaffold = useRef<ScaffoldHandle>(null);
   const overlays = useOverlays();
   const snackBar = useSnackBar();
+  const t = useT();
   const [selectedTab, setSelectedTab] = useState(0);
   const items = _trackedItems(selectedTab, useApplications(), useDrafts());
   // Every submission and draft adds a card: a long history mounts a screenful first.
@@ -73,7 +65,7 @@ export function TrackApplicationScreen({ onOpenProfile }: { onOpenProfile?: () =
     // The card goes at once; a write the device refused brings it back.
     draftStore
       .delete(serviceTitle)
-      .catch(() => snackBar.show('The change could not be saved on this device.'));
+      .catch(() => snackBar.show(t('The change could not be saved on this device.')));
   };
 
   return (
@@ -81,7 +73,7 @@ export function TrackApplicationScreen({ onOpenProfile }: { onOpenProfile?: () =
       ref={scaffold}
       header={
         <PageHeader
-          title="My Applications"
+          title={t('My Applications')}
           leading={
             <span style={{ width: 48, display: 'flex', alignItems: 'center' }}>
               <img
@@ -99,7 +91,7 @@ export function TrackApplicationScreen({ onOpenProfile }: { onOpenProfile?: () =
       }
       endDrawer={onOpenProfile ? undefined : <ProfileEndDrawer />}
       backgroundColor={background}
-      label="My Applications"
+      label={t('My Applications')}
     >
       <_Tabs selected={selectedTab} onSelect={setSelectedTab} />
       {items.length === 0 ? (
@@ -113,8 +105,9 @@ export function TrackApplicationScreen({ onOpenProfile }: { onOpenProfile?: () =
           }}
         >
           <AppIcon name="inbox_outlined" size={52} color={roleCss.emptyIcon} />
-          <p style={{ margin: '12px 0 0', fontSize: fontPx(15), fontWeight: 500, color: css(_emptyText) }}>
-            No applications found.
+          {/* The muted grey: a plain mid grey reads at only 2.6 : 1 on the page background. */}
+          <p style={{ margin: '12px 0 0', fontSize: fontPx(15), fontWeight: 500, color: roleCss.muted }}>
+            {t('No applications found.')}
           </p>
         </div>
       ) : (
@@ -156,13 +149,10 @@ export function TrackApplicationScreen({ onOpenProfile }: { onOpenProfile?: () =
   );
 }
 
-function _Tabs({ selected, onSelect }: { selected: number; onSelect: (index: number) => void }) {
+const _Tabs = function Tabs({ selected, onSelect }: { selected: number; onSelect: (index: number) => void }) {
+  const t = useT();
   return (
-    <div
-      role="group"
-      aria-label="Filter by status"
-      style={{ flex: 'none', display: 'flex', gap: 8, overflowX: 'auto', padding: 16 }}
-    >
+    <div role="group" aria-label={t('Filter by status')} className={styles.tabs}>
       {_tabs.map((label, i) => {
         const on = i === selected;
         return (
@@ -175,25 +165,27 @@ function _Tabs({ selected, onSelect }: { selected: number; onSelect: (index: num
               minHeight: 40,
               padding: '8px 20px',
               borderRadius: '20px',
-              border: `1px solid ${css(on ? _amber : _pendingGrey)}`,
-              backgroundColor: on ? css(_amber) : 'transparent',
-              color: css(on ? _cardTitle : muted),
+              border: `1px solid ${on ? roleCss.highlightAmber : roleCss.hint}`,
+              backgroundColor: on ? roleCss.highlightAmber : 'transparent',
+              color: on ? roleCss.titleInk : roleCss.muted,
               fontSize: fontPx(14),
               fontWeight: 600,
               whiteSpace: 'nowrap',
             }}
           >
-            {label}
+            {t(label)}
           </ButtonBase>
         );
       })}
     </div>
   );
-}
+};
 
 /** One application. */
-function _ApplicationCard({ entry, onTap }: { entry: _AppEntry; onTap: () => void }) {
-  const { icon, iconColor, reference, status, title, progress } = entry;
+const _ApplicationCard = function ApplicationCard({ entry, onTap }: { entry: _AppEntry; onTap: () => void }) {
+  const t = useT();
+  const { icon, iconColor, reference, status, progress } = entry;
+  const title = _serviceTitle(t, entry.title);
   const percent = Math.round(progress * 100);
   return (
     <button
@@ -203,17 +195,17 @@ function _ApplicationCard({ entry, onTap }: { entry: _AppEntry; onTap: () => voi
       onClick={onTap}
     >
       <span className={styles.head}>
-        <AppIcon name={icon} size={32} color={iconColor} />
+        <AppIcon name={icon} size={32} color={roleCss[iconColor]} />
         <span className={styles.text}>
           <span className={styles.title}>{title}</span>
           <span className={styles.line}>{'# ' + reference}</span>
         </span>
-        <span className={styles.chip}>{status}</span>
+        <span className={styles.chip}>{t(status)}</span>
       </span>
       <span className={styles.progressRow}>
         <span
           role="progressbar"
-          aria-label={title + ' progress'}
+          aria-label={t('{{title}} progress', { title })}
           aria-valuemin={0}
           aria-valuemax={100}
           aria-valuenow={percent}
@@ -225,8 +217,8 @@ function _ApplicationCard({ entry, onTap }: { entry: _AppEntry; onTap: () => voi
           <AppIcon
             name="check_circle"
             size={20}
-            color={_completedGreen}
-            aria-label="Completed"
+            color={roleCss.doneGreen}
+            aria-label={t('Completed')}
             className={styles.done}
           />
         ) : (
@@ -235,7 +227,7 @@ function _ApplicationCard({ entry, onTap }: { entry: _AppEntry; onTap: () => voi
       </span>
     </button>
   );
-}
+};
 
 /** A draft not yet submitted: a tap continues the application; the bin deletes it, once confirmed. */
 const _DraftCard = function DraftCard({
@@ -249,6 +241,7 @@ const _DraftCard = function DraftCard({
 }) {
   // Every bin has the same name; its description tells which draft it deletes.
   const titleId = useId();
+  const t = useT();
   return (
     <div className={styles.draftBox}>
       <button type="button" className={styles.draft} onClick={onTap}>
@@ -256,17 +249,19 @@ const _DraftCard = function DraftCard({
           <AppIcon name="edit_outlined" size={32} color={roleCss.muted} />
           <span className={styles.text}>
             <span id={titleId} className={styles.title}>
-              {draft.serviceTitle}
+              {_serviceTitle(t, draft.serviceTitle)}
             </span>
-            <span className={styles.line}>{'Last saved ' + formatDateTime(draft.updatedAt)}</span>
+            <span className={styles.line}>
+              {t('Last saved {{time}}', { time: formatDateTime(draft.updatedAt) })}
+            </span>
           </span>
-          <span className={styles.draftChip}>Draft</span>
+          <span className={styles.draftChip}>{t('Draft')}</span>
         </span>
       </button>
       <button
         type="button"
         className={styles.delete}
-        aria-label="Delete draft"
+        aria-label={t('Delete draft')}
         aria-describedby={titleId}
         onClick={onDelete}
       >
@@ -283,6 +278,7 @@ const _DeleteDraftDialog = function DeleteDraftDialog({
   serviceTitle: string;
   close: (answer?: boolean) => void;
 }) {
+  const t = useT();
   return (
     <div style={{ boxSizing: 'border-box', minWidth: 280, maxWidth: 310, padding: 24 }}>
       <h2
@@ -295,7 +291,7 @@ const _DeleteDraftDialog = function DeleteDraftDialog({
           color: roleCss.ink,
         }}
       >
-        Delete draft?
+        {t('Delete draft?')}
       </h2>
       <p
         style={{
@@ -306,7 +302,7 @@ const _DeleteDraftDialog = function DeleteDraftDialog({
           overflowWrap: 'anywhere',
         }}
       >
-        {serviceTitle}
+        {_serviceTitle(t, serviceTitle)}
       </p>
       <div style={{ display: 'flex', justifyContent: 'flex-end', gap: 8 }}>
         <Button
@@ -314,7 +310,7 @@ const _DeleteDraftDialog = function DeleteDraftDialog({
           onClick={() => close(false)}
           sx={{ color: roleCss.primary, minHeight: 40, padding: '8px 12px', borderRadius: '20px' }}
         >
-          Cancel
+          {t('Cancel')}
         </Button>
         <Button
           variant="contained"
@@ -327,7 +323,7 @@ const _DeleteDraftDialog = function DeleteDraftDialog({
             padding: '8px 24px',
           }}
         >
-          Delete
+          {t('Delete')}
         </Button>
       </div>
     </div>

@@ -1,9 +1,9 @@
-import type { Argb } from '../../base/colors';
 import type { IconName } from '../../base/glyphs';
-import { doneGreen, headerBlue, pendingOrange } from '../../core/palette';
+import type { ColorRole } from '../../core/palette';
 import { submittedProgress, submittedStatus } from '../../data/applicationTimeline';
 import type { SubmittedApplication } from '../../data/db/applicationStore';
 import type { Draft } from '../../data/db/draftStore';
+import { msg } from '../../i18n/msg';
 
 /** One listed application: a fixed example or one the user submitted on this device. */
 export interface _AppEntry {
@@ -12,7 +12,7 @@ export interface _AppEntry {
   readonly reference: string;
   readonly status: string;
   readonly progress: number;
-  readonly iconColor: Argb;
+  readonly iconColor: ColorRole;
 }
 
 /** A row of the tracking list: an application, or a draft the user has not submitted. */
@@ -24,39 +24,39 @@ export type _TrackedItem =
 export const _fixedApplications: readonly _AppEntry[] = Object.freeze([
   {
     icon: 'fingerprint',
-    title: 'National ID Renewal',
+    title: msg('National ID Renewal'),
     reference: 'TAVIR-ID-2024-001234',
-    status: 'In Progress',
+    status: msg('In Progress'),
     progress: 0.6,
-    iconColor: headerBlue,
+    iconColor: 'headerBlue',
   },
   {
     icon: 'business_center',
-    title: 'Business License Renewal',
+    title: msg('Business License Renewal'),
     reference: 'TAVIR-BL-2024-000892',
-    status: 'Completed',
+    status: msg('Completed'),
     progress: 1.0,
-    iconColor: doneGreen,
+    iconColor: 'doneGreen',
   },
   {
     icon: 'directions_car',
-    title: 'Driving License Application',
+    title: msg('Driving License Application'),
     reference: 'TAVIR-DL-2024-000756',
-    status: 'Pending',
+    status: msg('Pending'),
     progress: 0.2,
-    iconColor: pendingOrange,
+    iconColor: 'pendingOrange',
   },
   {
     icon: 'description',
-    title: 'Tax Certificate',
+    title: msg('Tax Certificate'),
     reference: 'TAVIR-TAX-2024-000756',
-    status: 'Completed',
+    status: msg('Completed'),
     progress: 1.0,
-    iconColor: headerBlue,
+    iconColor: 'headerBlue',
   },
 ]);
 
-export const _tabs = ['All', 'Pending', 'In Progress', 'Completed'] as const;
+export const _tabs = [msg('All'), msg('Pending'), msg('In Progress'), msg('Completed')] as const;
 const _statusOfTab: Readonly<Record<number, string>> = { 1: 'Pending', 2: 'In Progress', 3: 'Completed' };
 
 /** A submitted application as the list shows it: waiting, with its own timeline's progress. */
@@ -67,7 +67,7 @@ export function _ownEntry(application: SubmittedApplication): _AppEntry {
     reference: application.reference,
     status: submittedStatus,
     progress: submittedProgress(application),
-    iconColor: headerBlue,
+    iconColor: 'headerBlue',
   };
 }
 

@@ -48,7 +48,8 @@ export interface ScaffoldProps {
    * where its content sets `pointer-events: auto`.
    */
   extendBody?: boolean;
-  backgroundColor?: Argb;
+  /** ARGB, or CSS such as a palette role's custom property; the page background by default. */
+  backgroundColor?: Argb | string;
   ref?: Ref<ScaffoldHandle>;
   /** Accessible name of the page's main region. */
   label?: string;
@@ -106,7 +107,10 @@ export function Scaffold({
           inset: 0,
           display: 'flex',
           flexDirection: 'column',
-          backgroundColor: backgroundColor !== undefined ? css(backgroundColor) : 'var(--tavir-background)',
+          backgroundColor:
+            typeof backgroundColor === 'number'
+              ? css(backgroundColor)
+              : (backgroundColor ?? 'var(--tavir-background)'),
         }}
       >
         {header}

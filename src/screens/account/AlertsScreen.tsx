@@ -4,7 +4,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import { MockApi } from '../../data/api/mockApi';
 import { alertsStore, useReadAlerts } from '../../data/db/alertsStore';
 import { NotificationLevel, type NotificationItem } from '../../data/models/notificationItem';
-import { background, roleAlphaCss, roleCss, type ColorRole } from '../../core/palette';
+import { roleAlphaCss, roleCss, type ColorRole } from '../../core/palette';
 import { AppIcon } from '../../toolkit/AppIcon';
 import { css, white } from '../../base/colors';
 import type { IconName } from '../../base/glyphs';
@@ -54,7 +54,6 @@ export function AlertsScreen() {
 
   return (
     <Scaffold
-      backgroundColor={background}
       header={
         <_BackHeader
           title={t('Notifications')}

@@ -1,5 +1,5 @@
 import { useRef, type CSSProperties } from 'react';
-import { background, roleCss, type ColorRole } from '../../core/palette';
+import { roleCss, type ColorRole } from '../../core/palette';
 import { formatDate, formatTime } from '../../data/dateTime';
 import { formatLocale, useT } from '../../i18n';
 import { msg } from '../../i18n/msg';
@@ -119,7 +119,6 @@ export function PayScreen() {
   return (
     <Scaffold
       ref={scaffold}
-      backgroundColor={background}
       endDrawer={<ProfileEndDrawer />}
       header={
         <PageHeader

@@ -63,7 +63,7 @@ export function PaymentSuccessScreen({ application }: { application: SubmittedAp
           }
         />
       }
-      backgroundColor={white}
+      backgroundColor={roleCss.card}
       label={t('Payment receipt')}
     >
       <div

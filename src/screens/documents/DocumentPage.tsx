@@ -3,7 +3,7 @@ import { useHeaderBarLabels } from '../../widgets/toolkitLabels';
 import { useElementSize } from '../../toolkit/layout';
 import { useNavigator } from '../../toolkit/navigator';
 import { Scaffold } from '../../toolkit/Scaffold';
-import { background, headerBlue } from '../../core/palette';
+import { headerBlue } from '../../core/palette';
 import { FileView, imageWidth } from './DocumentPreview';
 import type { LibraryDocument } from './documentFiles';
 
@@ -20,7 +20,6 @@ export function DocumentPage({ document }: { document: LibraryDocument }) {
       header={
         <HeaderBar color={headerBlue} labels={headerLabels} title={document.title} onBack={() => nav.pop()} />
       }
-      backgroundColor={background}
       label={document.title}
     >
       <div

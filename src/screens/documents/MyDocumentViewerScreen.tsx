@@ -6,7 +6,7 @@ import { useHeaderBarLabels } from '../../widgets/toolkitLabels';
 import { useNavigator } from '../../toolkit/navigator';
 import { Scaffold } from '../../toolkit/Scaffold';
 
-import { background, headerBlue, roleCss } from '../../core/palette';
+import { headerBlue, roleCss } from '../../core/palette';
 import { useT } from '../../i18n';
 import { msg } from '../../i18n/msg';
 import {
@@ -109,7 +109,6 @@ export function MyDocumentViewerScreen({
       header={
         <HeaderBar color={headerBlue} labels={headerLabels} title={shownTitle} onBack={() => nav.pop()} />
       }
-      backgroundColor={background}
       label={shownTitle}
     >
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: 16 }}>

@@ -6,7 +6,7 @@ import { useHeaderBarLabels } from '../../widgets/toolkitLabels';
 import { useNavigator } from '../../toolkit/navigator';
 import { useProgressiveCount } from '../../toolkit/progressive';
 import { Scaffold } from '../../toolkit/Scaffold';
-import { background, headerBlue } from '../../core/palette';
+import { headerBlue } from '../../core/palette';
 import { useApplications } from '../../data/db/applicationStore';
 import { shownServiceTitle } from '../../data/serviceCatalog';
 import { useT } from '../../i18n';
@@ -82,7 +82,6 @@ export function MyDocumentsScreen() {
           onBack={() => nav.pop()}
         />
       }
-      backgroundColor={background}
       label={t('My Documents')}
     >
       <div className={styles.scroller}>

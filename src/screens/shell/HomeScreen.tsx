@@ -13,7 +13,7 @@ import { useLanguage, useT, type Translate } from '../../i18n';
 import { categoryNamesAm, homeServiceTitlesAm } from '../../i18n/am/catalogue';
 import { useApplications } from '../../data/db/applicationStore';
 import type { User } from '../../data/models/user';
-import { background, headerBlue } from '../../core/palette';
+import { headerBlue } from '../../core/palette';
 import { AppIcon } from '../../toolkit/AppIcon';
 import { assetUrl } from '../../toolkit/assets';
 import { css, white, withOpacity } from '../../base/colors';
@@ -218,7 +218,6 @@ export function HomeScreen({ onOpenProfile }: { onOpenProfile: () => void }) {
 
   return (
     <Scaffold
-      backgroundColor={background}
       header={
         <HeaderBar
           color={headerBlue}

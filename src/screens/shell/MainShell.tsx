@@ -1,6 +1,6 @@
 import { startTransition, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import ButtonBase from '@mui/material/ButtonBase';
-import { background, hint, roleCss } from '../../core/palette';
+import { hint, roleCss } from '../../core/palette';
 import { useT } from '../../i18n';
 import { msg } from '../../i18n/msg';
 import { AppIcon } from '../../toolkit/AppIcon';
@@ -161,7 +161,6 @@ export function MainShell({ onLogout }: { onLogout: () => void }) {
   return (
     <Scaffold
       ref={scaffold}
-      backgroundColor={background}
       extendBody
       endDrawer={<ProfileEndDrawer onLogout={logout} />}
       bottom={

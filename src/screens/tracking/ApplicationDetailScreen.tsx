@@ -10,7 +10,7 @@ import { useSnackBar } from '../../toolkit/messenger';
 import { assetUrl } from '../../toolkit/assets';
 import { visuallyHidden } from '../../toolkit/visuallyHidden';
 import { css, white } from '../../base/colors';
-import { background, roleCss } from '../../core/palette';
+import { roleCss } from '../../core/palette';
 import { generateColorScheme } from '../../core/theme';
 import { MockApi } from '../../data/api/mockApi';
 import { applicationStore } from '../../data/db/applicationStore';
@@ -137,7 +137,6 @@ export function ApplicationDetailScreen({ applicationId }: { applicationId: stri
         />
       }
       endDrawer={<ProfileEndDrawer />}
-      backgroundColor={background}
       label={t('Track Application')}
     >
       {loading || detail === null ? (

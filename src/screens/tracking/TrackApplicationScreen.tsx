@@ -9,7 +9,7 @@ import { useProgressiveCount } from '../../toolkit/progressive';
 import { Scaffold, type ScaffoldHandle } from '../../toolkit/Scaffold';
 import { assetUrl } from '../../toolkit/assets';
 import { css, white } from '../../base/colors';
-import { background, roleCss, type ColorRole } from '../../core/palette';
+import { roleCss, type ColorRole } from '../../core/palette';
 import { useApplications } from '../../data/db/applicationStore';
 import { draftStore, useDrafts, type Draft } from '../../data/db/draftStore';
 import { formatDateTime } from '../../data/dateTime';
@@ -90,7 +90,6 @@ export function TrackApplicationScreen({ onOpenProfile }: { onOpenProfile?: () =
         />
       }
       endDrawer={onOpenProfile ? undefined : <ProfileEndDrawer />}
-      backgroundColor={background}
       label={t('My Applications')}
     >
       <_Tabs selected={selectedTab} onSelect={setSelectedTab} />

@@ -4,7 +4,7 @@ import { formatEthiopianPhone } from '../../core/validators';
 import { MockApi } from '../../data/api/mockApi';
 import { useApplications } from '../../data/db/applicationStore';
 import type { User } from '../../data/models/user';
-import { background, roleCss, type ColorRole } from '../../core/palette';
+import { roleCss, type ColorRole } from '../../core/palette';
 import { AppIcon } from '../../toolkit/AppIcon';
 import { assetUrl } from '../../toolkit/assets';
 import { black, css, withOpacity } from '../../base/colors';
@@ -74,10 +74,7 @@ export function ProfileScreen() {
   const phone = user === null || isGuest || user.phone === null ? '—' : formatEthiopianPhone(user.phone);
 
   return (
-    <Scaffold
-      backgroundColor={background}
-      header={<_BackHeader title={t('Profile')} backIcon="arrow_back_ios_new" />}
-    >
+    <Scaffold header={<_BackHeader title={t('Profile')} backIcon="arrow_back_ios_new" />}>
       {loading ? (
         <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
           <CircularProgress aria-label={t('Loading profile')} />

@@ -1,10 +1,9 @@
 import { useId, type ReactNode } from 'react';
 import ListItemButton from '@mui/material/ListItemButton';
 import Switch from '@mui/material/Switch';
-import { background, softShadow, roleCss } from '../../core/palette';
+import { softShadow, roleCss } from '../../core/palette';
 import { settingsStore, useSettings } from '../../data/db/settingsStore';
 import { AppIcon } from '../../toolkit/AppIcon';
-import { css, white } from '../../base/colors';
 import type { IconName } from '../../base/glyphs';
 import { useSnackBar } from '../../toolkit/messenger';
 import { languageNames, useLanguage, useT } from '../../i18n';
@@ -65,7 +64,7 @@ export function SettingsScreen() {
   const _settingsCard = (rows: ReactNode) => (
     <div
       style={{
-        backgroundColor: css(white),
+        backgroundColor: roleCss.card,
         borderRadius: 18,
         boxShadow: softShadow,
         overflow: 'hidden',
@@ -85,10 +84,7 @@ export function SettingsScreen() {
   );
 
   return (
-    <Scaffold
-      backgroundColor={background}
-      header={<_BackHeader title={t('Settings')} backIcon="arrow_back_ios_new" />}
-    >
+    <Scaffold header={<_BackHeader title={t('Settings')} backIcon="arrow_back_ios_new" />}>
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         <div style={{ display: 'flex', flexDirection: 'column', padding: '20px 16px 24px' }}>
           {_sectionLabel(t('NOTIFICATIONS'), 0)}

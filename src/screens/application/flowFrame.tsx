@@ -5,7 +5,7 @@ import { useElementSize } from '../../toolkit/layout';
 import { snackBarClearance } from '../../toolkit/messenger';
 import { useNavigator } from '../../toolkit/navigator';
 import { Scaffold, useScaffold } from '../../toolkit/Scaffold';
-import { background, roleCss } from '../../core/palette';
+import { roleCss } from '../../core/palette';
 import { PageHeader } from '../../widgets/PageHeader';
 import { ProfileEndDrawer } from '../../widgets/ProfileEndDrawer';
 import { AlertsScreen } from '../account/AlertsScreen';
@@ -46,12 +46,7 @@ export function _FlowPage({
   scrollRef?: Ref<HTMLDivElement>;
 }) {
   return (
-    <Scaffold
-      header={_buildFlowAppBar(title)}
-      endDrawer={<ProfileEndDrawer />}
-      backgroundColor={background}
-      label={title}
-    >
+    <Scaffold header={_buildFlowAppBar(title)} endDrawer={<ProfileEndDrawer />} label={title}>
       {/* Room for the focus ring when Tab scrolls a control to the edge. */}
       <div ref={scrollRef} style={{ flex: 1, minHeight: 0, overflowY: 'auto', scrollPaddingBlock: 8 }}>
         <div style={{ padding: 16 }}>{children}</div>

@@ -15,14 +15,7 @@ import IconButton from '@mui/material/IconButton';
 import InputBase from '@mui/material/InputBase';
 import Tooltip from '@mui/material/Tooltip';
 import { keyframes } from '@mui/material/styles';
-import {
-  background,
-  floatingSnack,
-  headerBlue,
-  headerBlueDeep,
-  roleAlphaCss,
-  roleCss,
-} from '../../core/palette';
+import { floatingSnack, headerBlue, headerBlueDeep, roleAlphaCss, roleCss } from '../../core/palette';
 import { generateColorScheme } from '../../core/theme';
 import { ServiceCatalog } from '../../data/serviceCatalog';
 import { currentLanguage, useT } from '../../i18n';
@@ -39,6 +32,7 @@ import { useOverlays } from '../../toolkit/overlays';
 import { snackBarClearance, useSnackBar } from '../../toolkit/messenger';
 import { Scaffold } from '../../toolkit/Scaffold';
 import { visuallyHidden } from '../../toolkit/visuallyHidden';
+import { useShownTheme } from '../../core/shownTheme';
 import { ServicesDetailScreen } from '../catalogue/ServicesDetailScreen';
 import {
   bookFor,
@@ -59,7 +53,6 @@ import {
 } from './messageLength';
 
 const _gradientEnd: Argb = headerBlueDeep;
-const _scheme = generateColorScheme();
 
 /** One line of the conversation; only the assistant's carry an action. */
 interface _ChatMessage {
@@ -331,7 +324,7 @@ export function AiScreen() {
   }
 
   return (
-    <Scaffold header={header} backgroundColor={background} label={t('AI Assistant')}>
+    <Scaffold header={header} label={t('AI Assistant')}>
       {body}
     </Scaffold>
   );
@@ -344,6 +337,8 @@ const _clearTitleId = 'ai-clear-chat-title';
 /** The material alert dialog's layout: 280 to 310 wide on a phone, 24 around, 16 under the title. */
 const _ClearChatDialog = function ClearChatDialog({ close }: { close: (answer?: boolean) => void }) {
   const t = useT();
+  // The scheme's grey is picked per theme: the light one is unreadable on the dark dialog.
+  const scheme = generateColorScheme(useShownTheme());
   return (
     <div style={{ boxSizing: 'border-box', minWidth: 280, maxWidth: 310, padding: 24 }}>
       <h2
@@ -352,7 +347,7 @@ const _ClearChatDialog = function ClearChatDialog({ close }: { close: (answer?: 
       >
         {t('Clear chat?')}
       </h2>
-      <p style={{ margin: '0 0 24px', fontSize: 14, lineHeight: 1.43, color: css(_scheme.onSurfaceVariant) }}>
+      <p style={{ margin: '0 0 24px', fontSize: 14, lineHeight: 1.43, color: css(scheme.onSurfaceVariant) }}>
         {t('This will remove all messages. You can start a new conversation.')}
       </p>
       <div style={{ display: 'flex', justifyContent: 'flex-end', gap: 8 }}>

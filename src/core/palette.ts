@@ -52,6 +52,8 @@ export const lightRoles = {
 
   /** Selected tabs and chips, count and edit badges. */
   highlightAmber: 0xffffc107,
+  /** Labels on `highlightAmber` (a selected filter): dark in both themes. */
+  onHighlight: 0xff1e293b,
   /** Pale yellow behind a chosen or saved item. */
   accentTint: 0xfffff9e6,
   warningAmber: 0xfff59e0b,
@@ -209,6 +211,7 @@ export const darkRoles: RoleTable = {
   floatingSnack: 0xff47464a,
 
   highlightAmber: 0xffffca28,
+  onHighlight: 0xff0f172a,
   accentTint: 0xff3b3524,
   warningAmber: 0xfff59e0b,
   amberText: 0xfffbbf24,

@@ -166,7 +166,7 @@ const _Tabs = function Tabs({ selected, onSelect }: { selected: number; onSelect
               borderRadius: '20px',
               border: `1px solid ${on ? roleCss.highlightAmber : roleCss.hint}`,
               backgroundColor: on ? roleCss.highlightAmber : 'transparent',
-              color: on ? roleCss.titleInk : roleCss.muted,
+              color: on ? roleCss.onHighlight : roleCss.muted,
               fontSize: fontPx(14),
               fontWeight: 600,
               whiteSpace: 'nowrap',

@@ -122,8 +122,6 @@ for (const scheme of ['light', 'dark'] as const) {
       test('home, the drawer, the catalogue with its filter sheet, and the application flow to the receipt', async ({
         page,
       }, testInfo) => {
-        // Dark contrast on these screens is not finished yet (see the dark-theme issue).
-        test.fixme(scheme === 'dark', 'dark contrast not finished on these screens');
         // The longest walks: every screen of the road, each audited; on a loaded machine they pass 60 s.
         test.slow();
         const watch = await openApp(page);
@@ -195,8 +193,6 @@ for (const scheme of ['light', 'dark'] as const) {
       });
 
       test('tracking, an application, its document, and the document library', async ({ page }, testInfo) => {
-        // Dark contrast on these screens is not finished yet (see the dark-theme issue).
-        test.fixme(scheme === 'dark', 'dark contrast not finished on these screens');
         const watch = await openApp(page);
         await signInAsGuest(page);
         await press(page, tab(page, 'Track'));
@@ -230,8 +226,6 @@ for (const scheme of ['light', 'dark'] as const) {
       });
 
       test('alerts, profile, settings, payments and saved services', async ({ page }, testInfo) => {
-        // Dark contrast on these screens is not finished yet (see the dark-theme issue).
-        test.fixme(scheme === 'dark', 'dark contrast not finished on these screens');
         const watch = await openApp(page);
         await signInWithPassword(page);
 
@@ -291,8 +285,6 @@ for (const scheme of ['light', 'dark'] as const) {
       });
 
       test('the assistant chat and its clear dialog', async ({ page }, testInfo) => {
-        // Dark contrast on these screens is not finished yet (see the dark-theme issue).
-        test.fixme(scheme === 'dark', 'dark contrast not finished on these screens');
         const watch = await openApp(page);
         await signInAsGuest(page);
         await press(page, page.getByRole('button', { name: 'AI assistant' }));

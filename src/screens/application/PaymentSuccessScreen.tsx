@@ -8,8 +8,9 @@ import { useSnackBar } from '../../toolkit/messenger';
 import { useNavigator } from '../../toolkit/navigator';
 import { Scaffold } from '../../toolkit/Scaffold';
 import { assetUrl } from '../../toolkit/assets';
-import { white, type Argb } from '../../base/colors';
-import { confetti, ink, softShadow, roleCss } from '../../core/palette';
+import type { Argb } from '../../base/colors';
+import { confetti, softShadow, roleCss } from '../../core/palette';
+import { roleValue, useShownTheme } from '../../core/shownTheme';
 import { formatDateTime } from '../../data/dateTime';
 import { appointmentIcs, appointmentLocation, appointmentSummary } from '../../data/files/appointmentEvent';
 import {
@@ -42,12 +43,14 @@ export function PaymentSuccessScreen({ application }: { application: SubmittedAp
   const t = useT();
   const nav = useNavigator();
   const nextStepsId = useId();
+  // The bar is the card's colour, as the page under it: white in light.
+  const theme = useShownTheme();
   return (
     <Scaffold
       header={
         <HeaderBar
-          color={white}
-          foreground={ink}
+          color={roleValue('card', theme)}
+          foreground={roleValue('ink', theme)}
           onBack={() => nav.pop()}
           title={
             <span style={{ display: 'inline-flex', alignItems: 'center', gap: 8, verticalAlign: 'middle' }}>

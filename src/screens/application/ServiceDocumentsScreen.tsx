@@ -4,7 +4,6 @@ import { AppIcon } from '../../toolkit/AppIcon';
 import { useNavigator } from '../../toolkit/navigator';
 import { useSnackBar } from '../../toolkit/messenger';
 import { useMounted } from '../../toolkit/lifecycle';
-import { css, white } from '../../base/colors';
 import { roleCss } from '../../core/palette';
 import { maxDocumentBytes } from '../../core/config';
 import { DocumentValidators } from '../../core/validators';
@@ -136,7 +135,8 @@ const _blueButtonSx = {
   padding: '6px 16px',
   borderRadius: '10px',
   backgroundColor: roleCss.linkBlue,
-  color: css(white),
+  // White in light; the dark theme's link blue is pale, so its label turns dark.
+  color: roleCss.onInk,
   fontWeight: 600,
 } as const;
 

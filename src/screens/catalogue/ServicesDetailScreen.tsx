@@ -26,7 +26,8 @@ import { filterServices, hasEthiopic } from '../../data/serviceSearch';
 import { loadAmharic, useT, type Translate } from '../../i18n';
 import { catalogueText, subscribeCatalogueText } from '../../i18n/catalogueText';
 import { AppIcon } from '../../toolkit/AppIcon';
-import { black, css, type Argb } from '../../base/colors';
+import { black, css, white, type Argb } from '../../base/colors';
+import { roleValue, useShownTheme } from '../../core/shownTheme';
 import type { IconName } from '../../base/glyphs';
 import { useNavigator, type Navigator } from '../../toolkit/navigator';
 import { useProgressiveCount } from '../../toolkit/progressive';
@@ -207,7 +208,7 @@ function _buildSectionHeader(icon: IconName, subtitle: string) {
 }
 
 // The cards do not follow the saved set; only their bookmark buttons do.
-function _ServiceCard({
+const _ServiceCard = function ServiceCard({
   item,
   onOpen,
   t,
@@ -216,6 +217,8 @@ function _ServiceCard({
   onOpen: (item: ServiceItemData) => void;
   t: Translate;
 }) {
+  // Chips are measured against the card they lie on, which the theme changes.
+  const theme = useShownTheme();
   return _buildServiceCard(
     item.icon,
     item.tintColor,
@@ -225,8 +228,10 @@ function _ServiceCard({
     item.title,
     shownItemTitle(item),
     t,
+    roleValue('card', theme),
+    theme === 'dark',
   );
-}
+};
 
 function _buildServiceCard(
   icon: IconName,
@@ -237,12 +242,14 @@ function _buildServiceCard(
   title: string,
   shownTitle: string,
   t: Translate,
+  surface: Argb,
+  dark: boolean,
 ) {
   return (
     <div className={cardStyles.card}>
       <button type="button" className={cardStyles.open} onClick={onTap}>
         <span className={cardStyles.iconBox} style={{ '--tint': css(tintColor) } as CSSProperties}>
-          <AppIcon name={icon} size={16} color={color} />
+          <AppIcon name={icon} size={16} color={dark ? _legibleOn(color, tintColor, surface, 3) : color} />
         </span>
         <span className={cardStyles.text}>
           <span className={cardStyles.title}>{shownTitle}</span>
@@ -255,7 +262,7 @@ function _buildServiceCard(
                   style={
                     {
                       '--fill': css(tag.backgroundColor),
-                      '--ink': css(_legibleOn(tag.textColor, tag.backgroundColor)),
+                      '--ink': css(_legibleOn(tag.textColor, tag.backgroundColor, surface)),
                     } as CSSProperties
                   }
                 >
@@ -304,10 +311,11 @@ const _channel = (argb: Argb, shift: number) => {
 const _luminance = (argb: Argb) =>
   0.2126 * _channel(argb, 16) + 0.7152 * _channel(argb, 8) + 0.0722 * _channel(argb, 0);
 
-/** A translucent chip fill as it shows on the white card. */
-const _overWhite = (argb: Argb): Argb => {
+/** A translucent chip fill as it shows on the card. */
+const _over = (argb: Argb, surface: Argb): Argb => {
   const a = ((argb >>> 24) & 0xff) / 255;
-  const mix = (shift: number) => Math.round(((argb >>> shift) & 0xff) * a + 255 * (1 - a));
+  const mix = (shift: number) =>
+    Math.round(((argb >>> shift) & 0xff) * a + ((surface >>> shift) & 0xff) * (1 - a));
   return ((0xff << 24) | (mix(16) << 16) | (mix(8) << 8) | mix(0)) >>> 0;
 };
 
@@ -317,18 +325,19 @@ const _contrast = (a: Argb, b: Argb) => {
 };
 
 /**
- * The chip's own text colour when it reads well on its fill (4.5:1); otherwise the same hue darkened
- * just enough. Light accents (amber, cyan, green) would leave 11 px chip text unreadable.
+ * The chip's own colour when it reads well on its fill over the card (4.5:1 for text); otherwise
+ * the same hue darkened, or on a dark card lightened, just enough. Light accents (amber, cyan,
+ * green) would leave 11 px chip text unreadable on white, deep blues on the dark card.
  */
-function _legibleOn(text: Argb, fill: Argb): Argb {
-  const bg = _overWhite(fill);
-  if (_contrast(text, bg) >= 4.5) return text;
-  const r = (text >>> 16) & 0xff;
-  const g = (text >>> 8) & 0xff;
-  const b = text & 0xff;
+function _legibleOn(text: Argb, fill: Argb, surface: Argb = white, least = 4.5): Argb {
+  const bg = _over(fill, surface);
+  if (_contrast(text, bg) >= least) return text;
+  const lighten = _luminance(bg) < 0.18;
+  const toward = lighten ? 255 : 0;
+  const step = (shift: number, k: number) => Math.round(((text >>> shift) & 0xff) * k + toward * (1 - k));
   for (let k = 0.95; k > 0; k -= 0.05) {
-    const c = ((0xff << 24) | (Math.round(r * k) << 16) | (Math.round(g * k) << 8) | Math.round(b * k)) >>> 0;
-    if (_contrast(c, bg) >= 4.5) return c;
+    const c = ((0xff << 24) | (step(16, k) << 16) | (step(8, k) << 8) | step(0, k)) >>> 0;
+    if (_contrast(c, bg) >= least) return c;
   }
-  return black;
+  return lighten ? white : black;
 }

@@ -146,7 +146,7 @@ export function ServicesScreen({ onOpenProfile }: { onOpenProfile: () => void })
                 textTransform: 'none',
                 fontWeight: 500,
                 color: roleCss.muted,
-                '&.Mui-selected': { color: roleCss.ink, fontWeight: 700 },
+                '&.Mui-selected': { color: roleCss.onAccent, fontWeight: 700 },
                 // The tab row clips what lies outside it: the focus ring goes inside the tab.
                 '&.Mui-focusVisible': { outlineOffset: '-3px', borderRadius: '12px' },
               }}
@@ -170,7 +170,7 @@ export function ServicesScreen({ onOpenProfile }: { onOpenProfile: () => void })
             onClick={() => void openFilterModal()}
             startIcon={<AppIcon name="tune" size={20} />}
             sx={{
-              color: roleCss.headerBlue,
+              color: roleCss.headerBlueText,
               borderColor: roleCss.headerBlue,
               fontWeight: 600,
               minHeight: 40,

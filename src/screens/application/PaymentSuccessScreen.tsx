@@ -163,7 +163,10 @@ export function PaymentSuccessScreen({ application }: { application: SubmittedAp
           sx={{
             flex: 'none',
             marginTop: '12px',
+            // 50 high as designed; only a larger text makes it grow.
             minHeight: 50,
+            paddingTop: 0,
+            paddingBottom: 0,
             borderRadius: '28px',
             fontSize: fontPx(16),
             fontWeight: 600,

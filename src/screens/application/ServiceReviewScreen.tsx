@@ -236,7 +236,16 @@ export function ServiceReviewScreen() {
         aria-busy={submitting}
         aria-label={t('Submit Application')}
         onClick={submit}
-        sx={{ marginTop: '16px', minHeight: 52, borderRadius: '28px', fontSize: fontPx(16), fontWeight: 600 }}
+        sx={{
+          marginTop: '16px',
+          // 52 high as designed; only a larger text makes it grow.
+          minHeight: 52,
+          paddingTop: 0,
+          paddingBottom: 0,
+          borderRadius: '28px',
+          fontSize: fontPx(16),
+          fontWeight: 600,
+        }}
       >
         {submitting ? (
           <CircularProgress aria-hidden="true" size={24} thickness={4} sx={{ color: roleCss.ink }} />

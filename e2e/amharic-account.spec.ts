@@ -8,24 +8,11 @@ import {
   openApp,
   settle,
   shotsDir,
-  tickUntilVisible,
   title,
-  toLogin,
+  guestInAmharic,
 } from './support';
 
 const shot = (page: Page, name: string) => page.screenshot({ path: `${shotsDir}/${name}.png` });
-
-/** From a cold start to the shell as a guest, the language switched on the login screen. */
-async function guestInAmharic(page: Page) {
-  await toLogin(page);
-  await page.getByRole('button', { name: 'አማ' }).click();
-  await advance(page, 300);
-  await expect(page.getByRole('heading', { name: 'እንኳን በደህና ተመለሱ' })).toBeVisible();
-  await page.getByRole('button', { name: 'እንደ እንግዳ ይቀጥሉ' }).click();
-  await advance(page, 1000);
-  await tickUntilVisible(page, homeHeader(page));
-  await settle(page, 300);
-}
 
 async function fromAmharicDrawer(page: Page, row: string) {
   await homeHeader(page).getByRole('button', { name: 'መገለጫ' }).click();

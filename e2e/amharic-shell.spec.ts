@@ -8,8 +8,7 @@ import {
   openApp,
   settle,
   shotsDir,
-  tickUntilVisible,
-  toLogin,
+  guestInAmharic,
 } from './support';
 
 const shot = (page: Page, name: string) => page.screenshot({ path: `${shotsDir}/${name}.png` });
@@ -17,18 +16,6 @@ const shot = (page: Page, name: string) => page.screenshot({ path: `${shotsDir}/
 const tabNames = ['መነሻ', 'አገልግሎቶች', 'ክትትል'];
 const bar = (page: Page) => page.getByRole('navigation', { name: 'ዋና ገጾች' });
 const drawer = (page: Page) => page.getByRole('navigation', { name: 'የመገለጫ ምናሌ' });
-
-/** From a cold start to the shell as a guest, the language switched on the login screen. */
-async function guestInAmharic(page: Page) {
-  await toLogin(page);
-  await page.getByRole('button', { name: 'አማ' }).click();
-  await advance(page, 300);
-  await expect(page.getByRole('heading', { name: 'እንኳን በደህና ተመለሱ' })).toBeVisible();
-  await page.getByRole('button', { name: 'እንደ እንግዳ ይቀጥሉ' }).click();
-  await advance(page, 1000);
-  await tickUntilVisible(page, homeHeader(page));
-  await settle(page, 300);
-}
 
 /**
  * Texts drawn cut under `selector`: an element whose own text runs past its box (an ellipsis, a

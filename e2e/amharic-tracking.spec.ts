@@ -10,9 +10,8 @@ import {
   openApp,
   settle,
   shotsDir,
-  tickUntilVisible,
   title,
-  toLogin,
+  guestInAmharic,
 } from './support';
 
 const shot = (page: Page, name: string) => page.screenshot({ path: `${shotsDir}/${name}.png` });
@@ -22,18 +21,6 @@ const statusTabs = (page: Page) => page.getByRole('group', { name: 'በሁኔታ
 const detail = (page: Page) => page.getByRole('main', { name: 'ማመልከቻውን ይከታተሉ' });
 const library = (page: Page) => page.getByRole('main', { name: 'ሰነዶቼ' });
 const card = (page: Page, name: string) => page.getByRole('button', { name: new RegExp('^' + name) });
-
-/** From a cold start to the shell as a guest, the language switched on the login screen. */
-async function guestInAmharic(page: Page) {
-  await toLogin(page);
-  await page.getByRole('button', { name: 'አማ' }).click();
-  await advance(page, 300);
-  await expect(page.getByRole('heading', { name: 'እንኳን በደህና ተመለሱ' })).toBeVisible();
-  await page.getByRole('button', { name: 'እንደ እንግዳ ይቀጥሉ' }).click();
-  await advance(page, 1000);
-  await tickUntilVisible(page, homeHeader(page));
-  await settle(page, 300);
-}
 
 /**
  * Texts drawn cut under `selector`: an element whose own text runs past its box (an ellipsis, a

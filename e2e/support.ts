@@ -390,3 +390,15 @@ export async function fillRegistration(
     await page.getByLabel(label, { exact: true }).fill(value);
   }
 }
+
+/** From a cold start to the shell as a guest, the language switched to Amharic on the login screen. */
+export async function guestInAmharic(page: Page): Promise<void> {
+  await toLogin(page);
+  await page.getByRole('button', { name: 'አማ' }).click();
+  await advance(page, 300);
+  await expect(page.getByRole('heading', { name: 'እንኳን በደህና ተመለሱ' })).toBeVisible();
+  await page.getByRole('button', { name: 'እንደ እንግዳ ይቀጥሉ' }).click();
+  await advance(page, 1000);
+  await tickUntilVisible(page, homeHeader(page));
+  await settle(page, 300);
+}

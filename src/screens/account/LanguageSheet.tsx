@@ -1,8 +1,3 @@
-import { useId } from 'react';
-import ButtonBase from '@mui/material/ButtonBase';
-import RadioButtonChecked from '@mui/icons-material/RadioButtonChecked';
-import RadioButtonUnchecked from '@mui/icons-material/RadioButtonUnchecked';
-import { roleCss } from '../../core/palette';
 import {
   currentLanguage,
   languageChoices,
@@ -13,10 +8,9 @@ import {
   useT,
   type AppLanguage,
 } from '../../i18n';
-import { GlyphIcon } from '../../toolkit/GlyphIcon';
 import { useSnackBar } from '../../toolkit/messenger';
 import { useOverlays } from '../../toolkit/overlays';
-import { fontPx } from '../../base/typeScale';
+import { _ChoiceSheet } from './choiceSheet';
 
 /**
  * Opens the language chooser. A choice closes it at once; the whole app then switches and the
@@ -45,51 +39,12 @@ export function useLanguageChooser(): () => Promise<void> {
 export function LanguageSheet({ onChosen }: { onChosen: (language: AppLanguage) => void }) {
   const t = useT();
   const language = useLanguage();
-  const headingId = useId();
-
   return (
-    <div style={{ padding: '20px 8px calc(16px + env(safe-area-inset-bottom))' }}>
-      <h2
-        id={headingId}
-        style={{ margin: '0 16px 8px', fontSize: fontPx(18), fontWeight: 700, color: roleCss.ink }}
-      >
-        {t('Language')}
-      </h2>
-      <div role="radiogroup" aria-labelledby={headingId}>
-        {languageChoices.map((choice) => {
-          const selected = choice.language === language;
-          return (
-            <ButtonBase
-              key={choice.language}
-              role="radio"
-              aria-checked={selected}
-              lang={choice.language}
-              onClick={() => onChosen(choice.language)}
-              sx={{
-                display: 'flex',
-                justifyContent: 'flex-start',
-                gap: 2,
-                width: '100%',
-                minHeight: 56,
-                px: 2,
-                borderRadius: '12px',
-                fontFamily: 'inherit',
-                fontSize: fontPx(15),
-                fontWeight: 500,
-                color: roleCss.ink,
-                '&.Mui-focusVisible': { outlineOffset: '-3px' },
-              }}
-            >
-              <GlyphIcon
-                icon={selected ? RadioButtonChecked : RadioButtonUnchecked}
-                name={selected ? 'radio_button_checked' : 'radio_button_unchecked'}
-                style={{ color: selected ? roleCss.headerBlue : roleCss.radioOff }}
-              />
-              {choice.label}
-            </ButtonBase>
-          );
-        })}
-      </div>
-    </div>
+    <_ChoiceSheet
+      title={t('Language')}
+      choices={languageChoices.map((c) => ({ value: c.language, label: c.label, lang: c.language }))}
+      current={language}
+      onChosen={onChosen}
+    />
   );
 }

@@ -12,9 +12,8 @@ import { _BackHeader } from './backHeader';
 import { useLanguageChooser } from './LanguageSheet';
 import { themeLabel, useAppearanceChooser } from './AppearanceSheet';
 import { useTextSizeChooser } from './TextSizeSheet';
-import { textScaleLabel } from '../../core/typeScale';
 import { useBiometricSetting } from './biometricSetting';
-import { fontPx } from '../../core/typeScale';
+import { fontPx, textScaleLabel } from '../../core/typeScale';
 
 // A standard list row: 16 before the leading icon, 24 after the trailing element.
 const rowSx = { minHeight: 56, pl: 2, pr: 3, gap: 2, color: 'text.primary' } as const;

@@ -22,6 +22,7 @@ import { currentLanguage, useT } from '../../i18n';
 import { msg } from '../../i18n/msg';
 import { AppIcon } from '../../toolkit/AppIcon';
 import { black, css, white, withOpacity, type Argb } from '../../base/colors';
+import { fontPx } from '../../base/typeScale';
 import { HeaderBar } from '../../toolkit/HeaderBar';
 import { useHeaderBarLabels } from '../../widgets/toolkitLabels';
 import { useElementSize } from '../../toolkit/layout';
@@ -286,7 +287,7 @@ export function AiScreen() {
   } else if (!responses.ok) {
     body = (
       <div style={_centred}>
-        <p style={{ margin: 0, fontSize: 14, color: roleCss.loadFailedText }}>
+        <p style={{ margin: 0, fontSize: fontPx(14), color: roleCss.loadFailedText }}>
           {t('Failed to load responses.')}
         </p>
       </div>
@@ -343,11 +344,24 @@ const _ClearChatDialog = function ClearChatDialog({ close }: { close: (answer?: 
     <div style={{ boxSizing: 'border-box', minWidth: 280, maxWidth: 310, padding: 24 }}>
       <h2
         id={_clearTitleId}
-        style={{ margin: '0 0 16px', fontSize: 24, fontWeight: 400, lineHeight: 1.33, color: roleCss.ink }}
+        style={{
+          margin: '0 0 16px',
+          fontSize: fontPx(24),
+          fontWeight: 400,
+          lineHeight: 1.33,
+          color: roleCss.ink,
+        }}
       >
         {t('Clear chat?')}
       </h2>
-      <p style={{ margin: '0 0 24px', fontSize: 14, lineHeight: 1.43, color: css(scheme.onSurfaceVariant) }}>
+      <p
+        style={{
+          margin: '0 0 24px',
+          fontSize: fontPx(14),
+          lineHeight: 1.43,
+          color: css(scheme.onSurfaceVariant),
+        }}
+      >
         {t('This will remove all messages. You can start a new conversation.')}
       </p>
       <div style={{ display: 'flex', justifyContent: 'flex-end', gap: 8 }}>
@@ -454,7 +468,7 @@ const _ChatBubble = function ChatBubble({ message, onActionTap }: _BubbleProps) 
         <p
           style={{
             margin: 0,
-            fontSize: 14,
+            fontSize: fontPx(14),
             lineHeight: 1.4,
             whiteSpace: 'pre-wrap',
             overflowWrap: 'anywhere',
@@ -478,7 +492,7 @@ const _ChatBubble = function ChatBubble({ message, onActionTap }: _BubbleProps) 
               border: `1px solid ${roleAlphaCss('headerBlue', 0.3)}`,
               color: roleCss.headerBlueText,
               fontFamily: 'inherit',
-              fontSize: 13,
+              fontSize: fontPx(13),
               fontWeight: 600,
               lineHeight: 1.2,
               textAlign: 'start',
@@ -603,7 +617,7 @@ const _ChatInputBar = function ChatInputBar({ value, onChange, onShortened, onSe
           style={{
             flexBasis: '100%',
             textAlign: 'end',
-            fontSize: 12,
+            fontSize: fontPx(12),
             color: roleCss.muted,
             padding: '0 8px',
           }}
@@ -633,7 +647,7 @@ const _ChatInputBar = function ChatInputBar({ value, onChange, onShortened, onSe
             'aria-describedby': length >= counterFrom ? _counterId : undefined,
           }}
           sx={{
-            fontSize: 14,
+            fontSize: fontPx(14),
             color: roleCss.ink,
             '& .MuiInputBase-input': {
               padding: '14px 18px',

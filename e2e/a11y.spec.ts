@@ -933,7 +933,7 @@ test.describe('with reduced motion', () => {
     await expect(page.locator('[data-page-depth="1"]')).toHaveCount(1);
     expect(await motionOnTop(page)).toEqual({ slide: 0, inside: 0 });
     expect((await page.locator('[data-page-depth="1"]').boundingBox())?.x).toBe(0);
-    await expect(page.locator('[data-page-depth="0"]')).toHaveCSS('visibility', 'hidden');
+    await expect(page.locator('[data-page-depth="0"]')).toHaveCSS('content-visibility', 'hidden');
 
     await page.getByRole('button', { name: /^ID Renewal/ }).click();
     await advance(page, 0);

@@ -1,4 +1,5 @@
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { flushSync } from 'react-dom';
 import Box from '@mui/material/Box';
 import { black, css, white, withOpacity, type Argb } from '../base/colors';
 import { useBarIndex, type BarController } from './barController';
@@ -462,17 +463,22 @@ export function NotchedBottomBar({
 const _FittedLabel = function FittedLabel({ text, room }: { text: string; room: number }) {
   const ref = useRef<HTMLSpanElement>(null);
   const [scale, setScale] = useState(1);
+  const shown = useRef(scale);
+  shown.current = scale;
   useLayoutEffect(() => {
     const el = ref.current;
     if (!el) return undefined;
-    const fit = () => {
+    // Measured when the observer reports (after the browser's layout, before its paint), not here:
+    // a read here would force a layout in the commit that mounts the whole shell. The first report
+    // comes with the first frame; the text grows with the reader's text size and changes as its
+    // font arrives.
+    const observer = new ResizeObserver(() => {
       // scrollWidth is the text's own width, clipped or not.
       const natural = el.scrollWidth;
-      setScale(natural > room + 0.5 ? room / natural : 1);
-    };
-    fit();
-    // The text grows with the reader's text size and changes as its font arrives.
-    const observer = new ResizeObserver(fit);
+      const next = natural > room + 0.5 ? room / natural : 1;
+      // Drawn before this frame paints, so a long label never shows cut for a frame.
+      if (next !== shown.current) flushSync(() => setScale(next));
+    });
     observer.observe(el);
     return () => observer.disconnect();
   }, [text, room]);

@@ -103,18 +103,22 @@ describe('Navigator', () => {
 
   it('takes no touches on a page while it slides in, nor on the page a pop reveals until the slide ends', () => {
     renderNav();
-    const layer = (depth: number) => document.querySelector<HTMLElement>(`[data-page-depth="${depth}"]`)!;
+    const shield = document.querySelector<HTMLElement>('.tavir-page-shield')!;
+    expect(shield).not.toBeVisible();
     act(() => {
       void nav.push(<Counter label="top" />);
     });
     // A double tap's second tap would land on the arriving page.
-    expect(layer(1).style.pointerEvents).toBe('none');
+    expect(shield).toBeVisible();
     act(() => vi.advanceTimersByTime(300));
-    expect(layer(1).style.pointerEvents).toBe('');
+    expect(shield).not.toBeVisible();
     act(() => nav.pop());
-    expect(layer(0).style.pointerEvents).toBe('none');
+    expect(shield).toBeVisible();
     act(() => vi.advanceTimersByTime(300));
-    expect(layer(0).style.pointerEvents).toBe('');
+    expect(shield).not.toBeVisible();
+    // The pages themselves are never restyled for it.
+    for (const layer of document.querySelectorAll<HTMLElement>('.tavir-page'))
+      expect(layer.style.pointerEvents).toBe('');
   });
 
   it('takes no taps on the pages on screen while a page change renders, and gives the new page the focus after its first paint', () => {
@@ -123,6 +127,7 @@ describe('Navigator', () => {
       void nav.push(<Counter label="top" />);
       // The change is asked for, not yet on screen: the old page must not take a second tap.
       expect(document.documentElement).toHaveAttribute('data-page-change');
+      expect(document.querySelector('.tavir-page-shield')).not.toHaveAttribute('hidden');
     });
     expect(document.documentElement).not.toHaveAttribute('data-page-change');
     const top = document.querySelector<HTMLElement>('[data-page-depth="1"]')!;

@@ -90,17 +90,40 @@ export function afterPaint(fn: () => void): () => void {
   };
 }
 
-// While a page change renders in a transition, the screen still shows the old pages: the page
-// layer's style sheet takes no taps on any of them until the change has committed.
+// While a page change renders in a transition the screen still shows the old pages, and while a
+// page slides in or out the pages move under the finger: a shield over the pages takes the taps
+// meanwhile. It is one element shown and hidden; a style change on the pages themselves (pointer
+// events, an attribute rule) would restyle every element under them in the frame that mounts one.
+// The attribute on <html> stays as the marker of a change still rendering.
 let pendingChanges = 0;
+let movingLayers = 0;
+const shields = new Set<HTMLElement>();
+function showShields(): void {
+  const up = pendingChanges > 0 || movingLayers > 0;
+  for (const el of shields) el.hidden = !up;
+}
 function holdTaps(): void {
   pendingChanges += 1;
   document.documentElement.setAttribute('data-page-change', '');
+  showShields();
 }
 function releaseTaps(): void {
   pendingChanges = Math.max(0, pendingChanges - 1);
   if (pendingChanges === 0) document.documentElement.removeAttribute('data-page-change');
+  showShields();
 }
+function setMoving(count: number): void {
+  movingLayers = count;
+  showShields();
+}
+const shieldRef = (el: HTMLDivElement | null) => {
+  if (!el) return undefined;
+  shields.add(el);
+  el.hidden = !(pendingChanges > 0 || movingLayers > 0);
+  return () => {
+    shields.delete(el);
+  };
+};
 
 export interface Navigator {
   /** Pushes a full-screen page; resolves with the value it is popped with (undefined if none). */
@@ -166,12 +189,16 @@ export function NavigatorProvider({ root }: NavigatorProviderProps) {
     holdTaps();
     startTransition(() => setPages(next));
   }, []);
-  // After each commit of the pages: the changes asked for so far are on screen.
+  // After each commit of the pages: the changes asked for so far are on screen, and the shield
+  // stays up while any page still slides.
+  const movingCount = pages.filter((p) => p.phase !== 'shown').length;
   useLayoutEffect(() => {
+    setMoving(movingCount);
     for (; held.current > 0; held.current -= 1) releaseTaps();
   });
   useEffect(
     () => () => {
+      setMoving(0);
       for (; held.current > 0; held.current -= 1) releaseTaps();
     },
     [],
@@ -259,19 +286,10 @@ export function NavigatorProvider({ root }: NavigatorProviderProps) {
   const topKey = liveKeys.at(-1) ?? 0;
   // A page is hidden once a fully shown page covers it; pages under a moving page stay visible.
   const coveredBelow = (index: number) => pages.slice(index).some((p) => p.phase === 'shown');
-  // While a page slides in, or one above slides out, taps are not taken: the second tap of a
-  // double tap would otherwise land on the arriving page (a second push) or the revealed one.
-  const leavingAbove = (index: number) => pages.slice(index).some((p) => p.phase === 'exiting');
 
   return (
     <NavigatorContext.Provider value={navigator}>
-      <PageLayer
-        isTop={topKey === 0}
-        depth={0}
-        hidden={coveredBelow(0)}
-        phase="shown"
-        moving={leavingAbove(0)}
-      >
+      <PageLayer isTop={topKey === 0} depth={0} hidden={coveredBelow(0)} phase="shown">
         {root}
       </PageLayer>
       {pages.map((p, i) => (
@@ -281,11 +299,13 @@ export function NavigatorProvider({ root }: NavigatorProviderProps) {
           depth={i + 1}
           hidden={coveredBelow(i + 1)}
           phase={p.phase}
-          moving={p.phase === 'entering' || leavingAbove(i + 1)}
         >
           {p.node}
         </PageLayer>
       ))}
+      {/* While a page slides in, or one slides out, the second tap of a double tap would land on
+          the arriving page (a second push) or the revealed one: the shield takes it. */}
+      <div ref={shieldRef} className="tavir-page-shield" hidden />
     </NavigatorContext.Provider>
   );
 }
@@ -295,12 +315,10 @@ interface PageLayerProps {
   depth: number;
   hidden: boolean;
   phase: PageEntry['phase'];
-  /** A transition is moving this page or one above it: touches are not taken. */
-  moving: boolean;
   children: ReactNode;
 }
 
-function PageLayer({ isTop, depth, hidden, phase, moving, children }: PageLayerProps) {
+function PageLayer({ isTop, depth, hidden, phase, children }: PageLayerProps) {
   const info = useMemo(() => ({ isTop, depth }), [isTop, depth]);
   const ref = useRef<HTMLDivElement>(null);
   const lastFocus = useRef<Element | null>(null);
@@ -368,9 +386,9 @@ function PageLayer({ isTop, depth, hidden, phase, moving, children }: PageLayerP
           overflow: 'hidden',
           outline: 'none',
           zIndex: depth,
-          visibility: hidden ? 'hidden' : undefined,
+          // Skipped rather than made invisible: toggling visibility restyles the whole page.
+          contentVisibility: hidden ? 'hidden' : undefined,
           animation,
-          pointerEvents: phase === 'exiting' || moving ? 'none' : undefined,
         }}
       >
         {children}

@@ -626,6 +626,7 @@ const _ChatInputBar = function ChatInputBar({ value, onChange, onShortened, onSe
         </div>
       )}
       <div
+        className="tavir-input-ring"
         style={{
           flex: 1,
           minWidth: 0,

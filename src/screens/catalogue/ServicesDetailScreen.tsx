@@ -146,6 +146,7 @@ function _buildSearchBar(
   return (
     <div
       role="search"
+      className="tavir-input-ring"
       style={{
         display: 'flex',
         alignItems: 'center',

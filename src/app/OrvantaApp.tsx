@@ -1,10 +1,10 @@
-import { Suspense, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { Activity, Suspense, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
 import { AppTheme } from '../core/theme';
 import { startAppearance, useShownTheme } from './appearance';
 import { BackProvider } from '../toolkit/back';
-import { NavigatorProvider, TouchGuard } from '../toolkit/navigator';
+import { NavigatorProvider, TouchGuard, useScreenChange } from '../toolkit/navigator';
 import { OverlayProvider } from '../toolkit/overlays';
 import { SnackBarProvider } from '../toolkit/messenger';
 import { DestinationsProvider } from '../widgets/destinations';
@@ -41,7 +41,11 @@ interface _Registration {
 /** Owns the current top-level route and swaps whole screens; keeps no history. */
 // Named expression: private names keep their underscore, hooks need a component-style name.
 const _AppRouter = function AppRouter() {
-  const [route, setRoute] = useState<_Route>('splash');
+  const [route, setShownRoute] = useState<_Route>('splash');
+  // A whole new screen renders in a transition: the old one stays on screen, holding taps,
+  // until the new one is ready to commit.
+  const change = useScreenChange();
+  const setRoute = useCallback((next: _Route) => change(() => setShownRoute(next)), [change]);
   // Held only between the form and the verification: it carries the password.
   const [registration, setRegistration] = useState<_Registration | null>(null);
   // The shell was reached by a sign-in on the login or registration road, not by a restored session.
@@ -56,38 +60,59 @@ const _AppRouter = function AppRouter() {
         .then(([route]) => route)),
     [],
   );
-  const leaveSplash = useCallback(() => void decideStart().then(setRoute), [decideStart]);
+  const leaveSplash = useCallback(() => void decideStart().then(setRoute), [decideStart, setRoute]);
+  // Where the splash will lead, once known: that screen is rendered ahead, hidden.
+  const [startRoute, setStartRoute] = useState<_Route | null>(null);
   const finishOnboarding = useCallback(() => {
     void loadSignIn().then((m) => m.markOnboardingSeen());
     setRoute('login');
-  }, []);
-  const goLogin = useCallback(() => {
-    setRegistration(null);
-    setRoute('login');
-  }, []);
-  const goCreateAccount = useCallback(() => {
-    setRegistration(null);
-    setRoute('createAccount');
-  }, []);
-  const goVerifyPhone = useCallback((account: NewAccount) => {
-    setRegistration({ account });
-    setRoute('verifyPhone');
-  }, []);
-  const refuseRegistration = useCallback((refusal: RegistrationRefusal) => {
-    setRegistration((r) => r && { account: r.account, refusal });
-    setRoute('createAccount');
-  }, []);
-  const goHome = useCallback(() => {
-    setRegistration(null);
-    setRoute('home');
-  }, []);
-  const signedIn = useCallback(() => {
-    setSignedInNow(true);
-    goHome();
-  }, [goHome]);
-  const logout = useCallback(() => setRoute('login'), []);
+  }, [setRoute]);
+  const goLogin = useCallback(
+    () =>
+      change(() => {
+        setRegistration(null);
+        setShownRoute('login');
+      }),
+    [change],
+  );
+  const goCreateAccount = useCallback(
+    () =>
+      change(() => {
+        setRegistration(null);
+        setShownRoute('createAccount');
+      }),
+    [change],
+  );
+  const goVerifyPhone = useCallback(
+    (account: NewAccount) =>
+      change(() => {
+        setRegistration({ account });
+        setShownRoute('verifyPhone');
+      }),
+    [change],
+  );
+  const refuseRegistration = useCallback(
+    (refusal: RegistrationRefusal) =>
+      change(() => {
+        setRegistration((r) => r && { account: r.account, refusal });
+        setShownRoute('createAccount');
+      }),
+    [change],
+  );
+  const goHome = useCallback(
+    (now = false) =>
+      change(() => {
+        setRegistration(null);
+        if (now) setSignedInNow(true);
+        setShownRoute('home');
+      }),
+    [change],
+  );
+  const unlocked = useCallback(() => goHome(), [goHome]);
+  const signedIn = useCallback(() => goHome(true), [goHome]);
+  const logout = useCallback(() => setRoute('login'), [setRoute]);
   useEffect(() => {
-    void decideStart();
+    void decideStart().then(setStartRoute);
     void Promise.all(
       [
         OnboardingScreen,
@@ -101,12 +126,24 @@ const _AppRouter = function AppRouter() {
     );
   }, [decideStart]);
 
+  // The screen a tap or a timer most likely leads to next is rendered ahead, hidden, while the
+  // current one waits for the user: the swap then only reveals it. A signed-in shell is not
+  // rendered ahead (it belongs to whoever signs in).
+  const next = route === 'splash' ? startRoute : route === 'onboarding' ? 'login' : null;
+  const ahead = next === 'onboarding' || next === 'login' ? next : null;
+  const slots = ahead === null ? [route] : [route, ahead];
+
   return (
     <>
-      <Suspense fallback={blank}>
-        {/* Keyed by route: each new screen starts its own wait for stray taps. */}
-        <TouchGuard key={route}>{routeScreen()}</TouchGuard>
-      </Suspense>
+      {slots.map((r) => (
+        // Keyed by route: a screen rendered ahead keeps its (untouched) state when it is shown,
+        // and every route shown afresh starts its own wait for stray taps.
+        <Activity key={r} mode={r === route ? 'visible' : 'hidden'}>
+          <Suspense fallback={r === route ? blank : null}>
+            <TouchGuard>{routeScreen(r)}</TouchGuard>
+          </Suspense>
+        </Activity>
+      ))}
       <Suspense fallback={null}>
         <StorageNotice active={route !== 'splash'} />
         {route === 'home' && signedInNow && <BiometricOffer />}
@@ -114,7 +151,7 @@ const _AppRouter = function AppRouter() {
     </>
   );
 
-  function routeScreen() {
+  function routeScreen(route: _Route) {
     // Each route gets a fresh screen: the key discards the previous one with all its state.
     switch (route) {
       case 'splash':
@@ -122,7 +159,7 @@ const _AppRouter = function AppRouter() {
       case 'onboarding':
         return <OnboardingScreen key="onboarding" onFinished={finishOnboarding} />;
       case 'locked':
-        return <LockScreen key="locked" onUnlocked={goHome} onUsePassword={goLogin} />;
+        return <LockScreen key="locked" onUnlocked={unlocked} onUsePassword={goLogin} />;
       case 'login':
         return <LoginScreen key="login" onLoginSuccess={signedIn} onCreateAccount={goCreateAccount} />;
       case 'createAccount':

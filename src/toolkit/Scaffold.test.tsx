@@ -1,3 +1,4 @@
+import { reportResizes } from '../test/doubles/resizeObserver';
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { BackProvider, useBackDispatcher, type BackDispatcher } from './back';
@@ -112,6 +113,8 @@ describe('Scaffold bottom area and snack bars', () => {
         </SnackBarProvider>
       </BackProvider>,
     );
+    // The bottom area's height comes with the observer's first report, after the first layout.
+    reportResizes();
     await user.click(screen.getByRole('button', { name: 'push' }));
     act(() => vi.advanceTimersByTime(400));
     await user.click(screen.getByRole('button', { name: 'show' }));

@@ -95,7 +95,7 @@ export function Scaffold({
   );
 
   // Snack bars stand above the bottom area of the page on top, as they would above a bottom bar.
-  const [bottomRef, bottomSize] = useElementSize<HTMLDivElement>();
+  const [bottomRef, bottomSize] = useElementSize<HTMLDivElement>({ beforePaint: false });
   const bottomHeight = bottomSize?.height ?? 0;
   useSnackBarBottomInset(bottomHeight, isTop && bottomHeight > 0);
 

@@ -9,9 +9,13 @@ export interface ElementSize {
  * The layout size (offsetWidth × offsetHeight: whole pixels, border box, untouched by transforms)
  * of the element the returned callback ref is set on. It is read when the element is attached,
  * before the first paint, and again on every ResizeObserver report; null while no element is
- * attached.
+ * attached. A size that only feeds something off screen (`beforePaint: false`) is read from the
+ * reports alone: a read on attach forces the layout of the page being mounted inside its commit.
  */
-export function useElementSize<T extends HTMLElement>(): [RefCallback<T>, ElementSize | null] {
+export function useElementSize<T extends HTMLElement>({ beforePaint = true } = {}): [
+  RefCallback<T>,
+  ElementSize | null,
+] {
   const [size, setSize] = useState<ElementSize | null>(null);
   const ref = useCallback<RefCallback<T>>((el) => {
     if (!el) return undefined;
@@ -20,14 +24,14 @@ export function useElementSize<T extends HTMLElement>(): [RefCallback<T>, Elemen
       const height = el.offsetHeight;
       setSize((s) => (s !== null && s.width === width && s.height === height ? s : { width, height }));
     };
-    read();
+    if (beforePaint) read();
     const observer = new ResizeObserver(read);
     observer.observe(el);
     return () => {
       observer.disconnect();
       setSize(null);
     };
-  }, []);
+  }, [beforePaint]);
   return [ref, size];
 }
 
@@ -49,10 +53,17 @@ export function useKeyboardInset(): number {
     const viewport = window.visualViewport;
     if (!viewport) return undefined;
     const update = () => setInset(keyboardInset(window.innerHeight, viewport));
-    update();
+    // The first read waits for the first paint: reading the viewport forces the layout of the
+    // screen being mounted. No keyboard is up over a screen that has just appeared.
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(update, 0);
+    });
     viewport.addEventListener('resize', update);
     viewport.addEventListener('scroll', update);
     return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
       viewport.removeEventListener('resize', update);
       viewport.removeEventListener('scroll', update);
     };

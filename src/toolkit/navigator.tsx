@@ -125,6 +125,28 @@ const shieldRef = (el: HTMLDivElement | null) => {
   };
 };
 
+/**
+ * A screen swap outside the page stack (a top-level route) rendered the way pushes are: as a
+ * transition, with the shield up until the component that asked for it has committed.
+ */
+export function useScreenChange(): (change: () => void) => void {
+  const asked = useRef(0);
+  useLayoutEffect(() => {
+    for (; asked.current > 0; asked.current -= 1) releaseTaps();
+  });
+  useEffect(
+    () => () => {
+      for (; asked.current > 0; asked.current -= 1) releaseTaps();
+    },
+    [],
+  );
+  return useCallback((change: () => void) => {
+    asked.current += 1;
+    holdTaps();
+    startTransition(change);
+  }, []);
+}
+
 export interface Navigator {
   /** Pushes a full-screen page; resolves with the value it is popped with (undefined if none). */
   push<T = unknown>(page: ReactNode): Promise<T | undefined>;

@@ -208,7 +208,7 @@ for (const width of [390, 320]) {
       await settle(page, 500);
       const viewer = page.getByRole('main', { name: 'የፓስፖርት ቅጂ.pdf' });
       await expect(viewer).toContainText('የተሰቀለበት ቀን፦ ጃን 20 2026');
-      await expect(viewer.getByText('ተጠናቋል')).toBeVisible();
+      await expect(viewer.getByText('ተጠናቋል', { exact: true })).toBeVisible();
       await expectDrawn(page, viewer.locator('canvas'));
       expect(await cutTexts(page, 'main[aria-label="የፓስፖርት ቅጂ.pdf"] *')).toEqual([]);
       await shot(page, `amharic-document-viewer-${width}`);

@@ -40,10 +40,20 @@ export async function openApp(page: Page, options: { clock?: boolean; url?: stri
   return watch;
 }
 
-/** Advances the controlled clock, letting animation frames and timers run. */
+/**
+ * Advances the controlled clock, letting animation frames and timers run. It steps a few frames
+ * at a time and lets a page change asked for meanwhile commit before stepping on: the new page's
+ * timers then start at the time the app asked for it, not at the end of the whole advance.
+ */
 export async function advance(page: Page, ms: number): Promise<void> {
-  await pageChangeCommitted(page);
-  await page.clock.runFor(ms);
+  const stepMs = 48;
+  let left = ms;
+  do {
+    await pageChangeCommitted(page);
+    const step = Math.min(left, stepMs);
+    await page.clock.runFor(step);
+    left -= step;
+  } while (left > 0);
 }
 
 /**

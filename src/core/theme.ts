@@ -90,6 +90,9 @@ function buildTheme(mode: ShownTheme): Theme {
     } as never,
     transitions: { duration: { standard: 200 } },
     components: {
+      // A press shows as a wash of the text colour (app/global.css), not a ripple: the ripple
+      // measures the button at every touch, in the frame the tap must answer in.
+      MuiButtonBase: { defaultProps: { disableRipple: true } },
       MuiCssBaseline: {
         styleOverrides: { ...baselineStyles, body: { backgroundColor: css(background) } },
       },

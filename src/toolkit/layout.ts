@@ -17,22 +17,44 @@ export function useElementSize<T extends HTMLElement>({ beforePaint = true } = {
   ElementSize | null,
 ] {
   const [size, setSize] = useState<ElementSize | null>(null);
+  const ref = useCallback<RefCallback<T>>(
+    (el) => {
+      if (!el) return undefined;
+      const read = () => {
+        const width = el.offsetWidth;
+        const height = el.offsetHeight;
+        setSize((s) => (s !== null && s.width === width && s.height === height ? s : { width, height }));
+      };
+      if (beforePaint) read();
+      const observer = new ResizeObserver(read);
+      observer.observe(el);
+      return () => {
+        observer.disconnect();
+        setSize(null);
+      };
+    },
+    [beforePaint],
+  );
+  return [ref, size];
+}
+
+/**
+ * The layout width of the element the returned ref is set on, for an element as wide as the
+ * window: `estimate` gives it at first (read while rendering, when no layout is pending), then the
+ * resize observer's reports (after the browser's layout) keep it true. It is never read while a
+ * commit mounts the element, where the read would force the layout of everything just mounted.
+ */
+export function useWindowWideWidth<T extends HTMLElement>(
+  estimate: () => number = () => window.innerWidth,
+): [RefCallback<T>, number] {
+  const [width, setWidth] = useState(estimate);
   const ref = useCallback<RefCallback<T>>((el) => {
     if (!el) return undefined;
-    const read = () => {
-      const width = el.offsetWidth;
-      const height = el.offsetHeight;
-      setSize((s) => (s !== null && s.width === width && s.height === height ? s : { width, height }));
-    };
-    if (beforePaint) read();
-    const observer = new ResizeObserver(read);
+    const observer = new ResizeObserver(() => setWidth(el.offsetWidth));
     observer.observe(el);
-    return () => {
-      observer.disconnect();
-      setSize(null);
-    };
-  }, [beforePaint]);
-  return [ref, size];
+    return () => observer.disconnect();
+  }, []);
+  return [ref, width];
 }
 
 /**

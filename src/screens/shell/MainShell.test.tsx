@@ -10,6 +10,7 @@ import {
   stubDestinations,
   type RenderedScreen,
 } from '../../test/renderScreen';
+import { reportResizes } from '../../test/doubles/resizeObserver';
 import { MainShell } from './MainShell';
 
 // The other two tabs and the assistant are their own screens; stand-ins with state show what the shell keeps.
@@ -77,6 +78,8 @@ afterEach(() => {
 describe('MainShell tabs', () => {
   it('keeps all three pages mounted, each with its state, across tab switches', async () => {
     renderShell();
+    // The other tabs arrive one per frame.
+    await act(() => vi.advanceTimersByTimeAsync(20));
     await act(() => vi.advanceTimersByTimeAsync(20));
     expect(tabPage('Services tab')).toBeInTheDocument();
     expect(tabPage('Track tab')).toBeInTheDocument();
@@ -111,6 +114,8 @@ describe('MainShell tabs', () => {
   it('lays the bar out in 0.78 of the screen width', () => {
     setMeasuredWidth(400);
     renderShell();
+    // The first frame guesses the window's width; the observer's first report gives the bar's own.
+    reportResizes();
     expect(getComputedStyle(screen.getByRole('navigation', { name: 'Tabs' })).width).toBe('312px');
   });
 });

@@ -6,7 +6,7 @@ import { msg } from '../../i18n/msg';
 import { AppIcon } from '../../toolkit/AppIcon';
 import { useBarController } from '../../toolkit/barController';
 import { black, css, white, withOpacity } from '../../base/colors';
-import { useElementSize } from '../../toolkit/layout';
+import { useWindowWideWidth } from '../../toolkit/layout';
 import { useMounted } from '../../toolkit/lifecycle';
 import { useBackHandler, useNavigator } from '../../toolkit/navigator';
 import { NotchedBottomBar, type NotchedBottomBarItem } from '../../toolkit/NotchedBottomBar';
@@ -47,7 +47,8 @@ function useMountedTabs(total: number): [number, (index: number) => void] {
   const [count, setCount] = useState(1);
   useEffect(() => {
     if (count >= total) return undefined;
-    const id = requestAnimationFrame(() => startTransition(() => setCount(total)));
+    // One tab per commit: each is a whole screen.
+    const id = requestAnimationFrame(() => startTransition(() => setCount((c) => Math.min(total, c + 1))));
     return () => cancelAnimationFrame(id);
   }, [count, total]);
   const ensure = useCallback((index: number) => setCount((c) => Math.max(c, index + 1)), []);
@@ -62,8 +63,7 @@ export function MainShell({ onLogout }: { onLogout: () => void }) {
   const navigator = useNavigator();
   const mounted = useMounted();
   // The bottom area spans the screen: its width is the screen's, following resizes and rotations.
-  const [bottomRef, bottomSize] = useElementSize<HTMLDivElement>();
-  const screenWidth = bottomSize?.width ?? 0;
+  const [bottomRef, screenWidth] = useWindowWideWidth<HTMLDivElement>();
   const [mountedTabs, ensureTab] = useMountedTabs(3);
   const t = useT();
   const tabs = useMemo(() => _tabs.map((tab) => ({ ...tab, label: t(tab.label) })), [t]);

@@ -2,7 +2,8 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { setMeasuredWidth } from '../test/doubles/layout';
-import { keyboardInset, useElementSize } from './layout';
+import { reportResizes } from '../test/doubles/resizeObserver';
+import { keyboardInset, useElementSize, useWidthAtLeast } from './layout';
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -46,6 +47,31 @@ describe('useElementSize', () => {
     expect(screen.getByRole('status')).toHaveTextContent('unmeasured');
     fireEvent.click(toggle);
     expect(screen.getByRole('status')).toHaveTextContent('500×0');
+  });
+});
+
+describe('useWidthAtLeast', () => {
+  let renders = 0;
+  function Wide() {
+    const [ref, wide] = useWidthAtLeast<HTMLDivElement>(420);
+    renders += 1;
+    return <output ref={ref}>{wide ? 'row' : 'stacked'}</output>;
+  }
+
+  it('reads nothing on attach, takes the width from the reports, and renders again only when the answer changes', () => {
+    const offsetWidth = vi.spyOn(HTMLElement.prototype, 'offsetWidth', 'get').mockReturnValue(419);
+    renders = 0;
+    render(<Wide />);
+    expect(offsetWidth).not.toHaveBeenCalled();
+    reportResizes();
+    expect(screen.getByRole('status')).toHaveTextContent('stacked');
+    expect(renders).toBe(1);
+    offsetWidth.mockReturnValue(420);
+    reportResizes();
+    expect(screen.getByRole('status')).toHaveTextContent('row');
+    offsetWidth.mockReturnValue(600);
+    reportResizes();
+    expect(renders).toBe(2);
   });
 });
 

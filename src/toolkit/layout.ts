@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useState, type RefCallback } from 'react';
+import { flushSync } from 'react-dom';
 
 export interface ElementSize {
   readonly width: number;
@@ -36,6 +37,33 @@ export function useElementSize<T extends HTMLElement>({ beforePaint = true } = {
     [beforePaint],
   );
   return [ref, size];
+}
+
+/**
+ * Whether the element the returned ref is set on is at least `min` px wide (offsetWidth). It is
+ * false until the resize observer's first report, which comes after the browser's layout and
+ * before its paint: the commit that mounts the element never forces a layout, and a wide element
+ * is drawn in its wide look from its first frame. The narrow look is the phone's, so on a phone
+ * nothing renders twice.
+ */
+export function useWidthAtLeast<T extends HTMLElement>(min: number): [RefCallback<T>, boolean] {
+  const [wide, setWide] = useState(false);
+  const ref = useCallback<RefCallback<T>>(
+    (el) => {
+      if (!el) return undefined;
+      let shown: boolean | null = null;
+      const observer = new ResizeObserver(() => {
+        const next = el.offsetWidth >= min;
+        if (next === shown) return;
+        shown = next;
+        flushSync(() => setWide(next));
+      });
+      observer.observe(el);
+      return () => observer.disconnect();
+    },
+    [min],
+  );
+  return [ref, wide];
 }
 
 /**

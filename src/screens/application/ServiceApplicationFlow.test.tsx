@@ -1,3 +1,4 @@
+import { reportResizes } from '../../test/doubles/resizeObserver';
 import { act, screen, within } from '@testing-library/react';
 import { MockApi } from '../../data/api/mockApi';
 import { draftStore } from '../../data/db/draftStore';
@@ -28,8 +29,12 @@ async function signIn() {
 
 const field = (label: string) => screen.getByLabelText(label, { selector: 'input, select' });
 
-const openFlow = (serviceTitle = 'ID Renewal') =>
-  renderScreen(<ServiceApplicationFlow serviceTitle={serviceTitle} location="Addis Ababa" />);
+const openFlow = (serviceTitle = 'ID Renewal') => {
+  const view = renderScreen(<ServiceApplicationFlow serviceTitle={serviceTitle} location="Addis Ababa" />);
+  // The layouts follow the resize observers' first report, as after the first layout.
+  reportResizes();
+  return view;
+};
 
 const formCard = () =>
   screen.getByRole('region', { name: '1. Personal Information' }).parentElement!.parentElement!;

@@ -27,7 +27,7 @@ import {
   useFlowSnapshot,
   type FormValues,
 } from './flowState';
-import { useElementSize } from '../../toolkit/layout';
+import { useWidthAtLeast } from '../../toolkit/layout';
 import { ServiceDocumentsScreen } from './ServiceDocumentsScreen';
 import { fontPx } from '../../base/typeScale';
 import { useT, type Translate } from '../../i18n';
@@ -262,8 +262,7 @@ interface _FormProps {
 }
 
 const _PersonalInfoStep = function PersonalInfoStep(form: _FormProps) {
-  const [ref, size] = useElementSize<HTMLDivElement>();
-  const columns = size !== null && size.width > _columnsAbove;
+  const [ref, columns] = useWidthAtLeast<HTMLDivElement>(_columnsAbove + 1);
   return (
     <div
       ref={ref}

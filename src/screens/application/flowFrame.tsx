@@ -1,7 +1,7 @@
 import type { ReactNode, Ref } from 'react';
 import Button from '@mui/material/Button';
 import { AppIcon } from '../../toolkit/AppIcon';
-import { useElementSize } from '../../toolkit/layout';
+import { useWidthAtLeast } from '../../toolkit/layout';
 import { snackBarClearance } from '../../toolkit/messenger';
 import { useNavigator } from '../../toolkit/navigator';
 import { Scaffold, useScaffold } from '../../toolkit/Scaffold';
@@ -95,8 +95,7 @@ export const _FlowFooter = function FlowFooter({
   secondaryLabel,
   onSecondary,
 }: FlowFooterProps) {
-  const [ref, size] = useElementSize<HTMLDivElement>();
-  const wide = size !== null && size.width >= footerRowMinWidth;
+  const [ref, wide] = useWidthAtLeast<HTMLDivElement>(footerRowMinWidth);
   const hasSecondary = secondaryLabel !== undefined && onSecondary !== undefined;
   const first = hasSecondary ? (
     <Button

@@ -113,16 +113,7 @@ export function ServicesDetailScreen({ detail }: { detail: ServiceDetailData }) 
               {t('No services match "{{query}}".', { query: shownQuery.trim() })}
             </p>
           ) : (
-            <ul
-              style={{
-                listStyle: 'none',
-                margin: 0,
-                padding: 0,
-                display: 'flex',
-                flexDirection: 'column',
-                gap: 12,
-              }}
-            >
+            <ul className={cardStyles.list}>
               {services.slice(0, mounted).map((item) => (
                 <li key={item.title}>
                   <_ServiceCard item={item} onOpen={openOverview} t={t} />

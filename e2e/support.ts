@@ -46,7 +46,7 @@ export async function openApp(page: Page, options: { clock?: boolean; url?: stri
  * timers then start at the time the app asked for it, not at the end of the whole advance.
  */
 export async function advance(page: Page, ms: number): Promise<void> {
-  const stepMs = 48;
+  const stepMs = 96;
   let left = ms;
   do {
     await pageChangeCommitted(page);
@@ -62,6 +62,8 @@ export async function advance(page: Page, ms: number): Promise<void> {
  * new page's timers late.
  */
 export async function pageChangeCommitted(page: Page): Promise<void> {
+  // Most steps find nothing rendering: one read, no polling.
+  if (!(await page.evaluate(() => document.documentElement.hasAttribute('data-page-change')))) return;
   await expect
     .poll(() => page.evaluate(() => document.documentElement.hasAttribute('data-page-change')), {
       intervals: [5, 10, 20, 50],

@@ -35,6 +35,8 @@ function renderPager(props: { controller?: PagerController } = {}) {
       <Counter name="three" />
     </Pager>,
   );
+  // Embla starts after the first paint.
+  act(() => vi.advanceTimersByTime(50));
   return { controller, onPageChanged, ...view };
 }
 
@@ -105,6 +107,21 @@ describe('Pager', () => {
   it('does not report the page it starts on', () => {
     const { onPageChanged } = renderPager({ controller: createPagerController(2) });
     expect(onPageChanged).not.toHaveBeenCalled();
+  });
+
+  it('starts after the first paint, or at once on the page a move before then asks for', () => {
+    const controller = createPagerController();
+    render(
+      <Pager controller={controller}>
+        <Counter name="one" />
+        <Counter name="two" />
+        <Counter name="three" />
+      </Pager>,
+    );
+    expect(trackOffset()).toBe(0);
+    act(() => controller.jumpToPage(2));
+    expect(shownPages()).toEqual(['2']);
+    expect(trackOffset()).toBe(-2 * VIEW);
   });
 
   it('animates from the old page to the new one and settles there', async () => {

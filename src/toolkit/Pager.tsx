@@ -12,6 +12,7 @@ import {
   type Ref,
 } from 'react';
 import useEmblaCarousel from 'embla-carousel-react';
+import { afterPaint } from './navigator';
 import { prefersReducedMotion } from './lifecycle';
 import { tween, type Curve } from './motion';
 
@@ -175,7 +176,43 @@ export function Pager({
     }),
     [startIndex, userSwipe],
   );
-  const [viewportRef, emblaApi] = useEmblaCarousel(options);
+  const [emblaRef, emblaApi] = useEmblaCarousel(options);
+  // Embla measures the track as it starts: started after the first paint, its reads find the
+  // layout done instead of forcing the layout of the screen being mounted. The first page is drawn
+  // in place without it; a pager opening on another page, or moved before then, starts at once.
+  const viewport = useRef<HTMLDivElement | null>(null);
+  const started = useRef(false);
+  const start = useCallback(() => {
+    if (started.current || !viewport.current) return;
+    started.current = true;
+    emblaRef(viewport.current);
+  }, [emblaRef]);
+  const viewportRef = useCallback(
+    (node: HTMLDivElement | null) => {
+      viewport.current = node;
+      if (!node) return undefined;
+      if (startIndex !== 0) {
+        start();
+        return undefined;
+      }
+      return afterPaint(start);
+    },
+    [start, startIndex],
+  );
+  useEffect(() => {
+    if (emblaApi) return undefined;
+    // A move asked for before Embla starts: start it now; it opens on the controller's page.
+    const early = (index: number) => {
+      state.page = wholeIndex(index);
+      start();
+      return Promise.resolve();
+    };
+    const driver: PagerDriver = { jump: early, animate: early };
+    state.driver = driver;
+    return () => {
+      if (state.driver === driver) state.driver = null;
+    };
+  }, [emblaApi, state, start]);
 
   useEffect(() => {
     if (!emblaApi) return;

@@ -53,7 +53,7 @@ describe('useElementSize', () => {
 describe('useWidthAtLeast', () => {
   let renders = 0;
   function Wide() {
-    const [ref, wide] = useWidthAtLeast<HTMLDivElement>(420);
+    const [ref, wide] = useWidthAtLeast<HTMLOutputElement>(420);
     renders += 1;
     return <output ref={ref}>{wide ? 'row' : 'stacked'}</output>;
   }

@@ -257,6 +257,8 @@ describe('HomeScreen advertisements', () => {
 
   it('stops its timer when it leaves', async () => {
     const { unmount } = renderHome();
+    // The carousels start after the first paint.
+    await act(() => vi.advanceTimersByTimeAsync(50));
     await act(() => vi.advanceTimersByTimeAsync(1_000));
     unmount();
     expect(vi.getTimerCount()).toBe(0);

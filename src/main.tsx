@@ -30,4 +30,8 @@ function ringPainted(): Promise<void> {
   });
 }
 
-void ringPainted().then(() => import('./app/boot'));
+// React comes first, evaluated in a task of its own; the app's own code follows in another, so
+// neither evaluation holds the page for long.
+void ringPainted()
+  .then(() => import('react-dom/client'))
+  .then(() => import('./app/boot'));

@@ -1,5 +1,5 @@
 /** The app itself, imported by the page's entry once its own splash has painted. */
-import { StrictMode } from 'react';
+import { StrictMode, startTransition } from 'react';
 import { createRoot } from 'react-dom/client';
 import { OrvantaApp } from './OrvantaApp';
 import { OfflineUpdates } from './offlineUpdates';
@@ -9,12 +9,17 @@ import { preloadOverlaySurface } from '../toolkit/overlays';
 import { preloadSnackBarSurface } from '../toolkit/messenger';
 import { registerNativeShare } from '../data/files/nativeShare';
 
-createRoot(document.getElementById('root')!).render(
-  <StrictMode>
-    <OrvantaApp />
-    <UpdatePrompt />
-    <RenderedMark />
-  </StrictMode>,
+// The first render is a transition: it is rendered in slices the browser can paint between (the
+// page's own splash stays on screen until it commits), not in one long task.
+const root = createRoot(document.getElementById('root')!);
+startTransition(() =>
+  root.render(
+    <StrictMode>
+      <OrvantaApp />
+      <UpdatePrompt />
+      <RenderedMark />
+    </StrictMode>,
+  ),
 );
 
 // Dialogs, sheets and snack bars are first needed after the splash: fetch them while it shows.

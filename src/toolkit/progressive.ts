@@ -3,7 +3,7 @@ import { startTransition, useEffect, useState } from 'react';
 /** Items a long list mounts with its screen: about one screenful of cards. */
 export const firstChunk = 10;
 /** Items each later commit adds. */
-export const laterChunk = 12;
+export const laterChunk = 8;
 
 /**
  * How many of a list's `total` items to mount now. A screen mounts its first screenful in the

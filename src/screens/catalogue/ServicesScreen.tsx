@@ -1,4 +1,4 @@
-import { useCallback, useId, useState, type CSSProperties, type ReactNode } from 'react';
+import { memo, useCallback, useId, useMemo, useState, type CSSProperties, type ReactNode } from 'react';
 import Button from '@mui/material/Button';
 import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
@@ -76,11 +76,26 @@ export function ServicesScreen({ onOpenProfile }: { onOpenProfile: () => void })
     void tabController.animateToPage(index, tabSwitchMs, 'ease');
   };
 
-  // Each list leaves out its own dimension, so it never narrows itself.
+  // Each list leaves out its own dimension, so it never narrows itself. The lists and the tap
+  // handler keep their identity while the filters stay, so a tab switch does not render the
+  // three grids again.
   const { citizenType, category, institution, region } = filters;
-  const categories = ServiceCatalog.categoriesFor(citizenType, institution, region);
-  const institutions = ServiceCatalog.institutionsFor(citizenType, category, region);
-  const regions = ServiceCatalog.regionsFor(citizenType, category, institution);
+  const categories = useMemo(
+    () => ServiceCatalog.categoriesFor(citizenType, institution, region),
+    [citizenType, institution, region],
+  );
+  const institutions = useMemo(
+    () => ServiceCatalog.institutionsFor(citizenType, category, region),
+    [citizenType, category, region],
+  );
+  const regions = useMemo(
+    () => ServiceCatalog.regionsFor(citizenType, category, institution),
+    [citizenType, category, institution],
+  );
+  const tapEntry = useCallback(
+    (entry: { detail: ServiceDetailData }) => openDetail(entry.detail),
+    [openDetail],
+  );
 
   const tabId = (i: number) => `${idBase}-tab-${i}`;
   const panelId = (i: number) => `${idBase}-panel-${i}`;
@@ -182,9 +197,9 @@ export function ServicesScreen({ onOpenProfile }: { onOpenProfile: () => void })
       </div>
       <div style={{ flex: 1, minHeight: 0 }}>
         <Pager controller={tabController} onPageChanged={setTabIndex}>
-          {panel(0, <_CategoriesTab entries={categories} onTap={(e) => openDetail(e.detail)} />)}
-          {panel(1, <_InstitutionsTab entries={institutions} onTap={(e) => openDetail(e.detail)} />)}
-          {panel(2, <_RegionsTab entries={regions} onTap={(e) => openDetail(e.detail)} />)}
+          {panel(0, <_CategoriesTab entries={categories} onTap={tapEntry} />)}
+          {panel(1, <_InstitutionsTab entries={institutions} onTap={tapEntry} />)}
+          {panel(2, <_RegionsTab entries={regions} onTap={tapEntry} />)}
         </Pager>
       </div>
     </Scaffold>
@@ -245,7 +260,7 @@ function _Tile({ onClick, children }: { onClick: () => void; children: ReactNode
 // of view have filled in long before a swipe reaches them.
 const threeRows = 9;
 
-const _CategoriesTab = function CategoriesTab({ entries, onTap }: _TabProps<CategoryEntry>) {
+const _CategoriesTab = memo(function CategoriesTab({ entries, onTap }: _TabProps<CategoryEntry>) {
   useT();
   const shown = useProgressiveCount(entries.length, threeRows, threeRows);
   if (entries.length === 0) return <_EmptyTab />;
@@ -261,9 +276,9 @@ const _CategoriesTab = function CategoriesTab({ entries, onTap }: _TabProps<Cate
       ))}
     </_Grid>
   );
-};
+});
 
-const _InstitutionsTab = function InstitutionsTab({ entries, onTap }: _TabProps<InstitutionEntry>) {
+const _InstitutionsTab = memo(function InstitutionsTab({ entries, onTap }: _TabProps<InstitutionEntry>) {
   useT();
   const shown = useProgressiveCount(entries.length, threeRows, threeRows);
   if (entries.length === 0) return <_EmptyTab />;
@@ -279,9 +294,9 @@ const _InstitutionsTab = function InstitutionsTab({ entries, onTap }: _TabProps<
       ))}
     </_Grid>
   );
-};
+});
 
-const _RegionsTab = function RegionsTab({ entries, onTap }: _TabProps<RegionEntry>) {
+const _RegionsTab = memo(function RegionsTab({ entries, onTap }: _TabProps<RegionEntry>) {
   const t = useT();
   const serviceCount = (n: number) => (n === 1 ? t('{{n}} service', { n }) : t('{{n}} services', { n }));
   const shown = useProgressiveCount(entries.length, threeRows, threeRows);
@@ -309,4 +324,4 @@ const _RegionsTab = function RegionsTab({ entries, onTap }: _TabProps<RegionEntr
       })}
     </_Grid>
   );
-};
+});

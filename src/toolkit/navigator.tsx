@@ -98,9 +98,9 @@ export function afterPaint(fn: () => void): () => void {
 let pendingChanges = 0;
 let movingLayers = 0;
 const shields = new Set<HTMLElement>();
+const shieldUp = () => pendingChanges > 0 || movingLayers > 0;
 function showShields(): void {
-  const up = pendingChanges > 0 || movingLayers > 0;
-  for (const el of shields) el.hidden = !up;
+  for (const el of shields) el.hidden = !shieldUp();
 }
 function holdTaps(): void {
   pendingChanges += 1;
@@ -119,15 +119,15 @@ function setMoving(count: number): void {
 const shieldRef = (el: HTMLDivElement | null) => {
   if (!el) return undefined;
   shields.add(el);
-  el.hidden = !(pendingChanges > 0 || movingLayers > 0);
+  el.hidden = !shieldUp();
   return () => {
     shields.delete(el);
   };
 };
 
 /**
- * A screen swap outside the page stack (a top-level route) rendered the way pushes are: as a
- * transition, with the shield up until the component that asked for it has committed.
+ * A screen change (a push or pop, or a top-level route swap) rendered as a transition, with the
+ * shield up until the component that asked for it has committed.
  */
 export function useScreenChange(): (change: () => void) => void {
   const asked = useRef(0);
@@ -204,27 +204,18 @@ export function NavigatorProvider({ root }: NavigatorProviderProps) {
 
   // Page changes render as transitions, so a long mount yields to taps and paints; the list of
   // pages is known at once (pagesRef), only its rendering is deferred.
-  const held = useRef(0);
-  const commit = useCallback((next: PageEntry[]) => {
-    pagesRef.current = next;
-    held.current += 1;
-    holdTaps();
-    startTransition(() => setPages(next));
-  }, []);
-  // After each commit of the pages: the changes asked for so far are on screen, and the shield
-  // stays up while any page still slides.
-  const movingCount = pages.filter((p) => p.phase !== 'shown').length;
-  useLayoutEffect(() => {
-    setMoving(movingCount);
-    for (; held.current > 0; held.current -= 1) releaseTaps();
-  });
-  useEffect(
-    () => () => {
-      setMoving(0);
-      for (; held.current > 0; held.current -= 1) releaseTaps();
+  const change = useScreenChange();
+  const commit = useCallback(
+    (next: PageEntry[]) => {
+      pagesRef.current = next;
+      change(() => setPages(next));
     },
-    [],
+    [change],
   );
+  // After each commit of the pages the shield stays up while any page still slides.
+  const movingCount = pages.filter((p) => p.phase !== 'shown').length;
+  useLayoutEffect(() => setMoving(movingCount));
+  useEffect(() => () => setMoving(0), []);
 
   const later = useCallback((fn: () => void, ms: number) => {
     const id = setTimeout(() => {

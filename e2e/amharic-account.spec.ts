@@ -10,7 +10,16 @@ import {
   shotsDir,
   title,
   guestInAmharic,
+  cutTexts as cutTextsUnder,
 } from './support';
+
+// Everything on screen counts except what is hidden from assistive technology.
+const cutTexts = (page: Page) =>
+  cutTextsUnder(
+    page,
+    'header *, main *, [role="dialog"] *',
+    '[aria-hidden="true"], .tavir-visually-hidden-focusable',
+  );
 
 const shot = (page: Page, name: string) => page.screenshot({ path: `${shotsDir}/${name}.png` });
 
@@ -27,32 +36,6 @@ async function back(page: Page) {
   await page.getByRole('button', { name: 'ይመለሱ' }).first().click();
   await settle(page, 500);
 }
-
-/**
- * Texts drawn cut: an element whose own text runs past its box (ellipsis, clipped or pushed under
- * its neighbour) or past the screen's edge.
- */
-const cutTexts = (page: Page) =>
-  page.evaluate(() => {
-    const cut: string[] = [];
-    for (const el of document.querySelectorAll<HTMLElement>('header *, main *, [role="dialog"] *')) {
-      const own = [...el.childNodes].some(
-        (n) => n.nodeType === Node.TEXT_NODE && n.textContent!.trim() !== '',
-      );
-      if (!own || el.closest('[aria-hidden="true"], .tavir-visually-hidden-focusable')) continue;
-      const box = el.getBoundingClientRect();
-      if (box.width === 0) continue;
-      const style = getComputedStyle(el);
-      const clips = style.overflowX !== 'visible' || style.textOverflow === 'ellipsis';
-      if (
-        (clips && el.scrollWidth > el.clientWidth + 1) ||
-        box.right > window.innerWidth + 0.5 ||
-        box.left < -0.5
-      )
-        cut.push(el.textContent!.trim().slice(0, 40));
-    }
-    return cut;
-  });
 
 /** No English word is left among what the screen shows; `allowed` are names and codes. */
 const latinWords = (page: Page, allowed: readonly string[] = []) =>

@@ -9,7 +9,16 @@ import {
   shotsDir,
   title,
   guestInAmharic,
+  cutTexts as cutTextsUnder,
 } from './support';
+
+// Without the header when asked: at 200 % text its title is cut by design.
+const cutTexts = (page: Page, withHeader = true) =>
+  cutTextsUnder(
+    page,
+    'header *, main *, [role="dialog"] *',
+    `[aria-hidden="true"], [inert], .tavir-visually-hidden-focusable${withHeader ? '' : ', header'}`,
+  );
 
 const shot = async (page: Page, name: string) => {
   await animationsDone(page);
@@ -42,33 +51,6 @@ async function back(page: Page) {
   await page.getByRole('button', { name: 'ይመለሱ', exact: true }).last().click();
   await advance(page, 600);
 }
-
-/**
- * Texts drawn cut: an element whose own text runs past its box (ellipsis, clipped or pushed under
- * its neighbour) or past the screen's edge.
- */
-const cutTexts = (page: Page, withHeader = true) =>
-  page.evaluate((withHeader) => {
-    const cut: string[] = [];
-    for (const el of document.querySelectorAll<HTMLElement>('header *, main *, [role="dialog"] *')) {
-      if (!withHeader && el.closest('header')) continue;
-      const own = [...el.childNodes].some(
-        (n) => n.nodeType === Node.TEXT_NODE && n.textContent!.trim() !== '',
-      );
-      if (!own || el.closest('[aria-hidden="true"], [inert], .tavir-visually-hidden-focusable')) continue;
-      const box = el.getBoundingClientRect();
-      if (box.width === 0) continue;
-      const style = getComputedStyle(el);
-      const clips = style.overflowX !== 'visible' || style.textOverflow === 'ellipsis';
-      if (
-        (clips && el.scrollWidth > el.clientWidth + 1) ||
-        box.right > window.innerWidth + 0.5 ||
-        box.left < -0.5
-      )
-        cut.push(el.textContent!.trim().slice(0, 40));
-    }
-    return cut;
-  }, withHeader);
 
 // The page header's title is the toolkit's: it shortens a long title with an ellipsis by design.
 const belowHeader = false;

@@ -9,6 +9,7 @@ import {
   settle,
   shotsDir,
   guestInAmharic,
+  cutTexts,
 } from './support';
 
 const shot = (page: Page, name: string) => page.screenshot({ path: `${shotsDir}/${name}.png` });
@@ -16,35 +17,6 @@ const shot = (page: Page, name: string) => page.screenshot({ path: `${shotsDir}/
 const tabNames = ['መነሻ', 'አገልግሎቶች', 'ክትትል'];
 const bar = (page: Page) => page.getByRole('navigation', { name: 'ዋና ገጾች' });
 const drawer = (page: Page) => page.getByRole('navigation', { name: 'የመገለጫ ምናሌ' });
-
-/**
- * Texts drawn cut under `selector`: an element whose own text runs past its box (an ellipsis, a
- * clip) or past the screen's edge. The bottom bar's labels count though they are hidden from
- * assistive technology (the buttons carry the names).
- */
-const cutTexts = (page: Page, selector: string) =>
-  page.evaluate((selector) => {
-    const cut: string[] = [];
-    for (const el of document.querySelectorAll<HTMLElement>(selector)) {
-      const own = [...el.childNodes].some(
-        (n) => n.nodeType === Node.TEXT_NODE && n.textContent!.trim() !== '',
-      );
-      // Pages not shown (the next quick-action page, the other tabs, the page under a pushed one) are inert.
-      if (!own || el.closest('.tavir-visually-hidden-focusable, [inert]')) continue;
-      const box = el.getBoundingClientRect();
-      // A visually hidden text is a 1 px box on purpose.
-      if (box.width <= 1) continue;
-      const style = getComputedStyle(el);
-      const clips = style.overflowX !== 'visible' || style.textOverflow === 'ellipsis';
-      if (
-        (clips && el.scrollWidth > el.clientWidth + 1) ||
-        box.right > window.innerWidth + 0.5 ||
-        box.left < -0.5
-      )
-        cut.push(el.textContent!.trim().slice(0, 40));
-    }
-    return cut;
-  }, selector);
 
 const homeTexts = 'header *, main [data-testid="home-scroller"] *, nav[aria-label="ዋና ገጾች"] *';
 

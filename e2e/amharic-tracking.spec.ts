@@ -12,6 +12,7 @@ import {
   shotsDir,
   title,
   guestInAmharic,
+  cutTexts,
 } from './support';
 
 const shot = (page: Page, name: string) => page.screenshot({ path: `${shotsDir}/${name}.png` });
@@ -21,33 +22,6 @@ const statusTabs = (page: Page) => page.getByRole('group', { name: 'በሁኔታ
 const detail = (page: Page) => page.getByRole('main', { name: 'ማመልከቻውን ይከታተሉ' });
 const library = (page: Page) => page.getByRole('main', { name: 'ሰነዶቼ' });
 const card = (page: Page, name: string) => page.getByRole('button', { name: new RegExp('^' + name) });
-
-/**
- * Texts drawn cut under `selector`: an element whose own text runs past its box (an ellipsis, a
- * clip) or past the screen's edge. Covered pages are inert and left out.
- */
-const cutTexts = (page: Page, selector: string) =>
-  page.evaluate((selector) => {
-    const cut: string[] = [];
-    for (const el of document.querySelectorAll<HTMLElement>(selector)) {
-      const own = [...el.childNodes].some(
-        (n) => n.nodeType === Node.TEXT_NODE && n.textContent!.trim() !== '',
-      );
-      if (!own || el.closest('.tavir-visually-hidden-focusable, [inert]')) continue;
-      const box = el.getBoundingClientRect();
-      // A visually hidden text is a 1 px box on purpose.
-      if (box.width <= 1) continue;
-      const style = getComputedStyle(el);
-      const clips = style.overflowX !== 'visible' || style.textOverflow === 'ellipsis';
-      if (
-        (clips && el.scrollWidth > el.clientWidth + 1) ||
-        box.right > window.innerWidth + 0.5 ||
-        box.left < -0.5
-      )
-        cut.push(el.textContent!.trim().slice(0, 40));
-    }
-    return cut;
-  }, selector);
 
 /**
  * Pieces of a card drawn over one another or outside it: the texts, chips and buttons of every

@@ -414,3 +414,41 @@ export async function guestInAmharic(page: Page): Promise<void> {
   await tickUntilVisible(page, homeHeader(page));
   await settle(page, 300);
 }
+
+/**
+ * Texts drawn cut under `selector`: an element whose own text runs past its box (an ellipsis, a
+ * clip) or past the screen's edge. Elements inside `skip` are left out: by default the inert pages
+ * (covered pages, other tabs, the next quick-action page) and visually hidden texts. Texts hidden
+ * from assistive technology still count unless `skip` names them: the bottom bar's labels are
+ * drawn though the buttons carry the names.
+ */
+export function cutTexts(
+  page: Page,
+  selector: string,
+  skip = '.tavir-visually-hidden-focusable, [inert]',
+): Promise<string[]> {
+  return page.evaluate(
+    ([selector, skip]) => {
+      const cut: string[] = [];
+      for (const el of document.querySelectorAll<HTMLElement>(selector)) {
+        const own = [...el.childNodes].some(
+          (n) => n.nodeType === Node.TEXT_NODE && n.textContent!.trim() !== '',
+        );
+        if (!own || el.closest(skip)) continue;
+        const box = el.getBoundingClientRect();
+        // A visually hidden text is a 1 px box on purpose.
+        if (box.width <= 1) continue;
+        const style = getComputedStyle(el);
+        const clips = style.overflowX !== 'visible' || style.textOverflow === 'ellipsis';
+        if (
+          (clips && el.scrollWidth > el.clientWidth + 1) ||
+          box.right > window.innerWidth + 0.5 ||
+          box.left < -0.5
+        )
+          cut.push(el.textContent!.trim().slice(0, 40));
+      }
+      return cut;
+    },
+    [selector, skip] as const,
+  );
+}

@@ -6,6 +6,7 @@ import { afterEach, beforeAll, beforeEach, vi } from 'vitest';
 import { resetLocalDataForTesting } from '../data/db/testing';
 // Initialised on import, synchronously and in English: screens show their English texts at once.
 import { applyLanguage } from '../i18n';
+import { setFrameSource } from '../toolkit/frames';
 import { preloadOverlaySurface } from '../toolkit/overlays';
 import { preloadSnackBarSurface } from '../toolkit/messenger';
 import { matchMediaDouble } from './doubles/matchMedia';
@@ -36,6 +37,11 @@ const g = globalThis as Record<string, unknown>;
 g.ResizeObserver ??= ResizeObserverDouble;
 g.IntersectionObserver ??= IntersectionObserverDouble;
 if (!window.matchMedia) window.matchMedia = matchMediaDouble;
+// jsdom paints no frames: work spread over frames runs at once.
+setFrameSource((run) => {
+  run();
+  return () => {};
+});
 if (!window.scrollTo) window.scrollTo = () => {};
 Element.prototype.scrollTo ??= function scrollTo() {};
 Element.prototype.scrollIntoView ??= function scrollIntoView() {};

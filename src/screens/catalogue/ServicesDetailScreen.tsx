@@ -1,4 +1,6 @@
 import {
+  memo,
+  useCallback,
   useDeferredValue,
   useEffect,
   useRef,
@@ -79,10 +81,14 @@ export function ServicesDetailScreen({ detail }: { detail: ServiceDetailData }) 
   const title = shownListTitle(detail);
 
   // The overview and what follows keep the English title: saved services and applications are keyed by it.
-  const openOverview = (item: ServiceItemData) =>
-    void navigator.push(
-      <ServiceOverviewScreen serviceTitle={item.title} serviceDescription={item.description} />,
-    );
+  // Stable, so the cards already shown are not drawn again when the next ones are added.
+  const openOverview = useCallback(
+    (item: ServiceItemData) =>
+      void navigator.push(
+        <ServiceOverviewScreen serviceTitle={item.title} serviceDescription={item.description} />,
+      ),
+    [navigator],
+  );
 
   return (
     <Scaffold
@@ -199,8 +205,9 @@ function _buildSectionHeader(icon: IconName, subtitle: string) {
   );
 }
 
-// The cards do not follow the saved set; only their bookmark buttons do.
-const _ServiceCard = function ServiceCard({
+// The cards do not follow the saved set; only their bookmark buttons do. A memo: each later commit of
+// a long list then renders only the cards it adds.
+const _ServiceCard = memo(function ServiceCard({
   item,
   onOpen,
   t,
@@ -223,7 +230,7 @@ const _ServiceCard = function ServiceCard({
     roleValue('card', theme),
     theme === 'dark',
   );
-};
+});
 
 function _buildServiceCard(
   icon: IconName,

@@ -65,9 +65,14 @@ export function HomeScreen({ onOpenProfile }: { onOpenProfile: () => void }) {
     });
   }, [mounted, quickPage, adPage]);
 
+  const adsBoxRef = useRef<HTMLDivElement>(null);
   useInterval(() => {
     // Moving content that cannot be paused stays still for people who asked for less motion.
     if (prefersReducedMotion()) return;
+    // Nobody sees it under another page, on another tab or with the app in the background: moving it
+    // then would only take frames from the screen in use.
+    const box = adsBoxRef.current;
+    if (!box || box.closest('[inert]') || document.visibilityState === 'hidden') return;
     const next = (adPageRef.current + 1) % adImages.length;
     void adsPageController.animateToPage(next, adMoveMs, 'easeInOutCubic');
   }, adTickMs);
@@ -191,7 +196,7 @@ export function HomeScreen({ onOpenProfile }: { onOpenProfile: () => void }) {
 
   const _buildAdsSection = () => (
     <div className={styles.ads}>
-      <div className={styles.adPagerBox}>
+      <div ref={adsBoxRef} className={styles.adPagerBox}>
         <Pager
           aria-label={t('Advertisements')}
           controller={adsPageController}

@@ -109,6 +109,33 @@ describe('ServicesScreen lists', () => {
     expectUnfiltered();
   });
 
+  it('moves the focus along the tabs with the arrow keys, Home and End, and selects with Enter', async () => {
+    const { user } = setup();
+    const tab = (name: TabName) => screen.getByRole('tab', { name });
+    // One tab stop for the row: the selected tab.
+    expect(tab('Categories')).toHaveAttribute('tabindex', '0');
+    expect(tab('Region')).toHaveAttribute('tabindex', '-1');
+    tab('Categories').focus();
+    for (const [key, focused] of [
+      ['{ArrowRight}', 'Institutions'],
+      ['{ArrowRight}', 'Region'],
+      ['{ArrowRight}', 'Categories'],
+      ['{ArrowLeft}', 'Region'],
+      ['{Home}', 'Categories'],
+      ['{End}', 'Region'],
+    ] as const) {
+      await user.keyboard(key);
+      expect(tab(focused)).toHaveFocus();
+    }
+    // Moving the focus selects nothing; Enter does.
+    expect(tab('Categories')).toHaveAttribute('aria-selected', 'true');
+    await user.keyboard('{Enter}');
+    await settle();
+    expect(tab('Region')).toHaveAttribute('aria-selected', 'true');
+    expect(tab('Region')).toHaveAttribute('tabindex', '0');
+    expect(tab('Categories')).toHaveAttribute('aria-selected', 'false');
+  });
+
   it('opens the list of a tapped tile', async () => {
     const { user } = setup();
     await user.click(within(panel('Categories')).getByRole('button', { name: 'Documents & ID' }));

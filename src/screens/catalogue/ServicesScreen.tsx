@@ -1,7 +1,14 @@
-import { memo, useCallback, useId, useMemo, useState, type CSSProperties, type ReactNode } from 'react';
+import {
+  memo,
+  useCallback,
+  useId,
+  useMemo,
+  useState,
+  type CSSProperties,
+  type KeyboardEvent as ReactKeyboardEvent,
+  type ReactNode,
+} from 'react';
 import Button from '@mui/material/Button';
-import Tab from '@mui/material/Tab';
-import Tabs from '@mui/material/Tabs';
 import { headerBlue, roleCss } from '../../core/palette';
 import {
   ServiceCatalog,
@@ -29,7 +36,6 @@ import { AlertsScreen } from '../account/AlertsScreen';
 import { _FilterSheet, countSet, noFilters, type _FilterResult, type _Filters } from './FilterSheet';
 import { ServicesDetailScreen } from './ServicesDetailScreen';
 import styles from './ServicesScreen.module.css';
-import { fontPx } from '../../base/typeScale';
 
 const tabLabels = [msg('Categories'), msg('Institutions'), msg('Region')] as const;
 const tabSwitchMs = 300;
@@ -72,6 +78,7 @@ export function ServicesScreen({ onOpenProfile }: { onOpenProfile: () => void })
   );
 
   const selectTab = (index: number) => {
+    if (index === tabIndex) return;
     setTabIndex(index);
     void tabController.animateToPage(index, tabSwitchMs, 'ease');
   };
@@ -127,47 +134,14 @@ export function ServicesScreen({ onOpenProfile }: { onOpenProfile: () => void })
       }
     >
       <div className={styles.tabRow}>
-        <Tabs
-          value={tabIndex}
-          onChange={(_e, index: number) => selectTab(index)}
-          variant="fullWidth"
-          aria-label={t('Browse services by')}
-          sx={{
-            minHeight: 40,
-            '& .MuiTabs-indicator': {
-              height: '100%',
-              borderRadius: '12px',
-              backgroundColor: roleCss.highlightAmber,
-              zIndex: 0,
-            },
-          }}
-        >
-          {tabLabels.map((label, i) => (
-            <Tab
-              key={label}
-              label={t(label)}
-              id={tabId(i)}
-              aria-controls={panelId(i)}
-              disableRipple
-              sx={{
-                zIndex: 1,
-                minHeight: 40,
-                py: 1,
-                // Enlarged text: a label wider than its third of the row breaks instead of running
-                // under its neighbour.
-                px: 0.5,
-                overflowWrap: 'anywhere',
-                fontSize: fontPx(14),
-                textTransform: 'none',
-                fontWeight: 500,
-                color: roleCss.muted,
-                '&.Mui-selected': { color: roleCss.onAccent, fontWeight: 700 },
-                // The tab row clips what lies outside it: the focus ring goes inside the tab.
-                '&.Mui-focusVisible': { outlineOffset: '-3px', borderRadius: '12px' },
-              }}
-            />
-          ))}
-        </Tabs>
+        <_TabRow
+          labels={tabLabels.map((label) => t(label))}
+          selected={tabIndex}
+          onSelect={selectTab}
+          tabId={tabId}
+          panelId={panelId}
+          label={t('Browse services by')}
+        />
       </div>
       <div style={{ flex: 'none', padding: '0 16px', display: 'flex', justifyContent: 'flex-start' }}>
         {activeFilterCount === 0 ? (
@@ -208,6 +182,72 @@ export function ServicesScreen({ onOpenProfile }: { onOpenProfile: () => void })
 
 // ---------------------------------------------------------------------------------------------
 // Tabs
+
+/**
+ * Three tabs of equal width over a sliding amber indicator. The indicator moves by a transform in
+ * thirds of the row, so a switch measures nothing. Arrow keys, Home and End move the focus along
+ * the row; Enter, Space or a tap selects.
+ */
+function _TabRow({
+  labels,
+  selected,
+  onSelect,
+  tabId,
+  panelId,
+  label,
+}: {
+  labels: readonly string[];
+  selected: number;
+  onSelect: (index: number) => void;
+  tabId: (index: number) => string;
+  panelId: (index: number) => string;
+  label: string;
+}) {
+  const onKeyDown = (event: ReactKeyboardEvent<HTMLButtonElement>, at: number) => {
+    const row = event.currentTarget.parentElement;
+    if (!row) return;
+    const tabs = [...row.querySelectorAll<HTMLElement>('[role="tab"]')];
+    const to =
+      event.key === 'ArrowRight'
+        ? (at + 1) % tabs.length
+        : event.key === 'ArrowLeft'
+          ? (at - 1 + tabs.length) % tabs.length
+          : event.key === 'Home'
+            ? 0
+            : event.key === 'End'
+              ? tabs.length - 1
+              : -1;
+    if (to < 0) return;
+    event.preventDefault();
+    tabs[to].focus();
+  };
+  return (
+    <div className={styles.tabs}>
+      <span
+        className={styles.tabIndicator}
+        style={{ width: `${100 / labels.length}%`, transform: `translateX(${selected * 100}%)` }}
+      />
+      <div role="tablist" aria-label={label} className={styles.tabList}>
+        {labels.map((text, i) => (
+          <button
+            key={i}
+            type="button"
+            role="tab"
+            id={tabId(i)}
+            aria-controls={panelId(i)}
+            aria-selected={i === selected}
+            tabIndex={i === selected ? 0 : -1}
+            className={styles.tab}
+            onClick={() => onSelect(i)}
+            onKeyDown={(event) => onKeyDown(event, i)}
+          >
+            {text}
+          </button>
+        ))}
+      </div>
+    </div>
+  );
+}
 
 interface _TabProps<E> {
   readonly entries: readonly E[];

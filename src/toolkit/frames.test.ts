@@ -1,0 +1,45 @@
+import { reportResizes } from '../test/doubles/resizeObserver';
+import { afterNextFrame, setFrameSource } from './frames';
+
+// The browser's own source: frames come from the observer of a sentinel, here the test double.
+describe('afterNextFrame', () => {
+  beforeEach(() => setFrameSource(null));
+  afterEach(() =>
+    setFrameSource((run) => {
+      run();
+      return () => {};
+    }),
+  );
+
+  const task = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+  it('runs the waiting work in a task after the next frame is laid out, once, and not before', async () => {
+    const ran: string[] = [];
+    afterNextFrame(() => ran.push('a'));
+    afterNextFrame(() => ran.push('b'));
+    await task();
+    expect(ran).toEqual([]);
+    reportResizes();
+    // Not inside the rendering step itself: in a task of its own after it.
+    expect(ran).toEqual([]);
+    await task();
+    expect(ran).toEqual(['a', 'b']);
+    reportResizes();
+    await task();
+    expect(ran).toEqual(['a', 'b']);
+  });
+
+  it('drops cancelled work and waits for a new frame for work asked for later', async () => {
+    const ran: string[] = [];
+    const cancel = afterNextFrame(() => ran.push('cancelled'));
+    cancel();
+    reportResizes();
+    await task();
+    afterNextFrame(() => ran.push('later'));
+    await task();
+    expect(ran).toEqual([]);
+    reportResizes();
+    await task();
+    expect(ran).toEqual(['later']);
+  });
+});

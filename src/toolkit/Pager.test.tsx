@@ -35,8 +35,6 @@ function renderPager(props: { controller?: PagerController } = {}) {
       <Counter name="three" />
     </Pager>,
   );
-  // Embla starts after the first paint.
-  act(() => vi.advanceTimersByTime(50));
   return { controller, onPageChanged, ...view };
 }
 
@@ -109,7 +107,33 @@ describe('Pager', () => {
     expect(onPageChanged).not.toHaveBeenCalled();
   });
 
-  it('starts after the first paint, or at once on the page a move before then asks for', () => {
+  it('measures nothing on mount and starts on the first touch', () => {
+    render(
+      <Pager controller={createPagerController()}>
+        <Counter name="one" />
+        <Counter name="two" />
+      </Pager>,
+    );
+    // Not started: Embla writes its first offset on the track.
+    const track = document.querySelector<HTMLElement>('[data-pager-track]')!;
+    expect(track.style.transform).toBe('');
+    fireEvent.pointerDown(screen.getByRole('button', { name: 'one 0' }));
+    expect(track.style.transform).toMatch(/translate3d/);
+  });
+
+  it('draws the first page centred, where Embla puts it, before it starts', () => {
+    render(
+      <Pager controller={createPagerController()} viewportFraction={0.9}>
+        <Counter name="one" />
+        <Counter name="two" />
+      </Pager>,
+    );
+    expect(document.querySelector<HTMLElement>('[data-pager-track]')!.style.transform).toBe(
+      'translate3d(5%,0px,0px)',
+    );
+  });
+
+  it('starts at once on the page a move before its first touch asks for', () => {
     const controller = createPagerController();
     render(
       <Pager controller={controller}>

@@ -11,8 +11,7 @@ import {
   type ReactNode,
   type Ref,
 } from 'react';
-import useEmblaCarousel from 'embla-carousel-react';
-import { afterPaint } from './navigator';
+import EmblaCarousel, { type EmblaCarouselType, type EmblaOptionsType } from 'embla-carousel';
 import { prefersReducedMotion } from './lifecycle';
 import { tween, type Curve } from './motion';
 
@@ -176,48 +175,48 @@ export function Pager({
     }),
     [startIndex, userSwipe],
   );
-  const [emblaRef, emblaApi] = useEmblaCarousel(options);
-  // Embla measures the track as it starts: started after the first paint, its reads find the
-  // layout done instead of forcing the layout of the screen being mounted. The first page is drawn
-  // in place without it; a pager opening on another page, or moved before then, starts at once.
+  // Embla measures the viewport and pages as it starts, which forces a layout of whatever was
+  // committed and not yet drawn. It starts when it is first needed, so mounting a screen with
+  // carousels measures nothing: on the first touch (before its own touch handlers look), or on a
+  // move asked for through the controller. Until then the first page is drawn in place, where
+  // Embla would put it. A pager opening on another page starts at once.
+  const [emblaApi, setEmblaApi] = useState<EmblaCarouselType>();
   const viewport = useRef<HTMLDivElement | null>(null);
-  const started = useRef(false);
+  const embla = useRef<{ api: EmblaCarouselType; options: EmblaOptionsType } | null>(null);
+  const optionsRef = useRef(options);
+  optionsRef.current = options;
   const start = useCallback(() => {
-    if (started.current || !viewport.current) return;
-    started.current = true;
-    emblaRef(viewport.current);
-  }, [emblaRef]);
+    if (embla.current || !viewport.current) return;
+    const api = EmblaCarousel(viewport.current, optionsRef.current);
+    embla.current = { api, options: optionsRef.current };
+    setEmblaApi(api);
+  }, []);
   const viewportRef = useCallback(
     (node: HTMLDivElement | null) => {
       viewport.current = node;
       if (!node) return undefined;
-      if (startIndex !== 0) {
-        start();
-        return undefined;
-      }
-      return afterPaint(start);
+      // Capturing on the viewport runs before the touch reaches Embla's own listeners on it.
+      if (startIndex !== 0) start();
+      else node.addEventListener('pointerdown', start, { capture: true, once: true });
+      return () => {
+        node.removeEventListener('pointerdown', start, { capture: true });
+        viewport.current = null;
+        embla.current?.api.destroy();
+        embla.current = null;
+      };
     },
     [start, startIndex],
   );
   useEffect(() => {
-    if (emblaApi) return undefined;
-    // A move asked for before Embla starts: start it now; it opens on the controller's page.
-    const early = (index: number) => {
-      state.page = wholeIndex(index);
-      start();
-      return Promise.resolve();
-    };
-    const driver: PagerDriver = { jump: early, animate: early };
-    state.driver = driver;
-    return () => {
-      if (state.driver === driver) state.driver = null;
-    };
-  }, [emblaApi, state, start]);
-
-  useEffect(() => {
-    if (!emblaApi) return;
-    const sync = () => {
-      const page = emblaApi.selectedScrollSnap();
+    const running = embla.current;
+    if (!running || running.options === options) return;
+    running.options = options;
+    running.api.reInit(options);
+  }, [emblaApi, options]);
+  // The moves, on a running Embla.
+  const moves = useMemo(() => {
+    const sync = (api: EmblaCarouselType) => {
+      const page = api.selectedScrollSnap();
       state.page = page;
       setCurrentPage(page);
       if (page !== reportedRef.current) {
@@ -226,17 +225,17 @@ export function Pager({
       }
     };
 
-    const jump = (index: number) => {
+    const jump = (api: EmblaCarouselType, index: number) => {
       stopTween();
       setOffset(0);
-      emblaApi.scrollTo(wholeIndex(index), true);
-      sync();
+      api.scrollTo(wholeIndex(index), true);
+      sync(api);
     };
 
-    const animate = (index: number, durationMs: number, curve: Curve) => {
-      const track = emblaApi.containerNode();
+    const animate = (api: EmblaCarouselType, index: number, durationMs: number, curve: Curve) => {
+      const track = api.containerNode();
       const from = trackOffset(track) + offsetRef.current;
-      jump(index);
+      jump(api, index);
       const distance = from - trackOffset(track);
       if (prefersReducedMotion() || !(durationMs > 0) || Math.abs(distance) < 0.5) {
         return Promise.resolve();
@@ -261,18 +260,49 @@ export function Pager({
         };
       });
     };
+    return { sync, jump, animate };
+  }, [state, stopTween, setOffset]);
 
+  useEffect(() => {
+    if (emblaApi) return undefined;
+    // A move asked for before Embla starts: it starts now and makes the move, animated too.
+    const driver: PagerDriver = {
+      jump: (index) => {
+        state.page = wholeIndex(index);
+        start();
+        if (embla.current) moves.jump(embla.current.api, index);
+      },
+      animate: (index, durationMs, curve) => {
+        start();
+        if (embla.current) return moves.animate(embla.current.api, index, durationMs, curve);
+        state.page = wholeIndex(index);
+        return Promise.resolve();
+      },
+    };
+    state.driver = driver;
+    return () => {
+      if (state.driver === driver) state.driver = null;
+    };
+  }, [emblaApi, state, start, moves]);
+
+  useEffect(() => {
+    if (!emblaApi) return;
+    const sync = () => moves.sync(emblaApi);
     // A move asked for between first render and Embla's start.
     if (emblaApi.selectedScrollSnap() !== state.page) emblaApi.scrollTo(state.page, true);
     sync();
-    state.driver = { jump, animate };
+    const driver: PagerDriver = {
+      jump: (index) => moves.jump(emblaApi, index),
+      animate: (index, durationMs, curve) => moves.animate(emblaApi, index, durationMs, curve),
+    };
+    state.driver = driver;
     emblaApi.on('select', sync).on('reInit', sync);
     return () => {
       emblaApi.off('select', sync).off('reInit', sync);
-      if (state.driver?.jump === jump) state.driver = null;
+      if (state.driver === driver) state.driver = null;
       stopTween();
     };
-  }, [emblaApi, state, stopTween, setOffset]);
+  }, [emblaApi, state, stopTween, moves]);
 
   const pages = Children.toArray(children);
   const basis = `${viewportFraction * 100}%`;
@@ -293,7 +323,18 @@ export function Pager({
       }}
     >
       <div ref={layerRef} style={{ height: '100%' }}>
-        <div data-pager-track="" style={{ display: 'flex', height: '100%' }}>
+        <div
+          data-pager-track=""
+          style={{
+            display: 'flex',
+            height: '100%',
+            // Where Embla centres the first page, before it has started (it then writes its own).
+            transform:
+              viewportFraction < 1
+                ? `translate3d(${+((1 - viewportFraction) * 50).toFixed(4)}%,0px,0px)`
+                : undefined,
+          }}
+        >
           {pages.map((page, index) => (
             <div
               key={isValidElement(page) && page.key != null ? page.key : index}

@@ -93,7 +93,9 @@ export function MainShell({ onLogout }: { onLogout: () => void }) {
         <HomeScreen key="home" onOpenProfile={openProfileDrawer} />,
         <ServicesScreen key="services" onOpenProfile={openProfileDrawer} />,
         <TrackApplicationScreen key="track" onOpenProfile={openProfileDrawer} />,
-      ].map((page, i) => (i < mountedTabs ? page : <div key={`pending-${i}`} />)),
+        // A tab still to come holds its page's key: the pager keeps the page's box when the tab
+        // arrives, so its carousel has no page added or removed to measure again.
+      ].map((page, i) => (i < mountedTabs ? page : <div key={page.key} />)),
     [openProfileDrawer, mountedTabs],
   );
 

@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { setMeasuredWidth } from '../test/doubles/layout';
+import { setFrameSource } from './frames';
 import { Pager, createPagerController, type PagerController } from './Pager';
 
 // jsdom has no layout; Embla measures offsets, so give the viewport and pages plain sizes.
@@ -55,6 +56,22 @@ const trackOffset = () => {
   return m ? parseFloat(m[1]) : 0;
 };
 
+/** Frames the test gives one by one; the file's other tests have them at once. */
+function manualFrames(): (() => void)[] {
+  const frames: (() => void)[] = [];
+  setFrameSource((run) => {
+    frames.push(run);
+    return () => {};
+  });
+  onTestFinished(() =>
+    setFrameSource((run) => {
+      run();
+      return () => {};
+    }),
+  );
+  return frames;
+}
+
 function reduceMotion(on: boolean) {
   vi.spyOn(window, 'matchMedia').mockImplementation(
     (query: string) =>
@@ -107,21 +124,36 @@ describe('Pager', () => {
     expect(onPageChanged).not.toHaveBeenCalled();
   });
 
-  it('measures nothing on mount and starts on the first touch', () => {
-    render(
-      <Pager controller={createPagerController()}>
-        <Counter name="one" />
-        <Counter name="two" />
-      </Pager>,
+  it('measures nothing on mount: it starts in a later frame, or on a touch before then', () => {
+    const frames = manualFrames();
+    const twoPagers = () => (
+      <>
+        <Pager controller={createPagerController()}>
+          <Counter name="one" />
+          <Counter name="two" />
+        </Pager>
+        <Pager controller={createPagerController()}>
+          <Counter name="three" />
+          <Counter name="four" />
+        </Pager>
+      </>
     );
+    render(twoPagers());
     // Not started: Embla writes its first offset on the track.
-    const track = document.querySelector<HTMLElement>('[data-pager-track]')!;
-    expect(track.style.transform).toBe('');
-    fireEvent.pointerDown(screen.getByRole('button', { name: 'one 0' }));
-    expect(track.style.transform).toMatch(/translate3d/);
+    const [first, second] = document.querySelectorAll<HTMLElement>('[data-pager-track]');
+    expect([first.style.transform, second.style.transform]).toEqual(['', '']);
+    // The second is touched first and starts at once; the first starts in the next frame.
+    fireEvent.pointerDown(screen.getByRole('button', { name: 'three 0' }));
+    expect([first.style.transform, second.style.transform]).toEqual([
+      '',
+      expect.stringMatching(/translate3d/),
+    ]);
+    act(() => frames.shift()!());
+    expect(first.style.transform).toMatch(/translate3d/);
   });
 
   it('draws the first page centred, where Embla puts it, before it starts', () => {
+    manualFrames();
     render(
       <Pager controller={createPagerController()} viewportFraction={0.9}>
         <Counter name="one" />

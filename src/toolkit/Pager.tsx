@@ -13,6 +13,7 @@ import {
 } from 'react';
 import EmblaCarousel, { type EmblaCarouselType, type EmblaOptionsType } from 'embla-carousel';
 import { prefersReducedMotion } from './lifecycle';
+import { inLaterFrame } from './progressive';
 import { tween, type Curve } from './motion';
 
 // ---------------------------------------------------------------------------------------------
@@ -176,10 +177,10 @@ export function Pager({
     [startIndex, userSwipe],
   );
   // Embla measures the viewport and pages as it starts, which forces a layout of whatever was
-  // committed and not yet drawn. It starts when it is first needed, so mounting a screen with
-  // carousels measures nothing: on the first touch (before its own touch handlers look), or on a
-  // move asked for through the controller. Until then the first page is drawn in place, where
-  // Embla would put it. A pager opening on another page starts at once.
+  // committed and not yet drawn. So mounting a screen with carousels measures nothing: a pager
+  // starts in a later frame of its own (one the user can swipe), on the first touch, or on a move
+  // asked for through the controller. Until then the first page is drawn in place, where Embla
+  // would put it. A pager opening on another page starts at once.
   const [emblaApi, setEmblaApi] = useState<EmblaCarouselType>();
   const viewport = useRef<HTMLDivElement | null>(null);
   const embla = useRef<{ api: EmblaCarouselType; options: EmblaOptionsType } | null>(null);
@@ -195,17 +196,27 @@ export function Pager({
     (node: HTMLDivElement | null) => {
       viewport.current = node;
       if (!node) return undefined;
-      // Capturing on the viewport runs before the touch reaches Embla's own listeners on it.
-      if (startIndex !== 0) start();
-      else node.addEventListener('pointerdown', start, { capture: true, once: true });
+      if (startIndex !== 0) {
+        start();
+        return () => {
+          viewport.current = null;
+          embla.current?.api.destroy();
+          embla.current = null;
+        };
+      }
+      // A pager the user can swipe starts in a later frame of its own, or on a touch before then:
+      // capturing on the viewport runs before the touch reaches Embla's own listeners on it.
+      const stopWaiting = userSwipe ? inLaterFrame(start) : undefined;
+      node.addEventListener('pointerdown', start, { capture: true, once: true });
       return () => {
+        stopWaiting?.();
         node.removeEventListener('pointerdown', start, { capture: true });
         viewport.current = null;
         embla.current?.api.destroy();
         embla.current = null;
       };
     },
-    [start, startIndex],
+    [start, startIndex, userSwipe],
   );
   useEffect(() => {
     const running = embla.current;

@@ -1,6 +1,8 @@
 import { useEffect } from 'react';
-import { render, screen } from '@testing-library/react';
-import { useProgressiveCount } from './progressive';
+import { act, render, screen } from '@testing-library/react';
+import { onTestFinished } from 'vitest';
+import { setFrameSource } from './frames';
+import { useMountedLater, useProgressiveCount } from './progressive';
 
 function List({ total, commits }: { total: number; commits: number[] }) {
   const count = useProgressiveCount(total, 3, 4);
@@ -37,5 +39,38 @@ describe('useProgressiveCount', () => {
     const commits: number[] = [];
     render(<List total={2} commits={commits} />);
     expect(commits).toEqual([2]);
+  });
+});
+
+describe('useMountedLater', () => {
+  function Part({ name }: { name: string }) {
+    return useMountedLater() ? <p>{name}</p> : null;
+  }
+
+  it('shows each waiting part a frame after the screen, one part per frame, in order', () => {
+    const frames: (() => void)[] = [];
+    setFrameSource((run) => {
+      frames.push(run);
+      return () => {};
+    });
+    onTestFinished(() =>
+      setFrameSource((run) => {
+        run();
+        return () => {};
+      }),
+    );
+    render(
+      <>
+        <Part name="first" />
+        <Part name="second" />
+      </>,
+    );
+    const shown = () => screen.queryAllByRole('paragraph').map((p) => p.textContent);
+    expect(shown()).toEqual([]);
+    act(() => frames.shift()!());
+    expect(shown()).toEqual(['first']);
+    act(() => frames.shift()!());
+    expect(shown()).toEqual(['first', 'second']);
+    expect(frames).toHaveLength(0);
   });
 });

@@ -1,8 +1,8 @@
 import { startTransition, useEffect, useState } from 'react';
 import { afterNextFrame } from './frames';
 
-/** Items a long list mounts with its screen: about one screenful of cards. */
-export const firstChunk = 10;
+/** Items a long list mounts with its screen: about one screenful of cards on a phone. */
+export const firstChunk = 6;
 /** Items each later commit adds: one commit per frame, small enough for a slow phone's frame. */
 export const laterChunk = 5;
 
@@ -21,4 +21,46 @@ export function useProgressiveCount(total: number, first = firstChunk, chunk = l
     return afterNextFrame(() => startTransition(() => setCount((c) => Math.min(total, c + chunk))));
   }, [count, total, chunk]);
   return Math.min(count, total);
+}
+
+// Work that comes later, one piece per frame, in the order it was asked for.
+const laterWork: (() => void)[] = [];
+let pumping = false;
+
+function pumpLaterWork() {
+  if (pumping) return;
+  pumping = true;
+  afterNextFrame(() => {
+    pumping = false;
+    laterWork.shift()?.();
+    if (laterWork.length) pumpLaterWork();
+  });
+}
+
+/**
+ * Runs `run` in a task after a frame of its own, once the work queued before it has had its
+ * frame: a piece of a screen's set-up that can wait (returns a cancel).
+ */
+export function inLaterFrame(run: () => void): () => void {
+  laterWork.push(run);
+  pumpLaterWork();
+  return () => {
+    const at = laterWork.indexOf(run);
+    if (at >= 0) laterWork.splice(at, 1);
+  };
+}
+
+/**
+ * False in the commit that mounts the caller, true from a later frame: for the parts of a screen
+ * out of view when it opens (pages of a carousel not shown, tabs beside the current one), so the
+ * frame that shows the screen lays out only what is seen. Parts waiting across the app come one
+ * per frame.
+ */
+export function useMountedLater(): boolean {
+  const [later, setLater] = useState(false);
+  useEffect(() => {
+    if (later) return undefined;
+    return inLaterFrame(() => startTransition(() => setLater(true)));
+  }, [later]);
+  return later;
 }

@@ -28,6 +28,7 @@ import {
   type FormValues,
 } from './flowState';
 import { useWidthAtLeast } from '../../toolkit/layout';
+import { useProgressiveCount } from '../../toolkit/progressive';
 import { ServiceDocumentsScreen } from './ServiceDocumentsScreen';
 import { fontPx } from '../../base/typeScale';
 import { useT, type Translate } from '../../i18n';
@@ -146,6 +147,9 @@ const _sections: readonly _InfoColumnData[] = [
   },
 ];
 
+const _fieldsBefore = _sections.map((_, i) => _sections.slice(0, i).reduce((n, s) => n + s.fields.length, 0));
+const _fieldCount = _sections.reduce((n, s) => n + s.fields.length, 0);
+
 /** Above this card width the three sections stand side by side. */
 const _columnsAbove = 860;
 
@@ -263,6 +267,8 @@ interface _FormProps {
 
 const _PersonalInfoStep = function PersonalInfoStep(form: _FormProps) {
   const [ref, columns] = useWidthAtLeast<HTMLDivElement>(_columnsAbove + 1);
+  // The first section's fields fill a phone's screen; the rest follow a few per frame.
+  const shown = useProgressiveCount(_fieldCount, _sections[0].fields.length, 2);
   return (
     <div
       ref={ref}
@@ -279,11 +285,22 @@ const _PersonalInfoStep = function PersonalInfoStep(form: _FormProps) {
         gap: 16,
       }}
     >
-      {_sections.map((s) => (
-        <div key={s.title} style={columns ? { flex: '1 1 0', minWidth: 0 } : undefined}>
-          <_InfoColumn title={s.title} subtitle={s.subtitle} fields={s.fields} form={form} />
-        </div>
-      ))}
+      {_sections.map((s, i) => {
+        const before = _fieldsBefore[i];
+        // Side by side, every section starts in view; stacked, the ones below come a frame later.
+        const count = columns ? s.fields.length : Math.min(s.fields.length, shown - before);
+        if (count <= 0) return null;
+        return (
+          <div key={s.title} style={columns ? { flex: '1 1 0', minWidth: 0 } : undefined}>
+            <_InfoColumn
+              title={s.title}
+              subtitle={s.subtitle}
+              fields={s.fields.slice(0, count)}
+              form={form}
+            />
+          </div>
+        );
+      })}
     </div>
   );
 };

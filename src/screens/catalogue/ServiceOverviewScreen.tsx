@@ -8,6 +8,7 @@ import { AppIcon } from '../../toolkit/AppIcon';
 import { css, white, withOpacity } from '../../base/colors';
 import type { IconName } from '../../base/glyphs';
 import { prefersReducedMotion } from '../../toolkit/lifecycle';
+import { useMountedLater } from '../../toolkit/progressive';
 import { useNavigator, type Navigator } from '../../toolkit/navigator';
 import { Scaffold, type ScaffoldHandle } from '../../toolkit/Scaffold';
 import { PageHeader } from '../../widgets/PageHeader';
@@ -63,6 +64,8 @@ export function ServiceOverviewScreen({
   const t = useT();
   const navigator = useNavigator();
   const scaffold = useRef<ScaffoldHandle>(null);
+  // The buttons at the end are below the fold: they come a frame after the page.
+  const actions = useMountedLater();
   return (
     <Scaffold
       ref={scaffold}
@@ -112,34 +115,36 @@ export function ServiceOverviewScreen({
               </_SectionCard>
             </_AnimatedSection>
           </div>
-          <_AnimatedSection>
-            <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
-              <Button
-                variant="contained"
-                onClick={() =>
-                  void navigator.push(
-                    <ServiceApplicationFlow serviceTitle={serviceTitle} location={applicationLocation} />,
-                  )
-                }
-                sx={{
-                  height: 52,
-                  padding: '0 24px',
-                  borderRadius: '28px',
-                  fontSize: fontPx(16),
-                  fontWeight: 600,
-                }}
-              >
-                {t('Start application')}
-              </Button>
-              <Button
-                variant="text"
-                onClick={() => navigator.pop()}
-                sx={{ fontWeight: 500, fontSize: fontPx(14), minHeight: 48 }}
-              >
-                {t('Back to services')}
-              </Button>
-            </div>
-          </_AnimatedSection>
+          {actions && (
+            <_AnimatedSection>
+              <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
+                <Button
+                  variant="contained"
+                  onClick={() =>
+                    void navigator.push(
+                      <ServiceApplicationFlow serviceTitle={serviceTitle} location={applicationLocation} />,
+                    )
+                  }
+                  sx={{
+                    height: 52,
+                    padding: '0 24px',
+                    borderRadius: '28px',
+                    fontSize: fontPx(16),
+                    fontWeight: 600,
+                  }}
+                >
+                  {t('Start application')}
+                </Button>
+                <Button
+                  variant="text"
+                  onClick={() => navigator.pop()}
+                  sx={{ fontWeight: 500, fontSize: fontPx(14), minHeight: 48 }}
+                >
+                  {t('Back to services')}
+                </Button>
+              </div>
+            </_AnimatedSection>
+          )}
         </div>
       </div>
     </Scaffold>

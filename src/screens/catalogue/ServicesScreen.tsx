@@ -30,7 +30,7 @@ import { useMounted } from '../../toolkit/lifecycle';
 import { useNavigator } from '../../toolkit/navigator';
 import { useOverlays } from '../../toolkit/overlays';
 import { Pager, usePagerController } from '../../toolkit/Pager';
-import { useProgressiveCount } from '../../toolkit/progressive';
+import { useMountedLater, useProgressiveCount } from '../../toolkit/progressive';
 import { Scaffold } from '../../toolkit/Scaffold';
 import { AlertsScreen } from '../account/AlertsScreen';
 import { _FilterSheet, countSet, noFilters, type _FilterResult, type _Filters } from './FilterSheet';
@@ -49,6 +49,8 @@ export function ServicesScreen({ onOpenProfile }: { onOpenProfile: () => void })
   const [tabIndex, setTabIndex] = useState(0);
   const [filters, setFilters] = useState<_Filters>(noFilters);
   const idBase = useId();
+  // The tabs beside the first come a frame after the screen: they are out of view.
+  const otherTabs = useMountedLater();
 
   // Counts every set filter, also one that restricts nothing ("Federal") or not this tab.
   const activeFilterCount = countSet(filters);
@@ -172,8 +174,11 @@ export function ServicesScreen({ onOpenProfile }: { onOpenProfile: () => void })
       <div style={{ flex: 1, minHeight: 0 }}>
         <Pager controller={tabController} onPageChanged={setTabIndex}>
           {panel(0, <_CategoriesTab entries={categories} onTap={tapEntry} />)}
-          {panel(1, <_InstitutionsTab entries={institutions} onTap={tapEntry} />)}
-          {panel(2, <_RegionsTab entries={regions} onTap={tapEntry} />)}
+          {panel(
+            1,
+            (otherTabs || tabIndex === 1) && <_InstitutionsTab entries={institutions} onTap={tapEntry} />,
+          )}
+          {panel(2, (otherTabs || tabIndex === 2) && <_RegionsTab entries={regions} onTap={tapEntry} />)}
         </Pager>
       </div>
     </Scaffold>

@@ -20,6 +20,7 @@ import { css, white, withOpacity } from '../../base/colors';
 import { HeaderBar } from '../../toolkit/HeaderBar';
 import { useHeaderBarLabels } from '../../widgets/toolkitLabels';
 import { prefersReducedMotion, useInterval, useMounted } from '../../toolkit/lifecycle';
+import { useMountedLater } from '../../toolkit/progressive';
 import { useNavigator } from '../../toolkit/navigator';
 import { Pager, usePagerController } from '../../toolkit/Pager';
 import { Scaffold } from '../../toolkit/Scaffold';
@@ -65,6 +66,8 @@ export function HomeScreen({ onOpenProfile }: { onOpenProfile: () => void }) {
     });
   }, [mounted, quickPage, adPage]);
 
+  // The quick actions' second page and the adverts after the next one are out of view at first.
+  const restOfPagers = useMountedLater();
   const adsBoxRef = useRef<HTMLDivElement>(null);
   useInterval(() => {
     // Moving content that cannot be paused stays still for people who asked for less motion.
@@ -177,15 +180,16 @@ export function HomeScreen({ onOpenProfile }: { onOpenProfile: () => void }) {
           >
             {groups.map((group, p) => (
               <div key={p} className={styles.quickPage}>
-                {group.map((action, i) => (
-                  <_QuickActionTile
-                    key={action.label}
-                    action={action}
-                    index={p * actionsPerPage + i}
-                    onKeyDown={onTileKeyDown}
-                    onOpen={onOpenAction}
-                  />
-                ))}
+                {(p === 0 || p === quickPage || restOfPagers) &&
+                  group.map((action, i) => (
+                    <_QuickActionTile
+                      key={action.label}
+                      action={action}
+                      index={p * actionsPerPage + i}
+                      onKeyDown={onTileKeyDown}
+                      onOpen={onOpenAction}
+                    />
+                  ))}
               </div>
             ))}
           </Pager>
@@ -205,14 +209,16 @@ export function HomeScreen({ onOpenProfile }: { onOpenProfile: () => void }) {
         >
           {adImages.map((path, i) => (
             <div key={i} className={styles.adSlide}>
-              <img
-                src={assetUrl(path)}
-                alt={t('Advertisement')}
-                draggable={false}
-                width={720}
-                height={252}
-                className={styles.adImage}
-              />
+              {(i <= adPage + 1 || restOfPagers) && (
+                <img
+                  src={assetUrl(path)}
+                  alt={t('Advertisement')}
+                  draggable={false}
+                  width={720}
+                  height={252}
+                  className={styles.adImage}
+                />
+              )}
             </div>
           ))}
         </Pager>

@@ -1,5 +1,5 @@
 import { reportResizes } from '../test/doubles/resizeObserver';
-import { afterNextFrame, inNextLayout, setFrameSource } from './frames';
+import { afterNextFrame, setFrameSource } from './frames';
 
 // The browser's own source: frames come from the observer of a sentinel, here the test double.
 describe('afterNextFrame', () => {
@@ -27,16 +27,6 @@ describe('afterNextFrame', () => {
     reportResizes();
     await task();
     expect(ran).toEqual(['a', 'b']);
-  });
-
-  it('runs layout work inside the frame, before the work that waits for a task after it', async () => {
-    const ran: string[] = [];
-    afterNextFrame(() => ran.push('task'));
-    inNextLayout(() => ran.push('layout'));
-    reportResizes();
-    expect(ran).toEqual(['layout']);
-    await task();
-    expect(ran).toEqual(['layout', 'task']);
   });
 
   it('drops cancelled work and waits for a new frame for work asked for later', async () => {

@@ -1,18 +1,15 @@
 /**
  * Work spread over frames: `afterNextFrame(run)` calls `run` in a task of its own once the browser
  * has laid out its next frame, so each piece of a long job commits in a frame of its own.
- * `inNextLayout(run)` calls it inside that frame, right after its layout: reads of sizes and
- * offsets there find the layout done instead of forcing one over content just committed.
  *
  * The frame is seen through a ResizeObserver on a one-pixel sentinel whose width flips when a
  * caller waits: its callback comes in the rendering step, after layout. Unlike
  * requestAnimationFrame and timers, it does not depend on a page clock, so a paused test clock
  * does not hold back a list being filled.
  */
-type FrameSource = (run: () => void, phase: 'layout' | 'task') => () => void;
+type FrameSource = (run: () => void) => () => void;
 
 const waiting = new Set<() => void>();
-const inLayout = new Set<() => void>();
 let sentinel: HTMLElement | undefined;
 let armed = false;
 let wide = false;
@@ -39,52 +36,40 @@ function observeFrames(): boolean {
   new ResizeObserver(() => {
     if (!armed) return;
     armed = false;
-    const now = [...inLayout];
-    inLayout.clear();
-    for (const run of now) run();
     // After this frame's paint, not inside its rendering step.
-    if (waiting.size) channel?.port2.postMessage(0);
+    channel?.port2.postMessage(0);
   }).observe(el);
   sentinel = el;
   return true;
 }
 
-const byResize: FrameSource = (run, phase) => {
+const byResize: FrameSource = (run) => {
   if (!observeFrames()) {
     const id = setTimeout(run, 0);
     return () => clearTimeout(id);
   }
-  const queue = phase === 'layout' ? inLayout : waiting;
-  queue.add(run);
+  waiting.add(run);
   if (!armed && sentinel) {
     armed = true;
     wide = !wide;
     sentinel.style.width = wide ? '2px' : '1px';
   }
   return () => {
-    queue.delete(run);
+    waiting.delete(run);
   };
 };
 
 let source: FrameSource = byResize;
 
-function schedule(run: () => void, phase: 'layout' | 'task'): () => void {
+export function afterNextFrame(run: () => void): () => void {
   let cancelled = false;
   const cancel = source(() => {
     if (!cancelled) run();
-  }, phase);
+  });
   return () => {
     cancelled = true;
     cancel();
   };
-}
-
-export function afterNextFrame(run: () => void): () => void {
-  return schedule(run, 'task');
-}
-
-export function inNextLayout(run: () => void): () => void {
-  return schedule(run, 'layout');
 }
 
 /**

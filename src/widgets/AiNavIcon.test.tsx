@@ -52,6 +52,23 @@ describe('AiNavIcon', () => {
     expect(root().dataset.shimmer).toBe('running');
   });
 
+  it('skips the shimmer while under another page, and shimmers after the pause once shown', () => {
+    const { rerender } = render(
+      <div inert>
+        <AiNavIcon color={0xffffffff} size={30} />
+      </div>,
+    );
+    advance(11_000);
+    expect(root().dataset.shimmer).toBe('idle');
+    rerender(
+      <div>
+        <AiNavIcon color={0xffffffff} size={30} />
+      </div>,
+    );
+    advance(10_000);
+    expect(root().dataset.shimmer).toBe('running');
+  });
+
   it('cancels the pending timer when removed before a shimmer', () => {
     const view = render(<AiNavIcon color={0xffffffff} size={30} />);
     advance(5_000);

@@ -43,12 +43,20 @@ export function AiNavIcon({ color, size }: AiNavIconProps) {
     // Written straight to the DOM: a frame-by-frame fade needs no re-render.
     const draw = (t: number, running: boolean) => {
       if (glowRef.current) glowRef.current.style.opacity = String(glowOpacity(t));
-      if (rootRef.current) rootRef.current.dataset.shimmer = running ? 'running' : 'idle';
+      const state = running ? 'running' : 'idle';
+      if (rootRef.current && rootRef.current.dataset.shimmer !== state)
+        rootRef.current.dataset.shimmer = state;
     };
 
     const shimmer = () => {
       timer = undefined;
       if (!alive) return;
+      // Under another page or with the app in the background nobody sees it: the frames it would
+      // take go to the screen in use; it tries again after the usual pause.
+      if (rootRef.current?.closest('[inert]') || document.visibilityState === 'hidden') {
+        scheduleNextShimmer();
+        return;
+      }
       draw(0, true);
       stopGlow = tween({ durationMs: shimmerMs, onFrame: (_, t) => draw(t, true) });
       // The run ends on the clock, not on frames, which stop while the page is hidden.

@@ -120,7 +120,17 @@ export class OwnedState<T> {
   }
 
   private _put(owner: string | null, value: T): void {
-    if (owner !== null) this._buckets.set(owner, value);
-    this.holder.value = value;
+    // Nothing read over nothing shown keeps the object shown: the screens reading this store then
+    // have nothing to draw again (a new empty object would make each of them render anew, and a
+    // screen being rendered at that moment render again from the start).
+    const shown = this.holder.value;
+    const next = _isEmpty(value) && _isEmpty(shown) ? shown : value;
+    if (owner !== null) this._buckets.set(owner, next);
+    if (next !== shown) this.holder.value = next;
   }
+}
+
+function _isEmpty(value: unknown): boolean {
+  if (value instanceof Set || value instanceof Map) return value.size === 0;
+  return Array.isArray(value) && value.length === 0;
 }

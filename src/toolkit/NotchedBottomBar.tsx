@@ -341,7 +341,10 @@ export function NotchedBottomBar({
       component="nav"
       aria-label={ariaLabel}
       data-notch={r2(position)}
-      sx={{ position: 'relative', width, height: layout.height, flex: 'none' }}
+      sx={{ position: 'relative', flex: 'none' }}
+      // What moves with the notch is inline: a style rule per frame of the glide would be
+      // serialised and inserted every frame.
+      style={{ width, height: layout.height }}
     >
       {showBlur && (
         <Box
@@ -378,16 +381,18 @@ export function NotchedBottomBar({
           aria-hidden
           sx={{
             position: 'absolute',
-            left: notchX - circleRadius,
-            top: barTop - circleRadius,
-            width: circleRadius * 2,
-            height: circleRadius * 2,
             display: 'flex',
             alignItems: 'center',
             justifyContent: 'center',
             pointerEvents: 'none',
             color: css(selectedItemColor),
             '& svg': { fontSize: iconSize, width: iconSize, height: iconSize },
+          }}
+          style={{
+            left: notchX - circleRadius,
+            top: barTop - circleRadius,
+            width: circleRadius * 2,
+            height: circleRadius * 2,
           }}
         >
           {drawIcon(current.selectedIcon ?? current.icon, iconSize, selectedItemColor)}
@@ -407,13 +412,15 @@ export function NotchedBottomBar({
             aria-label={item.label}
             aria-current={isSelected ? 'page' : undefined}
             onClick={() => tap(index)}
-            sx={{
-              position: 'absolute',
+            style={{
               left,
               width: right - left,
               // The selected item also owns its raised circle.
               top: isSelected ? barTop - circleRadius : barTop,
               height: isSelected ? barBottom - barTop + circleRadius : barBottom - barTop,
+            }}
+            sx={{
+              position: 'absolute',
               m: 0,
               p: 0,
               border: 0,
@@ -435,16 +442,15 @@ export function NotchedBottomBar({
                 left: 0,
                 right: 0,
                 bottom: 0,
-                height: barBottom - barTop,
                 display: 'flex',
                 flexDirection: 'column',
                 alignItems: 'center',
                 justifyContent: 'center',
                 gap: '4px',
-                opacity: plainOpacity,
                 color: css(itemColor),
                 '& svg': { fontSize: iconSize, width: iconSize, height: iconSize },
               }}
+              style={{ height: barBottom - barTop, opacity: plainOpacity }}
             >
               {drawIcon(item.icon, iconSize, itemColor)}
               {showLabel && <_FittedLabel text={item.label} room={labelWidths[index]} />}
@@ -493,10 +499,9 @@ const _FittedLabel = function FittedLabel({ text, room }: { text: string; room: 
         fontWeight: 500,
         lineHeight: 1.2,
         whiteSpace: 'nowrap',
-        ...(shrunk
-          ? { maxWidth: 'none', overflow: 'visible', transform: `scale(${scale})` }
-          : { maxWidth: room, overflow: 'hidden', textOverflow: 'ellipsis' }),
+        ...(shrunk ? { overflow: 'visible' } : { overflow: 'hidden', textOverflow: 'ellipsis' }),
       }}
+      style={shrunk ? { maxWidth: 'none', transform: `scale(${scale})` } : { maxWidth: room }}
     >
       {text}
     </Box>

@@ -11,6 +11,7 @@ import { preloadOverlaySurface } from '../toolkit/overlays';
 import { preloadSnackBarSurface } from '../toolkit/messenger';
 import { matchMediaDouble } from './doubles/matchMedia';
 import { IntersectionObserverDouble, ResizeObserverDouble } from './doubles/resizeObserver';
+import { immediateFrames } from './frames';
 
 afterEach(async () => {
   cleanup();
@@ -38,10 +39,7 @@ g.ResizeObserver ??= ResizeObserverDouble;
 g.IntersectionObserver ??= IntersectionObserverDouble;
 if (!window.matchMedia) window.matchMedia = matchMediaDouble;
 // jsdom paints no frames: work spread over frames runs at once.
-setFrameSource((run) => {
-  run();
-  return () => {};
-});
+setFrameSource(immediateFrames);
 if (!window.scrollTo) window.scrollTo = () => {};
 Element.prototype.scrollTo ??= function scrollTo() {};
 Element.prototype.scrollIntoView ??= function scrollIntoView() {};

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
-import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setMeasuredWidth } from '../test/doubles/layout';
-import { setFrameSource } from './frames';
+import { manualFrames } from '../test/frames';
 import { Pager, createPagerController, type PagerController } from './Pager';
 
 // jsdom has no layout; Embla measures offsets, so give the viewport and pages plain sizes.
@@ -55,22 +55,6 @@ const trackOffset = () => {
   );
   return m ? parseFloat(m[1]) : 0;
 };
-
-/** Frames the test gives one by one; the file's other tests have them at once. */
-function manualFrames(): (() => void)[] {
-  const frames: (() => void)[] = [];
-  setFrameSource((run) => {
-    frames.push(run);
-    return () => {};
-  });
-  onTestFinished(() =>
-    setFrameSource((run) => {
-      run();
-      return () => {};
-    }),
-  );
-  return frames;
-}
 
 function reduceMotion(on: boolean) {
   vi.spyOn(window, 'matchMedia').mockImplementation(

@@ -1,15 +1,11 @@
 import { reportResizes } from '../test/doubles/resizeObserver';
+import { immediateFrames } from '../test/frames';
 import { afterNextFrame, setFrameSource } from './frames';
 
 // The browser's own source: frames come from the observer of a sentinel, here the test double.
 describe('afterNextFrame', () => {
   beforeEach(() => setFrameSource(null));
-  afterEach(() =>
-    setFrameSource((run) => {
-      run();
-      return () => {};
-    }),
-  );
+  afterEach(() => setFrameSource(immediateFrames));
 
   const task = () => new Promise((resolve) => setTimeout(resolve, 0));
 

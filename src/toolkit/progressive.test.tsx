@@ -1,7 +1,6 @@
 import { useEffect } from 'react';
 import { act, render, screen } from '@testing-library/react';
-import { onTestFinished } from 'vitest';
-import { setFrameSource } from './frames';
+import { manualFrames } from '../test/frames';
 import { useMountedLater, useProgressiveCount } from './progressive';
 
 function List({ total, commits }: { total: number; commits: number[] }) {
@@ -48,17 +47,7 @@ describe('useMountedLater', () => {
   }
 
   it('shows each waiting part a frame after the screen, one part per frame, in order', () => {
-    const frames: (() => void)[] = [];
-    setFrameSource((run) => {
-      frames.push(run);
-      return () => {};
-    });
-    onTestFinished(() =>
-      setFrameSource((run) => {
-        run();
-        return () => {};
-      }),
-    );
+    const frames = manualFrames();
     render(
       <>
         <Part name="first" />

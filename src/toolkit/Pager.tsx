@@ -196,18 +196,15 @@ export function Pager({
     (node: HTMLDivElement | null) => {
       viewport.current = node;
       if (!node) return undefined;
+      let stopWaiting: (() => void) | undefined;
       if (startIndex !== 0) {
         start();
-        return () => {
-          viewport.current = null;
-          embla.current?.api.destroy();
-          embla.current = null;
-        };
+      } else {
+        // A pager the user can swipe starts in a later frame of its own, or on a touch before
+        // then: capturing on the viewport runs before the touch reaches Embla's own listeners.
+        if (userSwipe) stopWaiting = inLaterFrame(start);
+        node.addEventListener('pointerdown', start, { capture: true, once: true });
       }
-      // A pager the user can swipe starts in a later frame of its own, or on a touch before then:
-      // capturing on the viewport runs before the touch reaches Embla's own listeners on it.
-      const stopWaiting = userSwipe ? inLaterFrame(start) : undefined;
-      node.addEventListener('pointerdown', start, { capture: true, once: true });
       return () => {
         stopWaiting?.();
         node.removeEventListener('pointerdown', start, { capture: true });

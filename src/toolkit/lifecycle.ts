@@ -90,3 +90,12 @@ export function useInterval(fn: () => void, ms: number | null): void {
 export function prefersReducedMotion(): boolean {
   return typeof window !== 'undefined' && !!window.matchMedia?.('(prefers-reduced-motion: reduce)').matches;
 }
+
+/**
+ * Whether nobody can see `el` now: it lies under another page or on a pager page not shown (both
+ * inert), or the app is in the background. Moving content there only takes frames from the screen
+ * in use.
+ */
+export function outOfSight(el: Element | null): boolean {
+  return !el || el.closest('[inert]') !== null || document.visibilityState === 'hidden';
+}

@@ -2,6 +2,7 @@ import { useEffect, useRef } from 'react';
 import Box from '@mui/material/Box';
 import { keyframes } from '@mui/material/styles';
 import { assetUrl } from '../toolkit/assets';
+import { outOfSight } from '../toolkit/lifecycle';
 import { tween } from '../toolkit/motion';
 import { css, type Argb } from '../base/colors';
 
@@ -51,9 +52,8 @@ export function AiNavIcon({ color, size }: AiNavIconProps) {
     const shimmer = () => {
       timer = undefined;
       if (!alive) return;
-      // Under another page or with the app in the background nobody sees it: the frames it would
-      // take go to the screen in use; it tries again after the usual pause.
-      if (rootRef.current?.closest('[inert]') || document.visibilityState === 'hidden') {
+      // Unseen, it skips this run and tries again after the usual pause.
+      if (outOfSight(rootRef.current)) {
         scheduleNextShimmer();
         return;
       }

@@ -19,7 +19,7 @@ import { assetUrl } from '../../toolkit/assets';
 import { css, white, withOpacity } from '../../base/colors';
 import { HeaderBar } from '../../toolkit/HeaderBar';
 import { useHeaderBarLabels } from '../../widgets/toolkitLabels';
-import { prefersReducedMotion, useInterval, useMounted } from '../../toolkit/lifecycle';
+import { outOfSight, prefersReducedMotion, useInterval, useMounted } from '../../toolkit/lifecycle';
 import { useMountedLater } from '../../toolkit/progressive';
 import { useNavigator } from '../../toolkit/navigator';
 import { Pager, usePagerController } from '../../toolkit/Pager';
@@ -72,10 +72,7 @@ export function HomeScreen({ onOpenProfile }: { onOpenProfile: () => void }) {
   useInterval(() => {
     // Moving content that cannot be paused stays still for people who asked for less motion.
     if (prefersReducedMotion()) return;
-    // Nobody sees it under another page, on another tab or with the app in the background: moving it
-    // then would only take frames from the screen in use.
-    const box = adsBoxRef.current;
-    if (!box || box.closest('[inert]') || document.visibilityState === 'hidden') return;
+    if (outOfSight(adsBoxRef.current)) return;
     const next = (adPageRef.current + 1) % adImages.length;
     void adsPageController.animateToPage(next, adMoveMs, 'easeInOutCubic');
   }, adTickMs);

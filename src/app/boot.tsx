@@ -8,6 +8,7 @@ import { UpdatePrompt } from './UpdatePrompt';
 import { preloadOverlaySurface } from '../toolkit/overlays';
 import { preloadSnackBarSurface } from '../toolkit/messenger';
 import { registerNativeShare } from '../data/files/nativeShare';
+import { loadFaces } from './faces';
 
 // The first render is a transition: it is rendered in slices the browser can paint between (the
 // page's own splash stays on screen until it commits), not in one long task.
@@ -24,6 +25,7 @@ startTransition(() =>
 
 // Dialogs, sheets and snack bars are first needed after the splash: fetch them while it shows.
 setTimeout(() => void Promise.all([preloadOverlaySurface(), preloadSnackBarSurface()]), 0);
+void loadFaces();
 // Inside the native packages, the phone's own share sheet.
 void registerNativeShare();
 

@@ -12,8 +12,8 @@ import {
 } from '../../core/validators';
 import { useSignedInUser } from '../../data/api/mockApi';
 import { draftStore, useDraft } from '../../data/db/draftStore';
-import { _FlowFooter, _FlowPage } from './flowFrame';
-import { _FlowField, type FlowFieldKind, type FlowFieldProps } from './flowFields';
+import { _FlowFooter, _FlowPage, footerWarmups } from './flowFrame';
+import { _FlowField, flowFieldWarmups, type FlowFieldKind, type FlowFieldProps } from './flowFields';
 import {
   _FlowScope,
   ApplicationFlowState,
@@ -53,6 +53,9 @@ interface _InfoColumnData {
   readonly subtitle?: string;
   readonly fields: readonly _InfoFieldData[];
 }
+
+/** The application's fields and footer buttons, for `StyleWarmup`. */
+export const applicationWarmups = [...flowFieldWarmups, ...footerWarmups];
 
 const _date = { kind: 'date', suffixIcon: 'calendar_today' } as const;
 

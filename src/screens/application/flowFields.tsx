@@ -1,4 +1,4 @@
-import { useId, useRef, useState, type HTMLAttributes, type Ref } from 'react';
+import { useId, useRef, useState, type HTMLAttributes, type ReactNode, type Ref } from 'react';
 import InputAdornment from '@mui/material/InputAdornment';
 import TextField from '@mui/material/TextField';
 import { AppIcon } from '../../toolkit/AppIcon';
@@ -169,3 +169,26 @@ export const _FlowField = function FlowField({
     </div>
   );
 };
+
+const _noChange = () => undefined;
+
+// The looks a field takes: plain, with an icon, in error, a date empty and set, a list empty and
+// chosen, on a tinted card.
+const _looks: readonly Partial<FlowFieldProps>[] = [
+  {},
+  { suffixIcon: 'expand_more' },
+  { error: '!' },
+  { kind: 'date', suffixIcon: 'calendar_today' },
+  { kind: 'date', suffixIcon: 'calendar_today', value: '2000-01-01' },
+  { kind: 'select', suffixIcon: 'expand_more' },
+  { kind: 'select', suffixIcon: 'expand_more', value: 'a', options: ['a'] },
+  { fill: 'white' },
+];
+
+/**
+ * One field of each look, for `StyleWarmup`: the form's first frame then writes none of their
+ * styles. No label or hint: nothing to find by text.
+ */
+export const flowFieldWarmups: readonly ReactNode[] = _looks.map((look, i) => (
+  <_FlowField key={i} label="" hint="" value="" onChange={_noChange} {...look} />
+));

@@ -80,6 +80,17 @@ const _outlinedSx = {
   backgroundColor: roleCss.card,
 } as const;
 
+/** The footer's two buttons, unlabelled, for `StyleWarmup`. */
+export const footerWarmups: readonly ReactNode[] = [
+  <Button
+    key="outlined"
+    variant="outlined"
+    startIcon={<span />}
+    sx={{ ...footerButtonSx, ..._outlinedSx }}
+  />,
+  <Button key="contained" variant="contained" startIcon={<span />} sx={footerButtonSx} />,
+];
+
 /** Below this width the footer's two buttons stand one under the other. */
 export const footerRowMinWidth = 420;
 

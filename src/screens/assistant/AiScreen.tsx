@@ -6,6 +6,7 @@ import {
   useState,
   type CSSProperties,
   type KeyboardEvent,
+  type ReactNode,
 } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
@@ -54,6 +55,46 @@ import {
 } from './messageLength';
 
 const _gradientEnd: Argb = headerBlueDeep;
+
+const _clearSx = {
+  width: 48,
+  height: 48,
+  color: css(white),
+  '&.Mui-disabled': { color: css(withOpacity(white, 0.38)) },
+} as const;
+const _spinnerSx = { color: roleCss.headerBlue } as const;
+const _messageSx = {
+  fontSize: fontPx(14),
+  color: roleCss.ink,
+  '& .MuiInputBase-input': {
+    padding: '14px 18px',
+    height: 'auto',
+    lineHeight: 1.4,
+    textOverflow: 'ellipsis',
+  },
+  '& .MuiInputBase-input::placeholder': { color: roleCss.hint, opacity: 1 },
+} as const;
+const _sendSx = (pressed: boolean) =>
+  ({
+    flex: 'none',
+    width: 44,
+    height: 44,
+    borderRadius: '22px',
+    backgroundImage: `linear-gradient(to bottom right, ${css(headerBlue)}, ${css(_gradientEnd)})`,
+    boxShadow: `0 2px 8px ${css(withOpacity(headerBlue, 0.35))}`,
+    color: css(white),
+    transform: `scale(${pressed ? 0.92 : 1})`,
+    transition: 'transform 100ms ease-in-out',
+    '&.Mui-focusVisible': { outline: `2px solid ${css(headerBlue)}`, outlineOffset: 2 },
+  }) as const;
+
+/** The assistant's controls, unnamed, for `StyleWarmup`. */
+export const assistantWarmups: readonly ReactNode[] = [
+  <IconButton key="clear" disabled sx={_clearSx} />,
+  <CircularProgress key="loading" size={36} thickness={(2 * 44) / 36} sx={_spinnerSx} />,
+  <InputBase key="message" fullWidth sx={_messageSx} />,
+  <ButtonBase key="send" centerRipple focusRipple sx={_sendSx(false)} />,
+];
 
 /** One line of the conversation; only the assistant's carry an action. */
 interface _ChatMessage {
@@ -257,12 +298,7 @@ export function AiScreen() {
               aria-label={t('Clear chat')}
               disabled={messages.length <= 1}
               onClick={() => void clearChat()}
-              sx={{
-                width: 48,
-                height: 48,
-                color: css(white),
-                '&.Mui-disabled': { color: css(withOpacity(white, 0.38)) },
-              }}
+              sx={_clearSx}
             >
               <AppIcon name="delete_outline" />
             </IconButton>
@@ -276,12 +312,7 @@ export function AiScreen() {
   if (responses === null) {
     body = (
       <div style={_centred}>
-        <CircularProgress
-          aria-label={t('Loading')}
-          size={36}
-          thickness={(2 * 44) / 36}
-          sx={{ color: roleCss.headerBlue }}
-        />
+        <CircularProgress aria-label={t('Loading')} size={36} thickness={(2 * 44) / 36} sx={_spinnerSx} />
       </div>
     );
   } else if (!responses.ok) {
@@ -647,17 +678,7 @@ const _ChatInputBar = function ChatInputBar({ value, onChange, onShortened, onSe
             enterKeyHint: 'send',
             'aria-describedby': length >= counterFrom ? _counterId : undefined,
           }}
-          sx={{
-            fontSize: fontPx(14),
-            color: roleCss.ink,
-            '& .MuiInputBase-input': {
-              padding: '14px 18px',
-              height: 'auto',
-              lineHeight: 1.4,
-              textOverflow: 'ellipsis',
-            },
-            '& .MuiInputBase-input::placeholder': { color: roleCss.hint, opacity: 1 },
-          }}
+          sx={_messageSx}
         />
       </div>
       <ButtonBase
@@ -671,18 +692,7 @@ const _ChatInputBar = function ChatInputBar({ value, onChange, onShortened, onSe
         onPointerUp={() => setPressed(false)}
         onPointerCancel={() => setPressed(false)}
         onPointerLeave={() => setPressed(false)}
-        sx={{
-          flex: 'none',
-          width: 44,
-          height: 44,
-          borderRadius: '22px',
-          backgroundImage: `linear-gradient(to bottom right, ${css(headerBlue)}, ${css(_gradientEnd)})`,
-          boxShadow: `0 2px 8px ${css(withOpacity(headerBlue, 0.35))}`,
-          color: css(white),
-          transform: `scale(${pressed ? 0.92 : 1})`,
-          transition: 'transform 100ms ease-in-out',
-          '&.Mui-focusVisible': { outline: `2px solid ${css(headerBlue)}`, outlineOffset: 2 },
-        }}
+        sx={_sendSx(pressed)}
       >
         <AppIcon name="send_rounded" size={20} color={white} />
       </ButtonBase>

@@ -125,21 +125,11 @@ export function ServiceOverviewScreen({
                       <ServiceApplicationFlow serviceTitle={serviceTitle} location={applicationLocation} />,
                     )
                   }
-                  sx={{
-                    height: 52,
-                    padding: '0 24px',
-                    borderRadius: '28px',
-                    fontSize: fontPx(16),
-                    fontWeight: 600,
-                  }}
+                  sx={_startSx}
                 >
                   {t('Start application')}
                 </Button>
-                <Button
-                  variant="text"
-                  onClick={() => navigator.pop()}
-                  sx={{ fontWeight: 500, fontSize: fontPx(14), minHeight: 48 }}
-                >
+                <Button variant="text" onClick={() => navigator.pop()} sx={_backSx}>
                   {t('Back to services')}
                 </Button>
               </div>
@@ -150,6 +140,21 @@ export function ServiceOverviewScreen({
     </Scaffold>
   );
 }
+
+const _startSx = {
+  height: 52,
+  padding: '0 24px',
+  borderRadius: '28px',
+  fontSize: fontPx(16),
+  fontWeight: 600,
+} as const;
+const _backSx = { fontWeight: 500, fontSize: fontPx(14), minHeight: 48 } as const;
+
+/** The overview's two actions, unlabelled, for `StyleWarmup`. */
+export const overviewWarmups: readonly ReactNode[] = [
+  <Button key="start" variant="contained" sx={_startSx} />,
+  <Button key="back" variant="text" sx={_backSx} />,
+];
 
 const _OverviewHeaderCard = function OverviewHeaderCard({
   title,

@@ -1,4 +1,5 @@
 import {
+  createRef,
   memo,
   useCallback,
   useDeferredValue,
@@ -7,6 +8,7 @@ import {
   useState,
   useSyncExternalStore,
   type CSSProperties,
+  type ReactNode,
   type RefObject,
 } from 'react';
 import cardStyles from './ServiceCard.module.css';
@@ -132,6 +134,22 @@ export function ServicesDetailScreen({ detail }: { detail: ServiceDetailData }) 
     </Scaffold>
   );
 }
+
+/** The search field, empty and with text (its clear button), unnamed, for `StyleWarmup`. */
+export const searchBarWarmups: readonly ReactNode[] = [
+  _buildSearchBar(
+    '',
+    () => undefined,
+    createRef(),
+    () => '',
+  ),
+  _buildSearchBar(
+    ' ',
+    () => undefined,
+    createRef(),
+    () => '',
+  ),
+];
 
 /** Filters the cards by title and tags as the user types. */
 function _buildSearchBar(

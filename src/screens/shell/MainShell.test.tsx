@@ -32,7 +32,7 @@ vi.mock('../catalogue/ServicesScreen', () => ({
 vi.mock('../tracking/TrackApplicationScreen', () => ({
   TrackApplicationScreen: (p: { onOpenProfile?: () => void }) => <TabStandIn name="Track tab" {...p} />,
 }));
-vi.mock('../assistant/AiScreen', () => ({ AiScreen: () => <h1>Assistant page</h1> }));
+vi.mock('../assistant/AiScreen', () => ({ AiScreen: () => <h1>Assistant page</h1>, assistantWarmups: [] }));
 
 beforeEach(() => setMeasuredWidth(390));
 

@@ -14,10 +14,17 @@ import { Pager, usePagerController } from '../../toolkit/Pager';
 import { Scaffold, type ScaffoldHandle } from '../../toolkit/Scaffold';
 import { AiNavIcon } from '../../widgets/AiNavIcon';
 import { ProfileEndDrawer } from '../../widgets/ProfileEndDrawer';
-import { AiScreen } from '../assistant/AiScreen';
 import { HomeScreen } from './HomeScreen';
 import { ServicesScreen } from '../catalogue/ServicesScreen';
 import { TrackApplicationScreen } from '../tracking/TrackApplicationScreen';
+import { StyleWarmup } from '../../toolkit/warmup';
+import { applicationWarmups } from '../application/ServiceApplicationFlow';
+import { AiScreen, assistantWarmups } from '../assistant/AiScreen';
+import { overviewWarmups } from '../catalogue/ServiceOverviewScreen';
+import { searchBarWarmups } from '../catalogue/ServicesDetailScreen';
+
+// Controls of the screens a few taps away, whose styles are written while the shell is idle.
+const _warmups = [...searchBarWarmups, ...overviewWarmups, ...applicationWarmups, ...assistantWarmups];
 
 // Labels in English; shown through t() at render.
 const _tabs: readonly NotchedBottomBarItem[] = [
@@ -179,6 +186,7 @@ export function MainShell({ onLogout }: { onLogout: () => void }) {
       <Pager controller={pageController} userSwipe={false} style={{ flex: 1, minHeight: 0 }}>
         {pages}
       </Pager>
+      <StyleWarmup parts={_warmups} />
     </Scaffold>
   );
 }

@@ -1,7 +1,9 @@
 import { Activity, Suspense, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { CacheProvider } from '@emotion/react';
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
 import { AppTheme } from '../core/theme';
+import { createStyleCache } from '../core/styleCache';
 import { startAppearance, useShownTheme } from './appearance';
 import { BackProvider } from '../toolkit/back';
 import { NavigatorProvider, TouchGuard, useScreenChange } from '../toolkit/navigator';
@@ -189,6 +191,8 @@ const _AppRouter = function AppRouter() {
   }
 };
 
+const styleCache = createStyleCache();
+
 export function OrvantaApp() {
   const shown = useShownTheme();
   const theme = useMemo(() => (shown === 'dark' ? AppTheme.darkTheme : AppTheme.lightTheme), [shown]);
@@ -198,18 +202,20 @@ export function OrvantaApp() {
     document.documentElement.lang = 'en-US';
   }, []);
   return (
-    <ThemeProvider theme={theme}>
-      <CssBaseline />
-      <BackProvider>
-        <NativeBackBridge />
-        <SnackBarProvider>
-          <OverlayProvider>
-            <DestinationsProvider value={appDestinations}>
-              <NavigatorProvider root={<_AppRouter />} />
-            </DestinationsProvider>
-          </OverlayProvider>
-        </SnackBarProvider>
-      </BackProvider>
-    </ThemeProvider>
+    <CacheProvider value={styleCache}>
+      <ThemeProvider theme={theme}>
+        <CssBaseline />
+        <BackProvider>
+          <NativeBackBridge />
+          <SnackBarProvider>
+            <OverlayProvider>
+              <DestinationsProvider value={appDestinations}>
+                <NavigatorProvider root={<_AppRouter />} />
+              </DestinationsProvider>
+            </OverlayProvider>
+          </SnackBarProvider>
+        </BackProvider>
+      </ThemeProvider>
+    </CacheProvider>
   );
 }

@@ -34,6 +34,7 @@ import {
   type Translate,
 } from '../../i18n';
 import { fontPx } from '../../base/typeScale';
+import { StyleWarmup } from '../../toolkit/warmup';
 
 const otpSendingMs = 2000;
 const otpCountdownSeconds = 60;
@@ -192,6 +193,9 @@ const _MethodSwitch = function MethodSwitch({
 const ring = (size: number, color: string) => (
   <CircularProgress aria-hidden="true" size={size} thickness={4} sx={{ color }} />
 );
+
+// The rings a sign-in shows while it waits: written ahead, not in the frame of the tap.
+const _rings = [ring(24, roleCss.ink), ring(20, roleCss.linkBlue)];
 
 export function LoginScreen({
   onLoginSuccess,
@@ -559,6 +563,7 @@ export function LoginScreen({
           </div>
         </form>
       </main>
+      <StyleWarmup parts={_rings} />
     </div>
   );
 }

@@ -112,7 +112,8 @@ describe('Pager', () => {
     const frames = manualFrames();
     const twoPagers = () => (
       <>
-        <Pager controller={createPagerController()}>
+        {/* Moved by the controller alone, as a tab bar's pages: started ahead of the first move too. */}
+        <Pager controller={createPagerController()} userSwipe={false}>
           <Counter name="one" />
           <Counter name="two" />
         </Pager>

@@ -178,9 +178,10 @@ export function Pager({
   );
   // Embla measures the viewport and pages as it starts, which forces a layout of whatever was
   // committed and not yet drawn. So mounting a screen with carousels measures nothing: a pager
-  // starts in a later frame of its own (one the user can swipe), on the first touch, or on a move
-  // asked for through the controller. Until then the first page is drawn in place, where Embla
-  // would put it. A pager opening on another page starts at once.
+  // starts in a later frame of its own, or before then on the first touch or on a move asked for
+  // through the controller (a tab bar's first tap then finds it started). Until then the first
+  // page is drawn in place, where Embla would put it. A pager opening on another page starts at
+  // once.
   const [emblaApi, setEmblaApi] = useState<EmblaCarouselType>();
   const viewport = useRef<HTMLDivElement | null>(null);
   const embla = useRef<{ api: EmblaCarouselType; options: EmblaOptionsType } | null>(null);
@@ -200,9 +201,8 @@ export function Pager({
       if (startIndex !== 0) {
         start();
       } else {
-        // A pager the user can swipe starts in a later frame of its own, or on a touch before
-        // then: capturing on the viewport runs before the touch reaches Embla's own listeners.
-        if (userSwipe) stopWaiting = inLaterFrame(start);
+        // Capturing on the viewport runs before a touch reaches Embla's own listeners.
+        stopWaiting = inLaterFrame(start);
         node.addEventListener('pointerdown', start, { capture: true, once: true });
       }
       return () => {
@@ -213,7 +213,7 @@ export function Pager({
         embla.current = null;
       };
     },
-    [start, startIndex, userSwipe],
+    [start, startIndex],
   );
   useEffect(() => {
     const running = embla.current;

@@ -4,6 +4,7 @@ import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
 import { AppTheme } from '../core/theme';
 import { createStyleCache } from '../core/styleCache';
+import { loadSwitchFace } from './faces';
 import { startAppearance, useShownTheme } from './appearance';
 import { BackProvider } from '../toolkit/back';
 import { NavigatorProvider, TouchGuard, useScreenChange } from '../toolkit/navigator';
@@ -59,13 +60,17 @@ const _AppRouter = function AppRouter() {
     () =>
       (start.current ??= loadSignIn()
         .then((m) => Promise.all([m.coldStart(), m.restoreLanguage()]))
-        .then(([route]) => route)),
+        .then(([route]) => {
+          if (route === 'login') void loadSwitchFace();
+          return route;
+        })),
     [],
   );
   const leaveSplash = useCallback(() => void decideStart().then(setRoute), [decideStart, setRoute]);
   // Where the splash will lead, once known: that screen is rendered ahead, hidden.
   const [startRoute, setStartRoute] = useState<_Route | null>(null);
   const finishOnboarding = useCallback(() => {
+    void loadSwitchFace();
     void loadSignIn().then((m) => m.markOnboardingSeen());
     setRoute('login');
   }, [setRoute]);

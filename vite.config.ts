@@ -52,6 +52,7 @@ export default defineConfig({
     target: 'es2022',
     chunkSizeWarningLimit: 2000,
     manifest: true,
+    modulePreload: false,
   },
   test: {
     environment: 'jsdom',

@@ -4,6 +4,7 @@ import {
   useCallback,
   useDeferredValue,
   useEffect,
+  useMemo,
   useRef,
   useState,
   useSyncExternalStore,
@@ -76,10 +77,14 @@ export function ServicesDetailScreen({ detail }: { detail: ServiceDetailData }) 
   const searchInput = useRef<HTMLInputElement>(null);
   // Typing stays quick on the long lists (141 cards for "Federal"); the cards follow a beat later.
   const shownQuery = useDeferredValue(query);
-  useAmharicTitles(shownQuery);
-  // English and Amharic both find a service, whichever language the app shows.
-  const services = filterServices(detail.services, shownQuery, amharicSearchTexts);
-  const mounted = useProgressiveCount(services.length);
+  const amharicLoaded = useAmharicTitles(shownQuery);
+  // English and Amharic both find a service, whichever language the app shows. Kept while the query
+  // stays and until the Amharic titles arrive, so a render of the screen does not draw the list again.
+  const services = useMemo(
+    () => filterServices(detail.services, shownQuery, amharicSearchTexts),
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the Amharic titles it reads come with `amharicLoaded`
+    [detail.services, shownQuery, amharicLoaded],
+  );
   const title = shownListTitle(detail);
 
   // The overview and what follows keep the English title: saved services and applications are keyed by it.
@@ -121,19 +126,38 @@ export function ServicesDetailScreen({ detail }: { detail: ServiceDetailData }) 
               {t('No services match "{{query}}".', { query: shownQuery.trim() })}
             </p>
           ) : (
-            <ul className={cardStyles.list}>
-              {services.slice(0, mounted).map((item) => (
-                <li key={item.title}>
-                  <_ServiceCard item={item} onOpen={openOverview} t={t} />
-                </li>
-              ))}
-            </ul>
+            <_ServiceList services={services} onOpen={openOverview} t={t} />
           )}
         </div>
       </div>
     </Scaffold>
   );
 }
+
+/**
+ * The cards, mounted a screenful first and the rest in later commits. The count it has mounted is
+ * its own, so each later commit renders this list alone, not the screen's header and search field.
+ */
+const _ServiceList = memo(function ServiceList({
+  services,
+  onOpen,
+  t,
+}: {
+  services: readonly ServiceItemData[];
+  onOpen: (item: ServiceItemData) => void;
+  t: Translate;
+}) {
+  const mounted = useProgressiveCount(services.length);
+  return (
+    <ul className={cardStyles.list}>
+      {services.slice(0, mounted).map((item) => (
+        <li key={item.title}>
+          <_ServiceCard item={item} onOpen={onOpen} t={t} />
+        </li>
+      ))}
+    </ul>
+  );
+});
 
 /** The search field, empty and with text (its clear button), unnamed, for `StyleWarmup`. */
 export const searchBarWarmups: readonly ReactNode[] = [

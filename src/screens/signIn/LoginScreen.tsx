@@ -197,6 +197,46 @@ const ring = (size: number, color: string) => (
 // The rings a sign-in shows while it waits: written ahead, not in the frame of the tap.
 const _rings = [ring(24, roleCss.ink), ring(20, roleCss.linkBlue)];
 
+/**
+ * "Continue as guest" with its own waiting state: its tap re-renders this button only, not the
+ * whole sign-in form.
+ */
+function GuestButton({
+  onSignedIn,
+  sx,
+  label,
+}: {
+  onSignedIn: () => void;
+  sx: { fontSize: string; minHeight: number };
+  label: string;
+}) {
+  const [waiting, setWaiting] = useState(false);
+  const mounted = useMounted();
+  const continueAsGuest = async () => {
+    setWaiting(true);
+    try {
+      await MockApi.instance.loginAsGuest();
+      if (mounted()) onSignedIn();
+    } catch {
+      // The guest sign-in shows no error line.
+    } finally {
+      if (mounted()) setWaiting(false);
+    }
+  };
+  return (
+    <Button
+      variant="text"
+      disabled={waiting}
+      aria-label={label}
+      aria-busy={waiting}
+      onClick={() => void continueAsGuest()}
+      sx={sx}
+    >
+      {waiting ? ring(20, roleCss.linkBlue) : label}
+    </Button>
+  );
+}
+
 export function LoginScreen({
   onLoginSuccess,
   onCreateAccount,
@@ -214,7 +254,6 @@ export function LoginScreen({
   const [useNationalId, setUseNationalId] = useState(false);
   const [otpSent, setOtpSent] = useState(false);
   const [isSendingOtp, setIsSendingOtp] = useState(false);
-  const [isGuestLoading, setIsGuestLoading] = useState(false);
   // Messages of the last login press, per field; they stay until the next press.
   const [fieldErrors, setFieldErrors] = useState<
     Record<'phone' | 'password' | 'nationalId' | 'otp', string | null>
@@ -312,18 +351,6 @@ export function LoginScreen({
     );
     if (first !== null || second !== null) return;
     void submit();
-  };
-
-  const continueAsGuest = async () => {
-    setIsGuestLoading(true);
-    try {
-      await MockApi.instance.loginAsGuest();
-      if (mounted()) onLoginSuccess();
-    } catch {
-      // The guest sign-in shows no error line.
-    } finally {
-      if (mounted()) setIsGuestLoading(false);
-    }
   };
 
   // The whole app follows at once; the choice is kept on the device.
@@ -550,16 +577,7 @@ export function LoginScreen({
           </div>
 
           <div style={{ display: 'flex', justifyContent: 'center' }}>
-            <Button
-              variant="text"
-              disabled={isGuestLoading}
-              aria-label={t('Continue as guest')}
-              aria-busy={isGuestLoading}
-              onClick={() => void continueAsGuest()}
-              sx={textButton}
-            >
-              {isGuestLoading ? ring(20, roleCss.linkBlue) : t('Continue as guest')}
-            </Button>
+            <GuestButton onSignedIn={onLoginSuccess} sx={textButton} label={t('Continue as guest')} />
           </div>
         </form>
       </main>

@@ -57,7 +57,8 @@ const _Spinner = function Spinner({ label }: { label: string }) {
 };
 
 export function SplashScreen({ onFinished }: { onFinished: () => void }) {
-  const [rootRef, measured] = useElementSize<HTMLDivElement>();
+  // Read from the observer only: a read on attach would force the first layout inside the commit.
+  const [rootRef, measured] = useElementSize<HTMLDivElement>({ beforePaint: false });
   // The window's size stands in until the box has a size of its own.
   const [windowSize] = useState(() => ({ width: window.innerWidth, height: window.innerHeight }));
   const { width: W, height: H } =

@@ -1,6 +1,8 @@
 // The page's entry: kept tiny so the browser paints the page's own splash (index.html) before
 // the app's script is evaluated. The app takes over once the splash ring has painted, and waits
 // no longer than a short cap for a slow image.
+import { afterNextFrame } from './toolkit/frames';
+
 const ringPaintCapMs = 400;
 
 function ringPainted(): Promise<void> {
@@ -30,8 +32,14 @@ function ringPainted(): Promise<void> {
   });
 }
 
-// React comes first, evaluated in a task of its own; the app's own code follows in another, so
-// neither evaluation holds the page for long.
+/** Resolves once the browser has drawn a frame: the next evaluation is a task of its own. */
+const nextFrame = () => new Promise<void>((resolve) => afterNextFrame(resolve));
+
+// React comes first, evaluated in a task of its own; the styling library and then the app's own
+// code follow, each after a frame, so no evaluation holds the page for long.
 void ringPainted()
   .then(() => import('react-dom/client'))
+  .then(nextFrame)
+  .then(() => import('./core/theme'))
+  .then(nextFrame)
   .then(() => import('./app/boot'));

@@ -13,14 +13,40 @@ import { SnackBarProvider } from '../toolkit/messenger';
 import { DestinationsProvider } from '../widgets/destinations';
 import { SplashScreen } from '../screens/signIn/SplashScreen';
 import { preloadable } from '../toolkit/preload';
+import { afterNextFrame } from '../toolkit/frames';
 import { appDestinations, LazyMainShell } from './destinations';
 import { NativeBackBridge } from './nativeBack';
 import type { StartRoute } from './startRoute';
 import type { NewAccount } from '../data/db/accountStore';
 import type { RegistrationRefusal } from '../screens/signIn/CreateAccountScreen';
 
-// Only the splash is in the first load; the rest arrives while it shows its 2500 ms.
-const loadSignIn = () => import('./signIn');
+// Only the splash is in the first load; the rest arrives while it shows its 2500 ms. The sign-in
+// chunk's largest parts come first, each evaluated in a task after a frame of its own, so no single
+// task of the splash holds the page for long.
+let signIn: Promise<typeof import('./signIn')> | undefined;
+const loadSignIn = () =>
+  (signIn ??= inFrames([
+    () => import('../i18n'),
+    () => import('../data/mockServicesData'),
+    () => import('@mui/material/TextField'),
+    () => import('@mui/material/Button'),
+    () => import('../data/api/mockApi'),
+    () => import('./signIn'),
+  ]).catch((error: unknown) => {
+    // A failed fetch is asked again by the next caller, not remembered.
+    signIn = undefined;
+    throw error;
+  }));
+
+/** Runs each import after the one before it has finished and a frame has passed; the last one's module. */
+async function inFrames<T>(imports: readonly [...(() => Promise<unknown>)[], () => Promise<T>]): Promise<T> {
+  let last: unknown;
+  for (const load of imports) {
+    if (last !== undefined) await new Promise<void>((resolve) => afterNextFrame(resolve));
+    last = await load();
+  }
+  return last as T;
+}
 const OnboardingScreen = preloadable(() => loadSignIn().then((m) => m.OnboardingScreen));
 const LoginScreen = preloadable(() => loadSignIn().then((m) => m.LoginScreen));
 const CreateAccountScreen = preloadable(() => loadSignIn().then((m) => m.CreateAccountScreen));
@@ -120,17 +146,16 @@ const _AppRouter = function AppRouter() {
   const logout = useCallback(() => setRoute('login'), [setRoute]);
   useEffect(() => {
     void decideStart().then(setStartRoute);
+    // The shell's chunk is asked for once the sign-in one is in, a frame later: evaluated together,
+    // the two would hold the splash for one long task.
     void Promise.all(
-      [
-        OnboardingScreen,
-        LoginScreen,
-        LockScreen,
-        CreateAccountScreen,
-        VerifyPhoneScreen,
-        LazyMainShell,
-        BiometricOffer,
-      ].map((s) => s.preload()),
-    );
+      [OnboardingScreen, LoginScreen, LockScreen, CreateAccountScreen, VerifyPhoneScreen, BiometricOffer].map(
+        (s) => s.preload(),
+      ),
+    )
+      .catch(() => undefined)
+      .then(() => new Promise<void>((resolve) => afterNextFrame(resolve)))
+      .then(() => LazyMainShell.preload());
   }, [decideStart]);
 
   // The screen a tap or a timer most likely leads to next is rendered ahead, hidden, while the

@@ -9,6 +9,7 @@ import { preloadOverlaySurface } from '../toolkit/overlays';
 import { preloadSnackBarSurface } from '../toolkit/messenger';
 import { registerNativeShare } from '../data/files/nativeShare';
 import { loadFaces } from './faces';
+import { afterNextFrame } from '../toolkit/frames';
 
 // The first render is a transition: it is rendered in slices the browser can paint between (the
 // page's own splash stays on screen until it commits), not in one long task.
@@ -25,7 +26,8 @@ startTransition(() =>
 
 // Dialogs, sheets and snack bars are first needed after the splash: fetch them while it shows.
 setTimeout(() => void Promise.all([preloadOverlaySurface(), preloadSnackBarSurface()]), 0);
-void loadFaces();
+// A frame later: asking for the faces is work of its own, not part of this evaluation.
+afterNextFrame(() => void loadFaces());
 // Inside the native packages, the phone's own share sheet.
 void registerNativeShare();
 

@@ -42,12 +42,15 @@ describe('limitLength', () => {
     ['🙂x', 1, '🙂'], // a surrogate pair is not split
     ['e\u0301x', 1, 'e\u0301'], // nor a letter from its combining accent
     ['👩‍👩‍👧x', 1, '👩‍👩‍👧'],
+    ['a\r\nb', 2, 'a\r\n'], // CR LF is one character
   ])('%j limited to %i is %j', (input, limit, expected) => {
     expect(limitLength(input, limit)).toBe(expected);
   });
 
   it('counts user-perceived characters', () => {
     expect(characterCount('a🙂e\u0301')).toBe(3);
+    expect(characterCount('a\r\nb')).toBe(3);
+    expect(characterCount('a b~')).toBe(4);
   });
 });
 

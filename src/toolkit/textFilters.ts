@@ -3,8 +3,13 @@
  * and returns the text it is allowed to hold, so typed and pasted input are filtered alike.
  */
 
-const graphemes = new Intl.Segmenter(undefined, { granularity: 'grapheme' });
+// Made on first need: building a segmenter loads the break rules, a long task on a slow phone,
+// and text of printable ASCII (most of what is typed here) never needs one.
+let segmenter: Intl.Segmenter | undefined;
+const graphemes = () => (segmenter ??= new Intl.Segmenter(undefined, { granularity: 'grapheme' }));
 const asciiDigit = /^[0-9]$/;
+/** Printable ASCII only: every character is a grapheme of its own (CR, which pairs with LF, is not in it). */
+const plainAscii = /^[\x20-\x7e]*$/;
 
 /**
  * Drops every character but the ASCII digits 0–9 (other scripts' digits are dropped too). Counted
@@ -12,15 +17,17 @@ const asciiDigit = /^[0-9]$/;
  */
 export function digitsOnly(text: string): string {
   if (/^[0-9]*$/.test(text)) return text;
+  if (plainAscii.test(text)) return text.replace(/[^0-9]/g, '');
   let kept = '';
-  for (const { segment } of graphemes.segment(text)) if (asciiDigit.test(segment)) kept += segment;
+  for (const { segment } of graphemes().segment(text)) if (asciiDigit.test(segment)) kept += segment;
   return kept;
 }
 
 /** Number of user-perceived characters: an emoji or a letter with its accent counts once. */
 export function characterCount(text: string): number {
+  if (plainAscii.test(text)) return text.length;
   let count = 0;
-  for (const _ of graphemes.segment(text)) count++;
+  for (const _ of graphemes().segment(text)) count++;
   return count;
 }
 
@@ -31,9 +38,10 @@ export function characterCount(text: string): number {
 export function limitLength(text: string, maxLength: number): string {
   const limit = Math.max(0, Math.floor(maxLength));
   if (text.length <= limit) return text;
+  if (plainAscii.test(text)) return text.slice(0, limit);
   let kept = '';
   let count = 0;
-  for (const { segment } of graphemes.segment(text)) {
+  for (const { segment } of graphemes().segment(text)) {
     if (count === limit) break;
     kept += segment;
     count++;

@@ -44,7 +44,9 @@ export function messageLength(text: string, stopAfter = Infinity): number {
   return count;
 }
 
-const graphemes = new Intl.Segmenter(undefined, { granularity: 'grapheme' });
+// Made on first need: building a segmenter loads the break rules, a long task on a slow phone.
+let segmenter: Intl.Segmenter | undefined;
+const graphemes = () => (segmenter ??= new Intl.Segmenter(undefined, { granularity: 'grapheme' }));
 
 /** The longest start of `text` of at most `room` code points that ends between two graphemes. */
 function fittingStart(text: string, room: number): string {
@@ -52,7 +54,7 @@ function fittingStart(text: string, room: number): string {
   let end = 0;
   let used = 0;
   // The segments are produced as they are read: only the part that fits is walked.
-  for (const { segment, index } of graphemes.segment(text)) {
+  for (const { segment, index } of graphemes().segment(text)) {
     const size = messageLength(segment);
     if (used + size > room) break;
     used += size;

@@ -49,7 +49,9 @@ export function previewKind(file: { readonly name: string; readonly type: string
   return _imageExtensions.has(extension) ? 'image' : 'none';
 }
 
-const _sizeFormat = new Intl.NumberFormat('en-US', { maximumFractionDigits: 1 });
+// Made on first need: building a number format loads locale data, a long task on a slow phone.
+let _sizeFormatter: Intl.NumberFormat | undefined;
+const _sizeFormat = () => (_sizeFormatter ??= new Intl.NumberFormat('en-US', { maximumFractionDigits: 1 }));
 
 /** "512 B", "245 KB", "1.2 MB", as the library writes sizes. */
 export function formatFileSize(bytes: number): string {
@@ -57,7 +59,7 @@ export function formatFileSize(bytes: number): string {
   const kilobytes = Math.round(bytes / 1024);
   // Four-digit kilobytes read as megabytes: "1 MB", not "1023 KB".
   if (kilobytes < 1000) return `${kilobytes} KB`;
-  return `${_sizeFormat.format(bytes / (1024 * 1024))} MB`;
+  return `${_sizeFormat().format(bytes / (1024 * 1024))} MB`;
 }
 
 /** The documents step's slots, in its order, with what each file is. */

@@ -1,7 +1,7 @@
 // The page's entry: kept tiny so the browser paints the page's own splash (index.html) before
 // the app's script is evaluated. The app takes over once the splash ring has painted, and waits
 // no longer than a short cap for a slow image.
-import { afterNextFrame } from './toolkit/frames';
+import { nextFrame } from './toolkit/frames';
 
 const ringPaintCapMs = 400;
 
@@ -32,11 +32,8 @@ function ringPainted(): Promise<void> {
   });
 }
 
-/** Resolves once the browser has drawn a frame: the next evaluation is a task of its own. */
-const nextFrame = () => new Promise<void>((resolve) => afterNextFrame(resolve));
-
-// React comes first, evaluated in a task of its own; the styling library and then the app's own
-// code follow, each after a frame, so no evaluation holds the page for long.
+// React comes first, evaluated in a task of its own; the theme (with the styling library) and then
+// the app's own code follow, each after a frame, so no evaluation holds the page for long.
 void ringPainted()
   .then(() => import('react-dom/client'))
   .then(nextFrame)

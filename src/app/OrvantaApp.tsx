@@ -13,7 +13,7 @@ import { SnackBarProvider } from '../toolkit/messenger';
 import { DestinationsProvider } from '../widgets/destinations';
 import { SplashScreen } from '../screens/signIn/SplashScreen';
 import { preloadable } from '../toolkit/preload';
-import { afterNextFrame } from '../toolkit/frames';
+import { nextFrame } from '../toolkit/frames';
 import { appDestinations, LazyMainShell } from './destinations';
 import { NativeBackBridge } from './nativeBack';
 import type { StartRoute } from './startRoute';
@@ -38,11 +38,11 @@ const loadSignIn = () =>
     throw error;
   }));
 
-/** Runs each import after the one before it has finished and a frame has passed; the last one's module. */
+/** Runs each import once the one before it has finished and a frame has passed; the last one's module. */
 async function inFrames<T>(imports: readonly [...(() => Promise<unknown>)[], () => Promise<T>]): Promise<T> {
   let last: unknown;
-  for (const load of imports) {
-    if (last !== undefined) await new Promise<void>((resolve) => afterNextFrame(resolve));
+  for (const [i, load] of imports.entries()) {
+    if (i > 0) await nextFrame();
     last = await load();
   }
   return last as T;
@@ -154,7 +154,7 @@ const _AppRouter = function AppRouter() {
       ),
     )
       .catch(() => undefined)
-      .then(() => new Promise<void>((resolve) => afterNextFrame(resolve)))
+      .then(nextFrame)
       .then(() => LazyMainShell.preload());
   }, [decideStart]);
 

@@ -72,6 +72,11 @@ export function afterNextFrame(run: () => void): () => void {
   };
 }
 
+/** Resolves once the browser has laid out its next frame, in a task of its own. */
+export function nextFrame(): Promise<void> {
+  return new Promise((resolve) => afterNextFrame(resolve));
+}
+
 /**
  * For tests without a layout engine: frames given by the test (or `null` for the browser's).
  * jsdom never lays out, so there the default would wait for ever.

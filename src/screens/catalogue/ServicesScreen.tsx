@@ -1,5 +1,6 @@
 import {
   memo,
+  startTransition,
   useCallback,
   useId,
   useMemo,
@@ -81,7 +82,9 @@ export function ServicesScreen({ onOpenProfile }: { onOpenProfile: () => void })
 
   const selectTab = (index: number) => {
     if (index === tabIndex) return;
-    setTabIndex(index);
+    // The pages start sliding in the tap; the screen's render follows in a transition, out of the
+    // tap's own task.
+    startTransition(() => setTabIndex(index));
     void tabController.animateToPage(index, tabSwitchMs, 'ease');
   };
 

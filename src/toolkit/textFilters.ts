@@ -6,7 +6,9 @@
 // Made on first need: building a segmenter loads the break rules, a long task on a slow phone,
 // and text of printable ASCII (most of what is typed here) never needs one.
 let segmenter: Intl.Segmenter | undefined;
-const graphemes = () => (segmenter ??= new Intl.Segmenter(undefined, { granularity: 'grapheme' }));
+/** The one grapheme segmenter of the app, made when first asked for. */
+export const graphemes = (): Intl.Segmenter =>
+  (segmenter ??= new Intl.Segmenter(undefined, { granularity: 'grapheme' }));
 const asciiDigit = /^[0-9]$/;
 /** Printable ASCII only: every character is a grapheme of its own (CR, which pairs with LF, is not in it). */
 const plainAscii = /^[\x20-\x7e]*$/;

@@ -4,6 +4,7 @@
  */
 
 import { formatLocale, t } from '../../i18n';
+import { graphemes } from '../../toolkit/textFilters';
 
 export const messageMaxLength = 2000;
 /** The counter shows from this length on. */
@@ -43,10 +44,6 @@ export function messageLength(text: string, stopAfter = Infinity): number {
   }
   return count;
 }
-
-// Made on first need: building a segmenter loads the break rules, a long task on a slow phone.
-let segmenter: Intl.Segmenter | undefined;
-const graphemes = () => (segmenter ??= new Intl.Segmenter(undefined, { granularity: 'grapheme' }));
 
 /** The longest start of `text` of at most `room` code points that ends between two graphemes. */
 function fittingStart(text: string, room: number): string {

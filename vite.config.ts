@@ -4,6 +4,7 @@ import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { pagePlugin } from './scripts/vite-plugin-page';
+import { compileHintsPlugin } from './scripts/vite-plugin-compile-hints';
 import { precacheIntegrity } from './scripts/precache-integrity';
 
 const integrity = precacheIntegrity();
@@ -21,6 +22,7 @@ export default defineConfig({
   plugins: [
     react(),
     pagePlugin(),
+    compileHintsPlugin(),
     integrity.plugin,
     // The offline copy: src/sw.ts precaches the build file by file; a new build waits until the
     // user chooses to reload (src/app/offlineUpdates.ts).

@@ -1,17 +1,18 @@
 // Long animation frames along the main road, in Chromium on a 390 × 844 touch screen.
 //
-//   npm run loaf -- [--runs N] [--dist DIR] [--port P]
+//   npm run loaf -- [--runs N] [--dist DIR] [--port P] [--runtime-agent]
 //
 // Builds nothing: it serves an existing build (default dist/) with `vite preview`. Each control is
 // found at full CPU speed; only the tap by its coordinates and the frames after it run with the CPU
-// slowed four times, so the driver's own element queries never land in a measured frame. A step ends
+// slowed four times, so the driver's own element queries never land in a measured frame. The page
+// is driven over the bare DevTools protocol (scripts/bare-chromium.mjs), without the debugger work
+// an automation library adds to every page; --runtime-agent adds it back, for comparison. A step ends
 // once no long frame has come for 1.5 s. It measures and reports (exit 0); a step whose control is
 // not on screen is logged and skipped. Every frame lands in test-results/long-frames.json.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { parseArgs } from 'node:util';
-import { chromium } from '@playwright/test';
 import { preflight, serve } from './long-frames-preview.mjs';
-import { firstOnScreen } from './on-screen.mjs';
+import { findInPage, launchBare } from './bare-chromium.mjs';
 import { chromiumFlags, phoneContext, stopOnInterrupt } from './preview-server.mjs';
 
 const { values: args } = parseArgs({
@@ -19,6 +20,8 @@ const { values: args } = parseArgs({
     runs: { type: 'string', default: '1' },
     dist: { type: 'string', default: 'dist' },
     port: { type: 'string', default: process.env.LOAF_PORT ?? '4310' },
+    // Switches on the protocol's Runtime domain, as automation libraries do: for comparisons only.
+    'runtime-agent': { type: 'boolean', default: false },
   },
 });
 const runs = Number(args.runs);
@@ -32,6 +35,19 @@ const findTimeout = 10_000;
 const budgetMs = 50;
 
 const executablePath = preflight(args.dist);
+/**
+ * A touch screen's pointer (coarse, no hover) for media queries, scrollbars that take no room, and
+ * no throttling of a page the headless browser deems hidden: what the end-to-end tests' driver sets.
+ */
+const phoneFlags = [
+  '--blink-settings=primaryHoverType=2,availableHoverTypes=2,primaryPointerType=4,availablePointerTypes=4',
+  '--hide-scrollbars',
+  '--mute-audio',
+  '--force-color-profile=srgb',
+  '--disable-background-timer-throttling',
+  '--disable-backgrounding-occluded-windows',
+  '--disable-renderer-backgrounding',
+];
 /** Browsers still open, for a clean stop when interrupted. */
 const closers = new Set();
 
@@ -85,29 +101,39 @@ const pageChecks = {
  */
 async function walk(url, log) {
   const origin = new URL(url).origin;
-  const browser = await chromium.launch({ executablePath, args: chromiumFlags });
+  const browser = await launchBare(executablePath, [
+    ...chromiumFlags,
+    ...phoneFlags,
+    `--lang=${phoneContext.locale}`,
+  ]);
   closers.add(browser);
   try {
-    const context = await browser.newContext(phoneContext);
-    const foreign = [];
-    await context.route(
-      (u) => u.origin !== origin && u.protocol.startsWith('http'),
-      (route) => {
-        foreign.push(route.request().url());
-        return route.abort();
-      },
-    );
-    await context.addInitScript(observeLongFrames);
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    const throttle = (slow) => cdp.send('Emulation.setCPUThrottlingRate', { rate: slow ? cpuSlowdown : 1 });
+    const { page } = browser;
+    await page.call('Page.enable');
+    if (args['runtime-agent']) await page.call('Runtime.enable');
+    await page.call('Emulation.setDeviceMetricsOverride', {
+      width: phoneContext.viewport.width,
+      height: phoneContext.viewport.height,
+      deviceScaleFactor: phoneContext.deviceScaleFactor,
+      mobile: phoneContext.isMobile,
+    });
+    await page.call('Emulation.setTouchEmulationEnabled', {
+      enabled: phoneContext.hasTouch,
+      maxTouchPoints: 1,
+    });
+    await page.call('Emulation.setLocaleOverride', { locale: phoneContext.locale });
+    // A headless page is never the focused one otherwise: focus and blur behave as on a phone.
+    await page.call('Emulation.setFocusEmulationEnabled', { enabled: true });
+    await page.call('Page.addScriptToEvaluateOnNewDocument', { source: `(${observeLongFrames})()` });
+    const throttle = (slow) => page.call('Emulation.setCPUThrottlingRate', { rate: slow ? cpuSlowdown : 1 });
     const now = () => page.evaluate(() => performance.now());
+    const pause = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
 
     /** Waits until no long frame has come for `settleMs` and `until` (`[pageCheck, arg]`) holds. */
     async function settle(since, until) {
       const deadline = Date.now() + maxStepMs;
       for (;;) {
-        await page.waitForTimeout(250);
+        await pause(250);
         const quiet = await page.evaluate(
           ([from, ms]) => performance.now() - Math.max(from, /** @type {any} */ (window).__loafLastEnd) >= ms,
           [since, settleMs],
@@ -132,45 +158,30 @@ async function walk(url, log) {
     }
 
     /** The centre of the first match a user could touch now, checked to be the topmost element there. */
-    async function pointOf(locator, { reveal = false } = {}) {
-      if (reveal) {
-        // Below the fold: brought into view first, as a user scrolls to it before tapping.
-        const deadline = Date.now() + findTimeout;
-        while (
-          !(await locator.evaluateAll((els) => {
-            const live = els.find((el) => !el.closest('[inert], [aria-hidden="true"]'));
-            live?.scrollIntoView({ block: 'center' });
-            return Boolean(live);
-          })) &&
-          Date.now() < deadline
-        ) {
-          await page.waitForTimeout(100);
+    async function pointOf(target, { reveal = false } = {}) {
+      const deadline = Date.now() + findTimeout;
+      for (;;) {
+        const hit = await page.evaluate(findInPage, { chain: target, reveal });
+        if (hit) {
+          if (hit.covered) throw new Error(`${describe(target)} is covered at its centre`);
+          return hit;
         }
+        if (Date.now() > deadline) throw new Error(`nothing on screen matches ${describe(target)}`);
+        await pause(100);
       }
-      const target = await firstOnScreen(page, locator, findTimeout, 100);
-      await target.scrollIntoViewIfNeeded();
-      const hit = await target.evaluate((el) => {
-        const r = el.getBoundingClientRect();
-        const x = (Math.max(r.left, 0) + Math.min(r.right, innerWidth)) / 2;
-        const y = (Math.max(r.top, 0) + Math.min(r.bottom, innerHeight)) / 2;
-        const top = document.elementFromPoint(x, y);
-        return { x, y, covered: !(top && (el === top || el.contains(top))) };
-      });
-      if (hit.covered) throw new Error(`${locator} is covered at its centre`);
-      return hit;
     }
 
     /** Finds at full speed, then taps by coordinates with the CPU slowed. */
-    async function tapStep(step, locator, until, reveal = false) {
-      const { x, y } = await pointOf(locator, { reveal });
-      await measured(step, () => page.touchscreen.tap(x, y), until);
+    async function tapStep(step, target, until, reveal = false) {
+      const { x, y } = await pointOf(target, { reveal });
+      await measured(step, () => page.tap(x, y), until);
     }
 
     /** A tap that only leads to the next measured step: full speed, not measured. */
-    async function setupTap(locator) {
-      const { x, y } = await pointOf(locator);
+    async function setupTap(target) {
+      const { x, y } = await pointOf(target);
       const from = await now();
-      await page.touchscreen.tap(x, y);
+      await page.tap(x, y);
       await settle(from);
       windows.push({ step: setup, from, to: await now() });
     }
@@ -187,32 +198,23 @@ async function walk(url, log) {
       }
     }
 
-    const tab = (name) =>
-      page.getByRole('navigation', { name: 'Tabs' }).getByRole('button', { name, exact: true });
-    const back = () => page.getByRole('button', { name: 'Back', exact: true });
-    const firstTile = () => page.getByRole('tabpanel', { name: 'Categories' }).getByRole('button');
+    const button = (name) => ({ role: 'button', name });
+    const tab = (name) => [{ role: 'navigation', name: 'Tabs' }, button(name)];
+    const back = () => [button('Back')];
+    const firstTile = () => [{ role: 'tabpanel', name: 'Categories' }, { role: 'button' }];
     // A card is the first button of a list item; the second one is its bookmark.
-    const firstCard = () => page.getByRole('main').getByRole('listitem').getByRole('button');
+    const firstCard = () => [{ role: 'main' }, { role: 'listitem' }, { role: 'button' }];
 
     await step('cold start and splash', () =>
-      measured('cold start and splash', () => page.goto(url, { waitUntil: 'load' }), [
-        pageChecks.button,
-        'Skip',
-      ]),
+      measured('cold start and splash', () => page.goto(url), [pageChecks.button, 'Skip']),
     );
     // The page clock starts at navigation, so the load itself is in the window.
     if (windows[0]) windows[0].from = 0;
     await step('onboarding "Skip"', () =>
-      tapStep('onboarding "Skip"', page.getByRole('button', { name: 'Skip', exact: true }), [
-        pageChecks.button,
-        'Continue as guest',
-      ]),
+      tapStep('onboarding "Skip"', [button('Skip')], [pageChecks.button, 'Continue as guest']),
     );
     await step('guest sign-in → shell', () =>
-      tapStep('guest sign-in → shell', page.getByRole('button', { name: 'Continue as guest', exact: true }), [
-        pageChecks.labelled,
-        'Tabs',
-      ]),
+      tapStep('guest sign-in → shell', [button('Continue as guest')], [pageChecks.labelled, 'Tabs']),
     );
     await step('Services tab', () => tapStep('Services tab', tab('Services')));
     await step('category tile (first)', () => tapStep('category tile (first)', firstTile()));
@@ -221,27 +223,35 @@ async function walk(url, log) {
       await tapStep('back twice', back());
       await tapStep('back twice', back());
     });
-    await step('Region tab', () => tapStep('Region tab', page.getByRole('tab', { name: 'Region' })));
+    await step('Region tab', () => tapStep('Region tab', [{ role: 'tab', name: 'Region' }]));
     await step('"Federal" (141 cards)', () =>
-      tapStep(
-        '"Federal" (141 cards)',
-        page.getByRole('tabpanel', { name: 'Region' }).getByRole('button', { name: /^Federal\b/ }),
-      ),
+      tapStep('"Federal" (141 cards)', [
+        { role: 'tabpanel', name: 'Region' },
+        { role: 'button', pattern: '^Federal\\b' },
+      ]),
     );
     await step('"Federal": scroll to the end', async () => {
-      const card = await firstOnScreen(page, page.getByRole('main').getByRole('listitem'), findTimeout, 100);
-      const scroller = await card.evaluateHandle((el) => {
-        for (let p = el.parentElement; p; p = p.parentElement) {
+      await pointOf([{ role: 'main' }, { role: 'listitem' }]);
+      // The list's scrolling ancestor, kept on the page for the checks below.
+      const box = await page.evaluate(() => {
+        const card = [...document.querySelectorAll('main li')].find(
+          (el) => !el.closest('[inert], [aria-hidden="true"]'),
+        );
+        for (let p = card?.parentElement; p; p = p.parentElement) {
           const { overflowY } = getComputedStyle(p);
-          if (/(auto|scroll)/.test(overflowY) && p.scrollHeight > p.clientHeight) return p;
+          if (/(auto|scroll)/.test(overflowY) && p.scrollHeight > p.clientHeight) {
+            /** @type {any} */ (window).__loafScroller = p;
+            const r = p.getBoundingClientRect();
+            return { x: r.left + r.width / 2, y: r.top + r.height / 2, h: r.height };
+          }
         }
         throw new Error('no scrolling ancestor');
       });
-      const box = await scroller.evaluate((el) => {
-        const r = el.getBoundingClientRect();
-        return { x: r.left + r.width / 2, y: r.top + r.height / 2, h: r.height };
-      });
-      const atEnd = () => scroller.evaluate((el) => el.scrollTop + el.clientHeight >= el.scrollHeight - 2);
+      const atEnd = () =>
+        page.evaluate(() => {
+          const el = /** @type {any} */ (window).__loafScroller;
+          return el.scrollTop + el.clientHeight >= el.scrollHeight - 2;
+        });
       await measured('"Federal": scroll to the end', async () => {
         // Finger drags of most of a screen's height, the way a user runs down a long list.
         const x = Math.round(box.x);
@@ -249,49 +259,55 @@ async function walk(url, log) {
         const dy = Math.round(box.h * 0.7);
         const moves = 12;
         const touch = (type, y) =>
-          cdp.send('Input.dispatchTouchEvent', {
+          page.call('Input.dispatchTouchEvent', {
             type,
             touchPoints: y === undefined ? [] : [{ x, y, id: 1 }],
           });
         for (let i = 0; i < 60 && !(await atEnd()); i++) {
           await touch('touchStart', fromY);
           for (let m = 1; m <= moves; m++) {
-            await page.waitForTimeout(16);
+            await pause(16);
             await touch('touchMove', fromY - Math.round((dy * m) / moves));
           }
           await touch('touchEnd');
-          await page.waitForTimeout(100);
+          await pause(100);
         }
         if (!(await atEnd())) throw new Error('the list did not reach its end');
       });
     });
     await step('assistant', async () => {
       await setupTap(back());
-      await tapStep('assistant', page.getByRole('button', { name: 'AI assistant', exact: true }));
+      await tapStep('assistant', [button('AI assistant')]);
     });
     await step('"Start application"', async () => {
       await setupTap(back());
-      await setupTap(page.getByRole('tab', { name: 'Categories' }));
+      await setupTap([{ role: 'tab', name: 'Categories' }]);
       await setupTap(firstTile());
       await setupTap(firstCard());
-      await tapStep(
-        '"Start application"',
-        page.getByRole('button', { name: 'Start application', exact: true }),
-        undefined,
-        true,
-      );
+      await tapStep('"Start application"', [button('Start application')], undefined, true);
     });
 
-    const { frames, unsupported } = await page.evaluate(() => {
+    const { frames, unsupported, foreign } = await page.evaluate((own) => {
       const w = /** @type {any} */ (window);
-      return { frames: w.__loaf, unsupported: Boolean(w.__loafUnsupported) };
-    });
+      const elsewhere = performance
+        .getEntriesByType('resource')
+        .map((e) => e.name)
+        .filter((name) => /^https?:/.test(name) && new URL(name).origin !== own);
+      return { frames: w.__loaf, unsupported: Boolean(w.__loafUnsupported), foreign: elsewhere };
+    }, origin);
     if (unsupported) throw new Error('This Chromium does not report long-animation-frame entries.');
     return { windows, frames, skipped, foreign };
   } finally {
     closers.delete(browser);
     await browser.close();
   }
+}
+
+/** A target chain, for messages: `main > listitem > button "Back"`. */
+function describe(target) {
+  return target
+    .map(({ role, name, pattern }) => role + (name ? ` "${name}"` : pattern ? ` /${pattern}/` : ''))
+    .join(' > ');
 }
 
 const stepNames = [

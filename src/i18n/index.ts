@@ -57,6 +57,11 @@ export const languageChoices: readonly { readonly language: AppLanguage; readonl
 
 let amharic: Promise<void> | undefined;
 
+function whenIdle(run: () => void): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: 3000 });
+  else setTimeout(run, 0);
+}
+
 /** Fetches the Amharic messages once; a failed fetch may be tried again. */
 export function loadAmharic(): Promise<void> {
   return (amharic ??= import('./am/messages').then(
@@ -127,8 +132,9 @@ export async function restoreLanguage(): Promise<void> {
     language = deviceLanguage();
   }
   if (language === currentLanguage()) {
-    // Fetched ahead, so that the login's switch answers at once.
-    if (language === 'en') void loadAmharic().catch(() => {});
+    // Fetched ahead, so that the login's switch answers at once; in a quiet moment, so the
+    // messages' evaluation never lands in a frame the splash's own work already fills.
+    if (language === 'en') whenIdle(() => void loadAmharic().catch(() => {}));
     return;
   }
   let applied: boolean;

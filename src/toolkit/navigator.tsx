@@ -361,20 +361,25 @@ function PageLayer({ isTop, depth, hidden, phase, children }: PageLayerProps) {
   }, [isTop, depth, phase]);
   useLayoutEffect(() => {
     const el = ref.current;
-    if (!el) return;
+    if (!el) return undefined;
     if (!isTop) {
       covered.current = true;
       lastFocus.current = el.contains(document.activeElement)
         ? document.activeElement
         : lastFocusWithin.current;
-    } else if (covered.current) {
-      covered.current = false;
-      const target = lastFocus.current;
-      lastFocus.current = null;
+      return undefined;
+    }
+    if (!covered.current) return undefined;
+    covered.current = false;
+    const target = lastFocus.current;
+    lastFocus.current = null;
+    // After the revealed page's first paint too: focusing in the commit would force the style of
+    // the whole page just shown inside the tap's task.
+    return afterPaint(() => {
       if (target instanceof HTMLElement && el.contains(target)) target.focus({ preventScroll: true });
       // The element may have gone meanwhile: keep the focus on the page rather than dropping it.
       if (!el.contains(document.activeElement)) el.focus({ preventScroll: true });
-    }
+    });
   }, [isTop]);
 
   const animation =

@@ -50,8 +50,9 @@ export function ServicesScreen({ onOpenProfile }: { onOpenProfile: () => void })
   const [tabIndex, setTabIndex] = useState(0);
   const [filters, setFilters] = useState<_Filters>(noFilters);
   const idBase = useId();
-  // The tabs beside the first come a frame after the screen: they are out of view.
-  const otherTabs = useMountedLater();
+  // The tabs beside the first are out of view: each comes in a later frame of its own.
+  const secondTab = useMountedLater();
+  const thirdTab = useMountedLater();
 
   // Counts every set filter, also one that restricts nothing ("Federal") or not this tab.
   const activeFilterCount = countSet(filters);
@@ -179,9 +180,9 @@ export function ServicesScreen({ onOpenProfile }: { onOpenProfile: () => void })
           {panel(0, <_CategoriesTab entries={categories} onTap={tapEntry} />)}
           {panel(
             1,
-            (otherTabs || tabIndex === 1) && <_InstitutionsTab entries={institutions} onTap={tapEntry} />,
+            (secondTab || tabIndex === 1) && <_InstitutionsTab entries={institutions} onTap={tapEntry} />,
           )}
-          {panel(2, (otherTabs || tabIndex === 2) && <_RegionsTab entries={regions} onTap={tapEntry} />)}
+          {panel(2, (thirdTab || tabIndex === 2) && <_RegionsTab entries={regions} onTap={tapEntry} />)}
         </Pager>
       </div>
     </Scaffold>

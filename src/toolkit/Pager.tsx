@@ -1,4 +1,5 @@
 import {
+  startTransition,
   Children,
   isValidElement,
   useCallback,
@@ -138,6 +139,7 @@ export function Pager({
   }
 
   const [currentPage, setCurrentPage] = useState(state.page);
+  const [settledPage, setSettledPage] = useState(state.page);
   const reportedRef = useRef(state.page);
   const onPageChangedRef = useRef(onPageChanged);
   useEffect(() => {
@@ -227,6 +229,9 @@ export function Pager({
       const page = api.selectedScrollSnap();
       state.page = page;
       setCurrentPage(page);
+      // The page left behind turns inert in a transition: restyling a whole page stays out of the
+      // frame of the tap that started the move. The page arriving is live at once, for the focus.
+      startTransition(() => setSettledPage(page));
       if (page !== reportedRef.current) {
         reportedRef.current = page;
         onPageChangedRef.current?.(page);
@@ -348,7 +353,7 @@ export function Pager({
               key={isValidElement(page) && page.key != null ? page.key : index}
               data-pager-page={index}
               data-current={index === currentPage ? '' : undefined}
-              inert={index !== currentPage}
+              inert={index !== currentPage && index !== settledPage}
               style={{ flex: `0 0 ${basis}`, minWidth: 0, height: '100%', position: 'relative' }}
             >
               {page}

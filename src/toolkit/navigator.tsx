@@ -382,6 +382,19 @@ function PageLayer({ isTop, depth, hidden, phase, children }: PageLayerProps) {
     });
   }, [isTop]);
 
+  // A page just covered turns inert after the covering page's first paint: restyling the whole
+  // page stays out of the frame that mounts the new one, and the shield takes the taps meanwhile.
+  // A page revealed is live at once, so its focus can come back.
+  const [coveredLive, setCoveredLive] = useState(!isTop);
+  useEffect(() => {
+    if (isTop) {
+      setCoveredLive(false);
+      return undefined;
+    }
+    return afterPaint(() => startTransition(() => setCoveredLive(true)));
+  }, [isTop]);
+  const inert = !isTop && coveredLive;
+
   const animation =
     phase === 'entering'
       ? `tavir-page-in ${pageTransitionMs}ms cubic-bezier(0.2, 0, 0, 1) both`
@@ -396,8 +409,8 @@ function PageLayer({ isTop, depth, hidden, phase, children }: PageLayerProps) {
         className="tavir-page"
         data-page-depth={depth}
         tabIndex={-1}
-        inert={!isTop}
-        aria-hidden={!isTop || undefined}
+        inert={inert}
+        aria-hidden={inert || undefined}
         style={{
           position: 'fixed',
           inset: 0,

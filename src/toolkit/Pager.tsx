@@ -1,7 +1,7 @@
 import {
-  startTransition,
   Children,
   isValidElement,
+  startTransition,
   useCallback,
   useEffect,
   useImperativeHandle,

@@ -385,15 +385,15 @@ function PageLayer({ isTop, depth, hidden, phase, children }: PageLayerProps) {
   // A page just covered turns inert after the covering page's first paint: restyling the whole
   // page stays out of the frame that mounts the new one, and the shield takes the taps meanwhile.
   // A page revealed is live at once, so its focus can come back.
-  const [coveredLive, setCoveredLive] = useState(!isTop);
+  const [coverSettled, setCoverSettled] = useState(!isTop);
   useEffect(() => {
     if (isTop) {
-      setCoveredLive(false);
+      setCoverSettled(false);
       return undefined;
     }
-    return afterPaint(() => startTransition(() => setCoveredLive(true)));
+    return afterPaint(() => startTransition(() => setCoverSettled(true)));
   }, [isTop]);
-  const inert = !isTop && coveredLive;
+  const inert = !isTop && coverSettled;
 
   const animation =
     phase === 'entering'

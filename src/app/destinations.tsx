@@ -1,3 +1,4 @@
+import { inIdleMoments } from '../toolkit/frames';
 import { preloadable } from '../toolkit/preload';
 import type { Destinations } from '../widgets/destinations';
 
@@ -6,6 +7,9 @@ let loaded: Destinations | null = null;
 const loadSignedIn = () =>
   import('./signedIn').then((m) => {
     loaded = m.signedInDestinations;
+    // The catalogue's shared lists are built while the sign-in waits for the user, not in the
+    // frames that first show them.
+    inIdleMoments(m.catalogueWarmups);
     return m;
   });
 

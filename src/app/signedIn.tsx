@@ -7,6 +7,7 @@ import { FavoriteServicesScreen } from '../screens/catalogue/FavoriteServicesScr
 import { TrackApplicationScreen } from '../screens/tracking/TrackApplicationScreen';
 import { SettingsScreen } from '../screens/account/SettingsScreen';
 import { AiScreen } from '../screens/assistant/AiScreen';
+import { ServiceCatalog } from '../data/serviceCatalog';
 
 export { MainShell } from '../screens/shell/MainShell';
 
@@ -19,3 +20,10 @@ export const signedInDestinations: Destinations = {
   settings: () => <SettingsScreen />,
   assistant: () => <AiScreen />,
 };
+
+/** Builds the catalogue's shared lists, one list per step: the shell's first screens read them. */
+export const catalogueWarmups: readonly (() => void)[] = [
+  () => void ServiceCatalog.categories,
+  () => void ServiceCatalog.institutions,
+  () => void ServiceCatalog.regions,
+];

@@ -1,6 +1,6 @@
 import { reportResizes } from '../test/doubles/resizeObserver';
 import { immediateFrames } from '../test/frames';
-import { afterNextFrame, setFrameSource } from './frames';
+import { afterNextFrame, inIdleMoments, setFrameSource } from './frames';
 
 // The browser's own source: frames come from the observer of a sentinel, here the test double.
 describe('afterNextFrame', () => {
@@ -37,5 +37,26 @@ describe('afterNextFrame', () => {
     reportResizes();
     await task();
     expect(ran).toEqual(['later']);
+  });
+});
+
+describe('inIdleMoments', () => {
+  afterEach(() => vi.unstubAllGlobals());
+
+  it('runs one step per idle callback, in order, each with the timeout', () => {
+    const idle: { run: () => void; timeout?: number }[] = [];
+    vi.stubGlobal('requestIdleCallback', (run: () => void, options?: { timeout?: number }) => {
+      idle.push({ run, timeout: options?.timeout });
+      return idle.length;
+    });
+    const ran: number[] = [];
+    inIdleMoments([() => ran.push(1), () => ran.push(2), () => ran.push(3)], 500);
+    for (let i = 1; i <= 3; i++) {
+      expect(idle).toHaveLength(i);
+      expect(idle[i - 1].timeout).toBe(500);
+      idle[i - 1].run();
+      expect(ran).toEqual([1, 2, 3].slice(0, i));
+    }
+    expect(idle).toHaveLength(3);
   });
 });

@@ -84,3 +84,18 @@ export function nextFrame(): Promise<void> {
 export function setFrameSource(next: FrameSource | null): void {
   source = next ?? byResize;
 }
+
+/**
+ * Runs `steps` one per idle moment of the page (or within `timeoutMs` each when it is never idle),
+ * in order: set-up work that can come before it is needed, each step short enough for one frame.
+ */
+export function inIdleMoments(steps: readonly (() => void)[], timeoutMs = 3000): void {
+  const [first, ...rest] = steps;
+  if (!first) return;
+  const run = () => {
+    first();
+    inIdleMoments(rest, timeoutMs);
+  };
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: timeoutMs });
+  else setTimeout(run, 0);
+}

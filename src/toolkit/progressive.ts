@@ -4,7 +4,7 @@ import { afterNextFrame } from './frames';
 /** Items a long list mounts with its screen: about one screenful of cards on a phone. */
 export const firstChunk = 6;
 /** Items each later commit adds: one commit per frame, small enough for a slow phone's frame. */
-export const laterChunk = 3;
+export const laterChunk = 5;
 
 /**
  * How many of a list's `total` items to mount now. A screen mounts its first screenful in the

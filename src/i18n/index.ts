@@ -4,6 +4,7 @@ import i18next from 'i18next';
 import { initReactI18next, useTranslation } from 'react-i18next';
 import { settingsStore, type AppLanguage } from '../data/db/settingsStore';
 import { StorageWriteError } from '../data/db/storage';
+import { inIdleMoments } from '../toolkit/frames';
 import { installAmharicCatalogue } from './catalogueText';
 import { currentLanguage, documentLanguage, noteLanguage } from './locale';
 import { msg } from './msg';
@@ -56,11 +57,6 @@ export const languageChoices: readonly { readonly language: AppLanguage; readonl
   ]);
 
 let amharic: Promise<void> | undefined;
-
-function whenIdle(run: () => void): void {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: 3000 });
-  else setTimeout(run, 0);
-}
 
 /** Fetches the Amharic messages once; a failed fetch may be tried again. */
 export function loadAmharic(): Promise<void> {
@@ -134,7 +130,7 @@ export async function restoreLanguage(): Promise<void> {
   if (language === currentLanguage()) {
     // Fetched ahead, so that the login's switch answers at once; in a quiet moment, so the
     // messages' evaluation never lands in a frame the splash's own work already fills.
-    if (language === 'en') whenIdle(() => void loadAmharic().catch(() => {}));
+    if (language === 'en') inIdleMoments([() => void loadAmharic().catch(() => {})]);
     return;
   }
   let applied: boolean;

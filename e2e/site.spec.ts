@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+import { openApp, pastSplash } from './support';
 
 // What the built site serves besides the app itself: the page's own policy and styles, and the
 // files crawlers and browsers ask for.
@@ -39,5 +40,30 @@ test.describe('the built site', () => {
     expect(source).toMatch(/"url":"assets\/roboto-latin-400-normal-[\w-]+\.woff2"/);
     expect(source).not.toMatch(/\.woff"/);
     expect(source).toMatch(/"revision":"[0-9a-f]+","url":"assets\/data\/ai_responses\.json"/);
+  });
+
+  test('asks for every script of its start together, from its own list, and none of the on-demand ones', async ({
+    page,
+  }) => {
+    const scripts: string[] = [];
+    page.on('request', (req) => {
+      if (req.resourceType() === 'script') scripts.push(new URL(req.url()).pathname.replace(/^.*\//, ''));
+    });
+    await openApp(page);
+    await pastSplash(page);
+    const listed = await page.evaluate(() =>
+      [...document.head.querySelectorAll<HTMLLinkElement>('link[rel="modulepreload"]')].map((l) =>
+        new URL(l.href).pathname.replace(/^.*\//, ''),
+      ),
+    );
+    // Both lists have left their templates for the page.
+    await expect(page.locator('template#splash-road-first, template#splash-road')).toHaveCount(2);
+    expect(await page.evaluate(() => document.querySelector('template#splash-road')!.innerHTML)).toBe('');
+    expect(listed).toEqual(
+      expect.arrayContaining([expect.stringMatching(/^signIn-/), expect.stringMatching(/^signedIn-/)]),
+    );
+    const found = scripts.filter((s) => !/^(index|theme-boot|boot-watchdog)[-.]/.test(s));
+    expect(found.filter((s) => !listed.includes(s))).toEqual([]);
+    expect(found.filter((s) => /^(es|fontkit|pdfDocument|pdf\.worker|esm|web)-/.test(s))).toEqual([]);
   });
 });

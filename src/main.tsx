@@ -32,11 +32,26 @@ function ringPainted(): Promise<void> {
   });
 }
 
+/**
+ * Asks for the chunks the splash road will evaluate together rather than one by one: left to the
+ * imports, each is found only once the one before it has run, a chain of round trips longer than
+ * the splash itself on a slow network. The build lists them in the page (none in development):
+ * first what the app needs to start, then, once it has, what the sign-in and the shell need.
+ */
+function fetchSplashRoad(part: 'splash-road-first' | 'splash-road'): void {
+  const road = document.getElementById(part);
+  if (road instanceof HTMLTemplateElement) document.head.append(road.content);
+}
+
 // React comes first, evaluated in a task of its own; the theme (with the styling library) and then
 // the app's own code follow, each after a frame, so no evaluation holds the page for long.
 void ringPainted()
-  .then(() => import('react-dom/client'))
+  .then(() => {
+    fetchSplashRoad('splash-road-first');
+    return import('react-dom/client');
+  })
   .then(nextFrame)
   .then(() => import('./core/theme'))
   .then(nextFrame)
-  .then(() => import('./app/boot'));
+  .then(() => import('./app/boot'))
+  .then(() => fetchSplashRoad('splash-road'));

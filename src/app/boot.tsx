@@ -10,6 +10,7 @@ import { preloadSnackBarSurface } from '../toolkit/messenger';
 import { registerNativeShare } from '../data/files/nativeShare';
 import { loadFaces } from './faces';
 import { afterNextFrame } from '../toolkit/frames';
+import { fetchPicturesAhead } from '../toolkit/assets';
 
 // The first render is a transition: it is rendered in slices the browser can paint between (the
 // page's own splash stays on screen until it commits), not in one long task.
@@ -24,8 +25,20 @@ startTransition(() =>
   ),
 );
 
+// The pictures of the screens after the splash: every sign-in screen shows the logo, the onboarding
+// its three pages. The offline copy fetches them all on a first visit anyway.
+const signInPictures = [
+  'assets/image/logo.png',
+  'assets/image/2.png',
+  'assets/image/3.png',
+  'assets/image/4.png',
+];
+
 // Dialogs, sheets and snack bars are first needed after the splash: fetch them while it shows.
-setTimeout(() => void Promise.all([preloadOverlaySurface(), preloadSnackBarSurface()]), 0);
+setTimeout(() => {
+  void Promise.all([preloadOverlaySurface(), preloadSnackBarSurface()]);
+  fetchPicturesAhead(signInPictures);
+}, 0);
 // A frame later: asking for the faces is work of its own, not part of this evaluation.
 afterNextFrame(() => void loadFaces());
 // Inside the native packages, the phone's own share sheet.

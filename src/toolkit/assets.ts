@@ -8,3 +8,16 @@ export function assetUrl(path: string): string {
 export function cssAssetUrl(path: string): string {
   return `url("${assetUrl(path).replace(/"/g, '\\"')}")`;
 }
+
+// Held until the page goes: a picture fetched ahead stays in the page's memory cache while its
+// element lives, so the screen that shows it later draws it without asking again.
+const fetchedAhead: HTMLImageElement[] = [];
+
+/** Starts fetching packaged pictures a later screen shows. */
+export function fetchPicturesAhead(paths: readonly string[]): void {
+  for (const path of paths) {
+    const picture = new Image();
+    picture.src = assetUrl(path);
+    fetchedAhead.push(picture);
+  }
+}

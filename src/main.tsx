@@ -54,4 +54,5 @@ void ringPainted()
   .then(() => import('./core/theme'))
   .then(nextFrame)
   .then(() => import('./app/boot'))
+  .then(nextFrame)
   .then(() => fetchSplashRoad('splash-road'));

@@ -81,6 +81,10 @@ export function ServicesScreen({ onOpenProfile }: { onOpenProfile: () => void })
     [navigator],
   );
 
+  // A swipe's page, or a tap's once the pages have moved: the screen follows in a transition, so
+  // the tap's own task holds only the pages' move.
+  const followPage = useCallback((index: number) => startTransition(() => setTabIndex(index)), []);
+
   const selectTab = (index: number) => {
     if (index === tabIndex) return;
     // The pages start sliding in the tap; the screen's render follows in a transition, out of the
@@ -176,7 +180,7 @@ export function ServicesScreen({ onOpenProfile }: { onOpenProfile: () => void })
         )}
       </div>
       <div style={{ flex: 1, minHeight: 0 }}>
-        <Pager controller={tabController} onPageChanged={setTabIndex}>
+        <Pager controller={tabController} onPageChanged={followPage}>
           {panel(0, <_CategoriesTab entries={categories} onTap={tapEntry} />)}
           {panel(
             1,

@@ -14,7 +14,8 @@ import { DestinationsProvider } from '../widgets/destinations';
 import { SplashScreen } from '../screens/signIn/SplashScreen';
 import { preloadable } from '../toolkit/preload';
 import { nextFrame } from '../toolkit/frames';
-import { appDestinations, LazyMainShell } from './destinations';
+import { appDestinations, LazyMainShell, useShellWarmups } from './destinations';
+import { StyleWarmup } from '../toolkit/warmup';
 import { NativeBackBridge } from './nativeBack';
 import type { StartRoute } from './startRoute';
 import type { NewAccount } from '../data/db/accountStore';
@@ -60,6 +61,14 @@ const blank = <div style={{ position: 'absolute', inset: 0, background: 'var(--t
 /** The top-level routes, in index order. */
 const _Route = ['splash', 'onboarding', 'locked', 'login', 'createAccount', 'verifyPhone', 'home'] as const;
 type _Route = (typeof _Route)[number];
+
+// Screens where the user reads or types before the shell: its styles are written meanwhile.
+const _signInRoad: ReadonlySet<_Route> = new Set(['login', 'locked', 'createAccount', 'verifyPhone']);
+
+const _ShellWarmup = function ShellWarmup() {
+  const parts = useShellWarmups();
+  return parts && <StyleWarmup parts={parts} />;
+};
 
 /** What the registration form handed to the verification, and why it came back, if it did. */
 interface _Registration {
@@ -176,6 +185,7 @@ const _AppRouter = function AppRouter() {
           </Suspense>
         </Activity>
       ))}
+      {_signInRoad.has(route) && <_ShellWarmup />}
       <Suspense fallback={null}>
         <StorageNotice active={route !== 'splash'} />
         {route === 'home' && signedInNow && <BiometricOffer />}

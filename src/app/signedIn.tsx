@@ -9,7 +9,7 @@ import { SettingsScreen } from '../screens/account/SettingsScreen';
 import { AiScreen } from '../screens/assistant/AiScreen';
 import { ServiceCatalog } from '../data/serviceCatalog';
 
-export { MainShell } from '../screens/shell/MainShell';
+export { MainShell, shellWarmups } from '../screens/shell/MainShell';
 
 export const signedInDestinations: Destinations = {
   profile: () => <ProfileScreen />,

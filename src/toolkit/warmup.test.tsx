@@ -32,4 +32,21 @@ describe('StyleWarmup', () => {
     expect(written).toEqual(['a', 'b']);
     expect(frames).toHaveLength(0);
   });
+
+  it('skips the parts an earlier warmup has mounted, so a second one writes only the rest', () => {
+    const frames = manualFrames();
+    const written: string[] = [];
+    function Styled({ name }: { name: string }) {
+      useInsertionEffect(() => void written.push(name), [name]);
+      return null;
+    }
+    const [a, b, c] = ['a', 'b', 'c'].map((name) => <Styled key={name} name={name} />);
+    // The first is left after one part, as a sign-in screen is when the user goes on.
+    const first = render(<StyleWarmup parts={[a, b]} />);
+    act(() => frames.shift()!());
+    first.unmount();
+    render(<StyleWarmup parts={[a, b, c]} />);
+    while (frames.length) act(() => frames.shift()!());
+    expect(written).toEqual(['a', 'b', 'c']);
+  });
 });

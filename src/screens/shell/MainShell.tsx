@@ -1,4 +1,4 @@
-import { startTransition, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { startTransition, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import ButtonBase from '@mui/material/ButtonBase';
 import { hint, roleCss } from '../../core/palette';
 import { useT } from '../../i18n';
@@ -23,8 +23,16 @@ import { AiScreen, assistantWarmups } from '../assistant/AiScreen';
 import { overviewWarmups } from '../catalogue/ServiceOverviewScreen';
 import { searchBarWarmups } from '../catalogue/ServicesDetailScreen';
 
-// Controls of the screens a few taps away, whose styles are written while the shell is idle.
-const _warmups = [...searchBarWarmups, ...overviewWarmups, ...applicationWarmups, ...assistantWarmups];
+/**
+ * Controls of the screens a few taps away, whose styles are written while the app is idle: on the
+ * sign-in screens as the user reads or types there, and in the shell for any not done by then.
+ */
+export const shellWarmups: readonly ReactNode[] = [
+  ...searchBarWarmups,
+  ...overviewWarmups,
+  ...applicationWarmups,
+  ...assistantWarmups,
+];
 
 // Labels in English; shown through t() at render.
 const _tabs: readonly NotchedBottomBarItem[] = [
@@ -71,7 +79,7 @@ export function MainShell({ onLogout }: { onLogout: () => void }) {
   const mounted = useMounted();
   // The bottom area spans the screen: its width is the screen's, following resizes and rotations.
   const [bottomRef, screenWidth] = useWindowWideWidth<HTMLDivElement>();
-  const [mountedTabs, ensureTab] = useMountedTabs(3);
+  const [mountedTabs, ensureTab] = useMountedTabs(_tabs.length);
   const t = useT();
   const tabs = useMemo(() => _tabs.map((tab) => ({ ...tab, label: t(tab.label) })), [t]);
 
@@ -186,7 +194,8 @@ export function MainShell({ onLogout }: { onLogout: () => void }) {
       <Pager controller={pageController} userSwipe={false} style={{ flex: 1, minHeight: 0 }}>
         {pages}
       </Pager>
-      <StyleWarmup parts={_warmups} />
+      {/* After the tabs: the screens a few taps away come after the ones a tap away. */}
+      {mountedTabs === _tabs.length && <StyleWarmup parts={shellWarmups} />}
     </Scaffold>
   );
 }

@@ -16,6 +16,7 @@ import {
   tabs,
   title,
   shotsDir,
+  toLogin,
 } from './support';
 
 const welcome = (page: Page) => page.getByRole('region', { name: 'Welcome' });
@@ -39,6 +40,38 @@ test.describe('main shell', () => {
     expect(390 - (profile.x + profile.width)).toBeCloseTo(8, 0);
     await shot(page, testInfo, 'shell-home-guest');
     await expectAccessible(page);
+    expectClean(watch);
+  });
+
+  test('arriving at the shell writes next to no styles: the login screen wrote them meanwhile', async ({
+    page,
+  }) => {
+    const watch = await openApp(page);
+    // Rules in the style sheets the runtime styling writes into, once they stop growing.
+    const written = async () => {
+      const count = () =>
+        page.evaluate(() =>
+          [...document.styleSheets]
+            .filter((s) => s.ownerNode instanceof Element && s.ownerNode.hasAttribute('data-emotion'))
+            .reduce((n, s) => n + s.cssRules.length, 0),
+        );
+      let last = -1;
+      for (let now = await count(); now !== last; now = await count()) {
+        last = now;
+        await page.waitForTimeout(500);
+      }
+      return last;
+    };
+    await toLogin(page);
+    const before = await written();
+    await page.getByRole('button', { name: 'Continue as guest' }).click();
+    await advance(page, 1000);
+    await expect(tab(page, 'Home')).toBeVisible();
+    // The other tabs mount in the frames after Home.
+    await settle(page, 1000);
+    await tab(page, 'Services').click();
+    await settle(page, 1000);
+    expect((await written()) - before).toBeLessThanOrEqual(3);
     expectClean(watch);
   });
 

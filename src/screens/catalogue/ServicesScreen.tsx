@@ -41,6 +41,13 @@ import styles from './ServicesScreen.module.css';
 const tabLabels = [msg('Categories'), msg('Institutions'), msg('Region')] as const;
 const tabSwitchMs = 300;
 
+const _filterSx = { color: roleCss.muted, fontWeight: 600, minHeight: 40 } as const;
+
+/** The "Advanced Filter" button as the screen first shows it, unnamed, for `StyleWarmup`. */
+export const servicesWarmups: readonly ReactNode[] = [
+  <Button key="filter" variant="text" startIcon={<AppIcon name="tune" size={20} />} sx={_filterSx} />,
+];
+
 export function ServicesScreen({ onOpenProfile }: { onOpenProfile: () => void }) {
   const t = useT();
   const navigator = useNavigator();
@@ -159,7 +166,7 @@ export function ServicesScreen({ onOpenProfile }: { onOpenProfile: () => void })
             variant="text"
             onClick={() => void openFilterModal()}
             startIcon={<AppIcon name="tune" size={20} />}
-            sx={{ color: roleCss.muted, fontWeight: 600, minHeight: 40 }}
+            sx={_filterSx}
           >
             {t('Advanced Filter')}
           </Button>

@@ -28,9 +28,11 @@ function TabStandIn({ name, onOpenProfile }: { name: string; onOpenProfile?: () 
 }
 vi.mock('../catalogue/ServicesScreen', () => ({
   ServicesScreen: (p: { onOpenProfile: () => void }) => <TabStandIn name="Services tab" {...p} />,
+  servicesWarmups: [],
 }));
 vi.mock('../tracking/TrackApplicationScreen', () => ({
   TrackApplicationScreen: (p: { onOpenProfile?: () => void }) => <TabStandIn name="Track tab" {...p} />,
+  trackWarmups: [],
 }));
 vi.mock('../assistant/AiScreen', () => ({ AiScreen: () => <h1>Assistant page</h1>, assistantWarmups: [] }));
 

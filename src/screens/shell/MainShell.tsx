@@ -15,24 +15,16 @@ import { Scaffold, type ScaffoldHandle } from '../../toolkit/Scaffold';
 import { AiNavIcon } from '../../widgets/AiNavIcon';
 import { ProfileEndDrawer } from '../../widgets/ProfileEndDrawer';
 import { HomeScreen } from './HomeScreen';
-import { ServicesScreen } from '../catalogue/ServicesScreen';
-import { TrackApplicationScreen } from '../tracking/TrackApplicationScreen';
+import { ServicesScreen, servicesWarmups } from '../catalogue/ServicesScreen';
+import { TrackApplicationScreen, trackWarmups } from '../tracking/TrackApplicationScreen';
 import { StyleWarmup } from '../../toolkit/warmup';
 import { applicationWarmups } from '../application/ServiceApplicationFlow';
 import { AiScreen, assistantWarmups } from '../assistant/AiScreen';
 import { overviewWarmups } from '../catalogue/ServiceOverviewScreen';
 import { searchBarWarmups } from '../catalogue/ServicesDetailScreen';
 
-/**
- * Controls of the screens a few taps away, whose styles are written while the app is idle: on the
- * sign-in screens as the user reads or types there, and in the shell for any not done by then.
- */
-export const shellWarmups: readonly ReactNode[] = [
-  ...searchBarWarmups,
-  ...overviewWarmups,
-  ...applicationWarmups,
-  ...assistantWarmups,
-];
+// Controls of the screens a few taps away, whose styles are written while the shell is idle.
+const _laterWarmups = [...searchBarWarmups, ...overviewWarmups, ...applicationWarmups, ...assistantWarmups];
 
 // Labels in English; shown through t() at render.
 const _tabs: readonly NotchedBottomBarItem[] = [
@@ -84,6 +76,7 @@ export function MainShell({ onLogout }: { onLogout: () => void }) {
   const tabs = useMemo(() => _tabs.map((tab) => ({ ...tab, label: t(tab.label) })), [t]);
 
   const openProfileDrawer = useCallback(() => scaffold.current?.openEndDrawer(), []);
+  const openAssistant = useCallback(() => void navigator.push(<AiScreen />), [navigator]);
 
   // Services and Track go back to Home first; Home lets the press through so the app is left.
   useBackHandler(() => {
@@ -128,51 +121,10 @@ export function MainShell({ onLogout }: { onLogout: () => void }) {
             pageController.jumpToPage(index);
           }}
           width={barWidth}
-          color={roleCss.card}
-          notchColor={roleCss.headerBlue}
-          itemColor={hint}
-          selectedItemColor={white}
-          showLabel
-          showShadow
-          showBlur={false}
-          iconSize={22}
-          barHeight={65}
-          elevation={5}
-          roundTopCorners
-          roundBottomCorners
-          cornerRadius={32}
-          circleMargin={8}
-          topMargin={10}
-          keepMargins
-          durationMs={300}
+          {..._barLook}
         />
       </div>
     </div>
-  );
-
-  const _buildSideAiButton = () => (
-    <ButtonBase
-      aria-label={t('AI assistant')}
-      onClick={() => void navigator.push(<AiScreen />)}
-      sx={{
-        pointerEvents: 'auto',
-        width: 62,
-        height: 62,
-        borderRadius: '50%',
-        overflow: 'hidden',
-        backgroundColor: roleCss.headerBlue,
-        boxShadow: `0 4px 10px ${css(withOpacity(black, 0.25))}`,
-        color: css(white),
-        // Pushed to the far end of the row, beside the bar.
-        marginLeft: 'auto',
-        marginRight: '12px',
-        marginBottom: '20px',
-        flex: 'none',
-        '&.Mui-focusVisible': { outline: `2px solid ${roleCss.headerBlue}`, outlineOffset: 2 },
-      }}
-    >
-      <AiNavIcon color={white} size={30} />
-    </ButtonBase>
   );
 
   return (
@@ -187,7 +139,7 @@ export function MainShell({ onLogout }: { onLogout: () => void }) {
           style={{ display: 'flex', alignItems: 'flex-end', paddingBottom: 6, pointerEvents: 'none' }}
         >
           {_buildBottomBar()}
-          {_buildSideAiButton()}
+          <_AiButton onOpen={openAssistant} />
         </div>
       }
     >
@@ -199,3 +151,78 @@ export function MainShell({ onLogout }: { onLogout: () => void }) {
     </Scaffold>
   );
 }
+
+// The bar's look: the shell's and its warmup's, so both write the same styles.
+const _barLook = {
+  color: roleCss.card,
+  notchColor: roleCss.headerBlue,
+  itemColor: hint,
+  selectedItemColor: white,
+  showLabel: true,
+  showShadow: true,
+  showBlur: false,
+  iconSize: 22,
+  barHeight: 65,
+  elevation: 5,
+  roundTopCorners: true,
+  roundBottomCorners: true,
+  cornerRadius: 32,
+  circleMargin: 8,
+  topMargin: 10,
+  keepMargins: true,
+  durationMs: 300,
+} as const;
+
+const _aiButtonSx = {
+  pointerEvents: 'auto',
+  width: 62,
+  height: 62,
+  borderRadius: '50%',
+  overflow: 'hidden',
+  backgroundColor: roleCss.headerBlue,
+  boxShadow: `0 4px 10px ${css(withOpacity(black, 0.25))}`,
+  color: css(white),
+  // Pushed to the far end of the row, beside the bar.
+  marginLeft: 'auto',
+  marginRight: '12px',
+  marginBottom: '20px',
+  flex: 'none',
+  '&.Mui-focusVisible': { outline: `2px solid ${roleCss.headerBlue}`, outlineOffset: 2 },
+} as const;
+
+/** The round assistant button beside the bar. */
+const _AiButton = function AiButton({ onOpen }: { onOpen: () => void }) {
+  const t = useT();
+  return (
+    <ButtonBase aria-label={t('AI assistant')} onClick={onOpen} sx={_aiButtonSx}>
+      <AiNavIcon color={white} size={30} />
+    </ButtonBase>
+  );
+};
+
+/** The bar as the shell first shows it, for `StyleWarmup`. */
+const _BarWarmup = function BarWarmup() {
+  const controller = useBarController(0);
+  return (
+    <NotchedBottomBar
+      items={_tabs}
+      controller={controller}
+      onTap={() => undefined}
+      width={Math.round(0.78 * window.innerWidth)}
+      {..._barLook}
+    />
+  );
+};
+
+/**
+ * What the shell and its tabs write on their first mount, then the screens a few taps away: taken
+ * on the sign-in screens while the user reads or types there, so arriving at the shell writes
+ * next to nothing.
+ */
+export const shellWarmups: readonly ReactNode[] = [
+  <_BarWarmup key="bar" />,
+  <_AiButton key="assistant" onOpen={() => undefined} />,
+  ...servicesWarmups,
+  ...trackWarmups,
+  ..._laterWarmups,
+];

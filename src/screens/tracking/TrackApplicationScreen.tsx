@@ -1,4 +1,4 @@
-import { useId, useRef, useState, type CSSProperties } from 'react';
+import { useId, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
 import { AppIcon } from '../../toolkit/AppIcon';
@@ -179,6 +179,11 @@ const _Tabs = function Tabs({ selected, onSelect }: { selected: number; onSelect
     </div>
   );
 };
+
+/** The status filter's buttons, chosen and not, for `StyleWarmup`. */
+export const trackWarmups: readonly ReactNode[] = [
+  <_Tabs key="tabs" selected={0} onSelect={() => undefined} />,
+];
 
 /** One application. */
 const _ApplicationCard = function ApplicationCard({ entry, onTap }: { entry: _AppEntry; onTap: () => void }) {

@@ -147,7 +147,7 @@ export function MainShell({ onLogout }: { onLogout: () => void }) {
         {pages}
       </Pager>
       {/* After the tabs: the screens a few taps away come after the ones a tap away. */}
-      {mountedTabs === _tabs.length && <StyleWarmup parts={shellWarmups} />}
+      {mountedTabs === _tabs.length && <StyleWarmup parts={_laterWarmups} />}
     </Scaffold>
   );
 }

@@ -165,6 +165,32 @@ describe('Pager', () => {
     expect(trackOffset()).toBe(-2 * VIEW);
   });
 
+  it('hands the reach over a frame after the move, the page left a frame after the page arrived at', () => {
+    const controller = createPagerController();
+    renderPager({ controller });
+    act(() => controller.jumpToPage(0)); // started, with nothing pending
+    const frames = manualFrames();
+    act(() => controller.jumpToPage(2));
+    // The move's own frame restyles neither page.
+    expect(controller.currentPage).toBe(2);
+    expect(shownPages()).toEqual(['0']);
+    act(() => frames.shift()!());
+    expect(shownPages()).toEqual(['0', '2']);
+    act(() => frames.shift()!());
+    expect(shownPages()).toEqual(['2']);
+    // A move back before the hand-over is done still ends on one reachable page.
+    act(() => controller.jumpToPage(1));
+    act(() => controller.jumpToPage(0));
+    while (frames.length) act(() => frames.shift()!());
+    expect(shownPages()).toEqual(['0']);
+    // With the focus inside, the page arrived at is live in the move's own commit, for the focus.
+    screen.getByRole('button', { name: 'one 0' }).focus();
+    act(() => controller.jumpToPage(1));
+    expect(shownPages()).toEqual(['0', '1']);
+    act(() => frames.shift()!());
+    expect(shownPages()).toEqual(['1']);
+  });
+
   it('animates from the old page to the new one and settles there', async () => {
     const { controller, onPageChanged } = renderPager();
     let done = false;

@@ -1,7 +1,6 @@
 import {
   Children,
   isValidElement,
-  startTransition,
   useCallback,
   useEffect,
   useImperativeHandle,
@@ -14,6 +13,7 @@ import {
 } from 'react';
 import EmblaCarousel, { type EmblaCarouselType, type EmblaOptionsType } from 'embla-carousel';
 import { prefersReducedMotion } from './lifecycle';
+import { afterNextFrame } from './frames';
 import { inLaterFrame } from './progressive';
 import { tween, type Curve } from './motion';
 
@@ -139,7 +139,19 @@ export function Pager({
   }
 
   const [currentPage, setCurrentPage] = useState(state.page);
-  const [settledPage, setSettledPage] = useState(state.page);
+  // Which pages keyboard and assistive technology reach: the page arrived at and the one left,
+  // each changed a frame after the other. Un-inerting or inerting a page restyles all of it, so
+  // neither happens in the frame of the tap that starts the move, nor both in one frame.
+  const [reached, setReached] = useState({ live: state.page, left: state.page });
+  useEffect(() => {
+    if (reached.live !== currentPage) {
+      return afterNextFrame(() => setReached((r) => ({ live: currentPage, left: r.live })));
+    }
+    if (reached.left !== reached.live) {
+      return afterNextFrame(() => setReached((r) => ({ ...r, left: r.live })));
+    }
+    return undefined;
+  }, [currentPage, reached]);
   const reportedRef = useRef(state.page);
   const onPageChangedRef = useRef(onPageChanged);
   useEffect(() => {
@@ -229,9 +241,11 @@ export function Pager({
       const page = api.selectedScrollSnap();
       state.page = page;
       setCurrentPage(page);
-      // The page left behind turns inert in a transition: restyling a whole page stays out of the
-      // frame of the tap that started the move. The page arriving is live at once, for the focus.
-      startTransition(() => setSettledPage(page));
+      // With the focus inside (a keyboard user moving through the pages), the page arrived at is
+      // live in this commit, so the focus can move onto it.
+      if (viewport.current?.contains(document.activeElement)) {
+        setReached((r) => (r.live === page ? r : { live: page, left: r.live }));
+      }
       if (page !== reportedRef.current) {
         reportedRef.current = page;
         onPageChangedRef.current?.(page);
@@ -353,7 +367,7 @@ export function Pager({
               key={isValidElement(page) && page.key != null ? page.key : index}
               data-pager-page={index}
               data-current={index === currentPage ? '' : undefined}
-              inert={index !== currentPage && index !== settledPage}
+              inert={index !== reached.live && index !== reached.left}
               style={{ flex: `0 0 ${basis}`, minWidth: 0, height: '100%', position: 'relative' }}
             >
               {page}

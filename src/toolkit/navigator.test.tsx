@@ -67,6 +67,23 @@ describe('Navigator', () => {
     expect(screen.queryByRole('button', { name: /top/ })).toBeNull();
   });
 
+  it('makes a covered page inert together with skipping its rendering, once the cover is shown', () => {
+    renderNav();
+    const below = () => document.querySelector<HTMLElement>('[data-page-depth="0"]')!;
+    const state = () => [below().hasAttribute('inert'), below().style.contentVisibility];
+    act(() => {
+      void nav.push(<Counter label="top" />);
+    });
+    // Sliding in: the page below is still drawn, and a restyle of all of it would cost a frame.
+    act(() => vi.advanceTimersByTime(100));
+    expect(state()).toEqual([false, '']);
+    act(() => vi.advanceTimersByTime(300));
+    expect(state()).toEqual([true, 'hidden']);
+    // Revealed: live in the commit that starts the pop.
+    act(() => nav.pop());
+    expect(state()).toEqual([false, '']);
+  });
+
   it('popUntilFirst leaves exactly the first page and resolves every popped page', async () => {
     renderNav();
     const results: unknown[] = [];

@@ -382,18 +382,11 @@ function PageLayer({ isTop, depth, hidden, phase, children }: PageLayerProps) {
     });
   }, [isTop]);
 
-  // A page just covered turns inert after the covering page's first paint: restyling the whole
-  // page stays out of the frame that mounts the new one, and the shield takes the taps meanwhile.
-  // A page revealed is live at once, so its focus can come back.
-  const [coverSettled, setCoverSettled] = useState(!isTop);
-  useEffect(() => {
-    if (isTop) {
-      setCoverSettled(false);
-      return undefined;
-    }
-    return afterPaint(() => startTransition(() => setCoverSettled(true)));
-  }, [isTop]);
-  const inert = !isTop && coverSettled;
+  // A page just covered turns inert with its skipped rendering, once the covering page is fully
+  // shown: inerting a page restyles all of it, which the browser then puts off until it is shown
+  // again. The shield takes the taps meanwhile. A page revealed is live at once, so its focus can
+  // come back.
+  const inert = !isTop && hidden;
 
   const animation =
     phase === 'entering'

@@ -12,6 +12,20 @@ export function compileHintFor(chunk: { moduleIds: readonly string[] }): string 
 }
 
 /**
+ * The chunk with its hint moved to the very start. V8 reads the hint only there, and the bundler
+ * puts the table of a chunk's lazily imported files (`__vite__mapDeps`) above everything else after
+ * the hint is added: those chunks were compiled function by function on the main thread, each the
+ * first time it ran. The two first lines swap, so every other line keeps its number.
+ */
+export function hoistCompileHint(code: string): string {
+  if (code.startsWith(compileHint)) return code;
+  const firstEnd = code.indexOf('\n');
+  const hintLine = `${compileHint}\n`;
+  if (firstEnd < 0 || !code.startsWith(hintLine, firstEnd + 1)) return code;
+  return hintLine + code.slice(0, firstEnd + 1) + code.slice(firstEnd + 1 + hintLine.length);
+}
+
+/**
  * Marks the app's own chunks and the libraries they run on for eager compilation. Without the
  * hint each function is compiled on the main thread the first time it runs, inside the frame of
  * the first render that needs it; with it the compiling happens on the streaming thread while the
@@ -23,6 +37,14 @@ export function compileHintsPlugin(): Plugin {
     apply: 'build',
     outputOptions(options) {
       return { ...options, postBanner: compileHintFor };
+    },
+    generateBundle: {
+      // After the bundler's own step that writes the table of lazily imported files.
+      order: 'post',
+      handler(_options, bundle) {
+        for (const file of Object.values(bundle))
+          if (file.type === 'chunk') file.code = hoistCompileHint(file.code);
+      },
     },
   };
 }

@@ -55,6 +55,12 @@ export interface ScaffoldProps {
   label?: string;
 }
 
+/**
+ * The closed end drawer, for `StyleWarmup`: even closed, it writes its layer's style into the page
+ * on its first mount, in the frame of the first screen that has a drawer.
+ */
+export const scaffoldWarmups: readonly ReactNode[] = [<Drawer key="drawer" anchor="right" open={false} />];
+
 /** A full-page frame: header, scrolling body, optional bottom area and end drawer. */
 export function Scaffold({
   header,

@@ -91,6 +91,10 @@ const _sendSx = (pressed: boolean) =>
 /** The assistant's controls, unnamed, for `StyleWarmup`. */
 export const assistantWarmups: readonly ReactNode[] = [
   <IconButton key="clear" disabled sx={_clearSx} />,
+  // Closed, the tooltip still writes the style of its layer: the text does not change it.
+  <Tooltip key="clear-tip" title="Clear chat" describeChild>
+    <span />
+  </Tooltip>,
   <CircularProgress key="loading" size={36} thickness={(2 * 44) / 36} sx={_spinnerSx} />,
   <InputBase key="message" fullWidth sx={_messageSx} />,
   <ButtonBase key="send" centerRipple focusRipple sx={_sendSx(false)} />,

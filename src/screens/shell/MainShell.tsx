@@ -11,7 +11,7 @@ import { useMounted } from '../../toolkit/lifecycle';
 import { useBackHandler, useNavigator } from '../../toolkit/navigator';
 import { NotchedBottomBar, type NotchedBottomBarItem } from '../../toolkit/NotchedBottomBar';
 import { Pager, usePagerController } from '../../toolkit/Pager';
-import { Scaffold, type ScaffoldHandle } from '../../toolkit/Scaffold';
+import { Scaffold, scaffoldWarmups, type ScaffoldHandle } from '../../toolkit/Scaffold';
 import { AiNavIcon } from '../../widgets/AiNavIcon';
 import { ProfileEndDrawer } from '../../widgets/ProfileEndDrawer';
 import { HomeScreen } from './HomeScreen';
@@ -220,6 +220,7 @@ const _BarWarmup = function BarWarmup() {
  * next to nothing.
  */
 export const shellWarmups: readonly ReactNode[] = [
+  ...scaffoldWarmups,
   <_BarWarmup key="bar" />,
   <_AiButton key="assistant" onOpen={() => undefined} />,
   ...servicesWarmups,

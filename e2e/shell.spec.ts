@@ -43,7 +43,7 @@ test.describe('main shell', () => {
     expectClean(watch);
   });
 
-  test('arriving at the shell writes next to no styles: the login screen wrote them meanwhile', async ({
+  test('arriving at the shell and opening the assistant write no styles: the login screen wrote them meanwhile', async ({
     page,
   }) => {
     const watch = await openApp(page);
@@ -71,7 +71,10 @@ test.describe('main shell', () => {
     await settle(page, 1000);
     await tab(page, 'Services').click();
     await settle(page, 1000);
-    expect((await written()) - before).toBeLessThanOrEqual(3);
+    await page.getByRole('button', { name: 'AI assistant' }).click();
+    await settle(page, 1000);
+    await expect(title(page, 'AI Assistant')).toBeVisible();
+    expect((await written()) - before).toBe(0);
     expectClean(watch);
   });
 

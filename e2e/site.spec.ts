@@ -66,4 +66,28 @@ test.describe('the built site', () => {
     expect(found.filter((s) => !listed.includes(s))).toEqual([]);
     expect(found.filter((s) => /^(es|fontkit|pdfDocument|pdf\.worker|esm|web)-/.test(s))).toEqual([]);
   });
+
+  test('opens every script of its start with the eager-compile hint, which the engine reads only there', async ({
+    page,
+    request,
+  }) => {
+    await openApp(page);
+    await pastSplash(page);
+    const starting = await page.evaluate(() =>
+      [
+        ...document.querySelectorAll<HTMLLinkElement | HTMLScriptElement>(
+          'link[rel="modulepreload"], script[type="module"]',
+        ),
+      ]
+        .map((el) => new URL(el instanceof HTMLLinkElement ? el.href : el.src, location.href).pathname)
+        .map((path) => path.replace(/^.*\/assets\//, 'assets/')),
+    );
+    expect(starting.length).toBeGreaterThan(5);
+    const unhinted: string[] = [];
+    for (const path of starting) {
+      const source = await (await request.get(path)).text();
+      if (!source.startsWith('//# allFunctionsCalledOnLoad\n')) unhinted.push(path);
+    }
+    expect(unhinted).toEqual([]);
+  });
 });

@@ -2,7 +2,14 @@ import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { white, type Argb } from '../base/colors';
 import { baselineDark } from './colorSchemes';
-import { cssVariableName, darkRoles, lightRoles, paletteCssVariables, type ColorRole } from './palette';
+import {
+  cssVariableName,
+  darkRoles,
+  lightRoles,
+  paletteCssVariables,
+  type ColorRole,
+  type RoleTable,
+} from './palette';
 
 describe('paletteCssVariables', () => {
   it.each([
@@ -42,6 +49,21 @@ function contrast(a: Argb, b: Argb): number {
   const [hi, lo] = [luminance(a), luminance(b)].sort((x, y) => y - x);
   return (hi + 0.05) / (lo + 0.05);
 }
+
+describe("the page's sheet of the roles", () => {
+  // The sheet the page links (app/palette.css) is this text, written out by hand from the roles.
+  const block = (selector: string, roles: RoleTable) =>
+    `${selector} {\n${Object.entries(paletteCssVariables(roles))
+      .map(([name, value]) => `  ${name}: ${value};`)
+      .join('\n')}\n}\n`;
+
+  it('sets both themes\' roles, the dark ones under data-theme="dark", as the palette has them', () => {
+    const sheet = readFileSync(join(__dirname, '../app/palette.css'), 'utf8');
+    expect(sheet.slice(sheet.indexOf(':root'))).toBe(
+      `${block(':root', lightRoles)}\n${block(":root[data-theme='dark']", darkRoles)}`,
+    );
+  });
+});
 
 describe('darkRoles', () => {
   it('has its own variables, named as the light ones', () => {

@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
-import { darkRoles, paletteCssVariables } from './palette';
+import { darkRoles } from './palette';
 import { AppTheme, fontStack, generateColorScheme } from './theme';
 
 describe('AppTheme.lightTheme', () => {
@@ -27,14 +27,6 @@ describe('AppTheme.lightTheme', () => {
     expect(theme.palette.background.default).toBe('#f8fafc');
     expect(theme.palette.text.primary).toBe('#0f172a');
     expect(theme.palette.text.secondary).toBe('#64748b');
-  });
-
-  it('sets the palette roles on :root through the baseline styles', () => {
-    const baseline = AppTheme.lightTheme.components?.MuiCssBaseline?.styleOverrides as Record<
-      string,
-      unknown
-    >;
-    expect(baseline[':root']).toEqual(paletteCssVariables());
   });
 });
 
@@ -69,10 +61,12 @@ describe('AppTheme.darkTheme', () => {
   it.each([
     ['lightTheme', AppTheme.lightTheme],
     ['darkTheme', AppTheme.darkTheme],
-  ] as const)('%s sets both themes\' roles, the dark ones under data-theme="dark"', (_name, theme) => {
+  ] as const)('%s leaves the roles to the page and gives the body the page colour', (_name, theme) => {
+    // The roles' custom properties are in the page's own sheet (app/palette.css): written from the
+    // theme too, they would be parsed at start for nothing.
     const baseline = theme.components?.MuiCssBaseline?.styleOverrides as Record<string, unknown>;
-    expect(baseline[':root']).toEqual(paletteCssVariables());
-    expect(baseline[":root[data-theme='dark']"]).toEqual(paletteCssVariables(darkRoles));
+    expect(Object.keys(baseline)).toEqual(['body']);
+    expect(baseline.body).toEqual({ backgroundColor: theme.palette.background.default });
   });
 });
 

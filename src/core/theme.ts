@@ -1,7 +1,6 @@
 import { createTheme, type Theme } from '@mui/material/styles';
 import { baselineDark, baselineLight, schemeSeed, type BaselineScheme } from './colorSchemes';
 import { css } from '../base/colors';
-import { darkRoles, lightRoles, paletteCssVariables } from './palette';
 import { roleTables, type ShownTheme } from './shownTheme';
 import { fontPx } from './typeScale';
 
@@ -61,12 +60,6 @@ export function generateColorScheme(mode: ShownTheme = 'light'): AppColorScheme 
   };
 }
 
-/** The custom properties of both themes: the page's `data-theme` picks one, before React renders. */
-const baselineStyles = {
-  ':root': paletteCssVariables(lightRoles),
-  ":root[data-theme='dark']": paletteCssVariables(darkRoles),
-};
-
 function buildTheme(mode: ShownTheme): Theme {
   const scheme = generateColorScheme(mode);
   const roles = roleTables[mode];
@@ -94,7 +87,8 @@ function buildTheme(mode: ShownTheme): Theme {
       // measures the button at every touch, in the frame the tap must answer in.
       MuiButtonBase: { defaultProps: { disableRipple: true } },
       MuiCssBaseline: {
-        styleOverrides: { ...baselineStyles, body: { backgroundColor: css(background) } },
+        // The roles' custom properties are the page's own (app/palette.css), not written here.
+        styleOverrides: { body: { backgroundColor: css(background) } },
       },
       // Dark surfaces lifted by a white overlay would no longer be the card role.
       ...(mode === 'dark' && { MuiPaper: { styleOverrides: { root: { backgroundImage: 'none' } } } }),

@@ -128,6 +128,9 @@ describe('PdfView', () => {
     rerender(<PdfView file={pdfBlob('two')} width={300} label="Bill" onFailed={() => {}} />);
     expect(await screen.findByText('Page 1 of 2')).toBeInTheDocument();
     expect(first.close).toHaveBeenCalledTimes(1);
-    expect(second.render).toHaveBeenCalledWith(1, expect.anything(), 300, expect.any(Number));
+    // The page is drawn after the count shows, as on the first file.
+    await waitFor(() =>
+      expect(second.render).toHaveBeenCalledWith(1, expect.anything(), 300, expect.any(Number)),
+    );
   });
 });

@@ -38,6 +38,33 @@ async function fillCode(page: Page, code: string, order: readonly number[] = [0,
 }
 
 test.describe('splash and onboarding', () => {
+  test('the login rendered ahead behind the onboarding writes no styles: the splash wrote them', async ({
+    page,
+  }) => {
+    const watch = await openApp(page);
+    // Rules in the style sheets the runtime styling writes into, once they stop growing.
+    const written = async () => {
+      const count = () =>
+        page.evaluate(() =>
+          [...document.styleSheets]
+            .filter((s) => s.ownerNode instanceof Element && s.ownerNode.hasAttribute('data-emotion'))
+            .reduce((n, s) => n + s.cssRules.length, 0),
+        );
+      let last = -1;
+      for (let now = await count(); now !== last; now = await count()) {
+        last = now;
+        await page.waitForTimeout(500);
+      }
+      return last;
+    };
+    const duringSplash = await written();
+    await pastSplash(page);
+    // The login is rendered ahead, hidden, while the onboarding shows.
+    await expect(page.getByRole('button', { name: 'Continue as guest', includeHidden: true })).toHaveCount(1);
+    expect((await written()) - duringSplash).toBe(0);
+    expectClean(watch);
+  });
+
   test('a cold start shows the splash and reaches onboarding after 2500 ms', async ({ page }) => {
     const watch = await openApp(page);
     await expect(page.getByRole('heading', { name: 'TAVIR' })).toBeVisible();

@@ -55,6 +55,15 @@ const VerifyPhoneScreen = preloadable(() => loadSignIn().then((m) => m.VerifyPho
 const StorageNotice = preloadable(() => loadSignIn().then((m) => m.StorageNotice));
 const LockScreen = preloadable(() => loadSignIn().then((m) => m.LockScreen));
 const BiometricOffer = preloadable(() => loadSignIn().then((m) => m.BiometricOffer));
+// The login's controls, written while the splash runs (see `loginWarmups`).
+const LoginWarmup = preloadable(() =>
+  loadSignIn().then(
+    (m) =>
+      function LoginWarmup() {
+        return <StyleWarmup parts={m.loginWarmups} />;
+      },
+  ),
+);
 
 const blank = <div style={{ position: 'absolute', inset: 0, background: 'var(--tavir-background)' }} />;
 
@@ -186,6 +195,11 @@ const _AppRouter = function AppRouter() {
         </Activity>
       ))}
       {_signInRoad.has(route) && <_ShellWarmup />}
+      {route === 'splash' && (
+        <Suspense fallback={null}>
+          <LoginWarmup />
+        </Suspense>
+      )}
       <Suspense fallback={null}>
         <StorageNotice active={route !== 'splash'} />
         {route === 'home' && signedInNow && <BiometricOffer />}

@@ -8,7 +8,7 @@ import { settingsStore } from '../data/db/settingsStore';
 import { startRoute, type StartRoute } from './startRoute';
 
 export { OnboardingScreen } from '../screens/signIn/OnboardingScreen';
-export { LoginScreen } from '../screens/signIn/LoginScreen';
+export { LoginScreen, loginWarmups } from '../screens/signIn/LoginScreen';
 export { CreateAccountScreen } from '../screens/signIn/CreateAccountScreen';
 export { VerifyPhoneScreen } from '../screens/signIn/VerifyPhoneScreen';
 export { LockScreen } from '../screens/signIn/LockScreen';

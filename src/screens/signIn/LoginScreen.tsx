@@ -197,6 +197,26 @@ const ring = (size: number, color: string) => (
 // The rings a sign-in shows while it waits: written ahead, not in the frame of the tap.
 const _rings = [ring(24, roleCss.ink), ring(20, roleCss.linkBlue)];
 
+const _textButton = { fontSize: fontPx(14), minHeight: 40 };
+const _loginButtonSx = { height: 52, borderRadius: '26px', fontSize: fontPx(16), fontWeight: 600 };
+const _eyeButtonSx = { mr: '4px' };
+
+/**
+ * The form's controls as it first shows them, for `StyleWarmup` while the splash runs: the login is
+ * rendered ahead of its turn in one commit, which would otherwise write all their styles at once.
+ */
+export const loginWarmups: readonly ReactNode[] = [
+  <_LanguageSwitch key="language" language="en" onChange={() => undefined} />,
+  <_MethodSwitch key="method" useNationalId={false} onChange={() => undefined} />,
+  <_FieldBox key="field" error={null} errorId="">
+    <_Input />
+    <IconButton sx={_eyeButtonSx} />
+  </_FieldBox>,
+  <Button key="text" variant="text" sx={_textButton} />,
+  <BiometricButton key="biometric" label={msg('Login with Biometrics')} onClick={() => undefined} />,
+  <Button key="login" type="submit" variant="contained" fullWidth sx={_loginButtonSx} />,
+];
+
 /**
  * "Continue as guest" with its own waiting state: its tap re-renders this button only, not the
  * whole sign-in form.
@@ -369,8 +389,6 @@ export function LoginScreen({
   const described = (field: keyof typeof errorIds) =>
     fieldErrors[field] !== null ? { 'aria-invalid': true, 'aria-describedby': errorIds[field] } : {};
 
-  const textButton = { fontSize: fontPx(14), minHeight: 40 };
-
   return (
     <div
       style={{
@@ -522,7 +540,7 @@ export function LoginScreen({
                   <IconButton
                     aria-label={obscurePassword ? t('Show password') : t('Hide password')}
                     onClick={() => setObscurePassword((o) => !o)}
-                    sx={{ mr: '4px' }}
+                    sx={_eyeButtonSx}
                   >
                     <GlyphIcon
                       icon={obscurePassword ? VisibilityOffOutlined : VisibilityOutlined}
@@ -543,7 +561,7 @@ export function LoginScreen({
 
           {!useNationalId && (
             <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
-              <Button variant="text" onClick={() => void resetPassword()} sx={textButton}>
+              <Button variant="text" onClick={() => void resetPassword()} sx={_textButton}>
                 {t('Forgot Password?')}
               </Button>
             </div>
@@ -564,20 +582,20 @@ export function LoginScreen({
             disabled={isLoading}
             aria-label={t('Login')}
             aria-busy={isLoading}
-            sx={{ height: 52, borderRadius: '26px', fontSize: fontPx(16), fontWeight: 600 }}
+            sx={_loginButtonSx}
           >
             {isLoading ? ring(24, roleCss.ink) : t('Login')}
           </Button>
 
           <div style={{ display: 'flex', justifyContent: 'center', alignItems: 'center', flexWrap: 'wrap' }}>
             <span style={{ color: roleCss.muted, fontSize: fontPx(14) }}>{t("Don't have an account? ")}</span>
-            <Button variant="text" onClick={onCreateAccount} sx={textButton}>
+            <Button variant="text" onClick={onCreateAccount} sx={_textButton}>
               {t('Register')}
             </Button>
           </div>
 
           <div style={{ display: 'flex', justifyContent: 'center' }}>
-            <GuestButton onSignedIn={onLoginSuccess} sx={textButton} label={t('Continue as guest')} />
+            <GuestButton onSignedIn={onLoginSuccess} sx={_textButton} label={t('Continue as guest')} />
           </div>
         </form>
       </main>

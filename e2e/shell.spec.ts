@@ -1,6 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import {
   advance,
+  writtenRules,
   drag,
   drawer,
   expectAccessible,
@@ -47,23 +48,8 @@ test.describe('main shell', () => {
     page,
   }) => {
     const watch = await openApp(page);
-    // Rules in the style sheets the runtime styling writes into, once they stop growing.
-    const written = async () => {
-      const count = () =>
-        page.evaluate(() =>
-          [...document.styleSheets]
-            .filter((s) => s.ownerNode instanceof Element && s.ownerNode.hasAttribute('data-emotion'))
-            .reduce((n, s) => n + s.cssRules.length, 0),
-        );
-      let last = -1;
-      for (let now = await count(); now !== last; now = await count()) {
-        last = now;
-        await page.waitForTimeout(500);
-      }
-      return last;
-    };
     await toLogin(page);
-    const before = await written();
+    const before = await writtenRules(page);
     await page.getByRole('button', { name: 'Continue as guest' }).click();
     await advance(page, 1000);
     await expect(tab(page, 'Home')).toBeVisible();
@@ -74,7 +60,7 @@ test.describe('main shell', () => {
     await page.getByRole('button', { name: 'AI assistant' }).click();
     await settle(page, 1000);
     await expect(title(page, 'AI Assistant')).toBeVisible();
-    expect((await written()) - before).toBe(0);
+    expect((await writtenRules(page)) - before).toBe(0);
     expectClean(watch);
   });
 

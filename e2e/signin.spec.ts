@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { expect, test, type Page } from '@playwright/test';
 import {
   advance,
+  writtenRules,
   expectAccessible,
   expectClean,
   fillRegistration,
@@ -42,26 +43,11 @@ test.describe('splash and onboarding', () => {
     page,
   }) => {
     const watch = await openApp(page);
-    // Rules in the style sheets the runtime styling writes into, once they stop growing.
-    const written = async () => {
-      const count = () =>
-        page.evaluate(() =>
-          [...document.styleSheets]
-            .filter((s) => s.ownerNode instanceof Element && s.ownerNode.hasAttribute('data-emotion'))
-            .reduce((n, s) => n + s.cssRules.length, 0),
-        );
-      let last = -1;
-      for (let now = await count(); now !== last; now = await count()) {
-        last = now;
-        await page.waitForTimeout(500);
-      }
-      return last;
-    };
-    const duringSplash = await written();
+    const duringSplash = await writtenRules(page);
     await pastSplash(page);
     // The login is rendered ahead, hidden, while the onboarding shows.
     await expect(page.getByRole('button', { name: 'Continue as guest', includeHidden: true })).toHaveCount(1);
-    expect((await written()) - duringSplash).toBe(0);
+    expect((await writtenRules(page)) - duringSplash).toBe(0);
     expectClean(watch);
   });
 

@@ -72,6 +72,22 @@ export async function pageChangeCommitted(page: Page): Promise<void> {
 }
 
 /** Runs the clock past a page transition, then lets the compositor finish its slide. */
+/** The rules in the style sheets the runtime styling writes into, once they stop growing. */
+export async function writtenRules(page: Page): Promise<number> {
+  const count = () =>
+    page.evaluate(() =>
+      [...document.styleSheets]
+        .filter((s) => s.ownerNode instanceof Element && s.ownerNode.hasAttribute('data-emotion'))
+        .reduce((n, s) => n + s.cssRules.length, 0),
+    );
+  let last = -1;
+  for (let now = await count(); now !== last; now = await count()) {
+    last = now;
+    await page.waitForTimeout(500);
+  }
+  return last;
+}
+
 export async function settle(page: Page, ms = 400): Promise<void> {
   await advance(page, ms);
   await page.waitForTimeout(350);
